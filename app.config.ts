@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Demo defaults point at the bundled fake back end; real builds set EXPO_PUBLIC_* variables.
+const config: ExpoConfig = {
+  name: 'Zumarind Telecom',
+  slug: 'zumarind-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'zumarind',
+  locales: {},
+  android: {
+    package: 'br.com.zumarind.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'pt-BR',
+  },
+  extra: {
+    locale: 'pt_BR',
+    supportedLocales: ['pt_BR'],
+  },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation'],
+};
+
+export default config;

@@ -1,0 +1,71 @@
+// Build settings. Values come from EXPO_PUBLIC_* variables inlined at build time; the
+// defaults are the demo's (the bundled fake back end on loopback).
+
+const env = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  appId: process.env.EXPO_PUBLIC_APP_ID,
+  providerName: process.env.EXPO_PUBLIC_PROVIDER_NAME,
+  providerTenant: process.env.EXPO_PUBLIC_PROVIDER_TENANT,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  firebaseSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+};
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface PushProjectOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** Prefixes the host with "api." unless it already has it; anything unparsable is kept. */
+export function ensureApiPrefix(url: string): string {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)(\[[^\]]*\]|[^/?#:@]*)(.*)$/.exec(url);
+  if (!m) return url;
+  const [, scheme, host, rest] = m;
+  if (host === '' || host.startsWith('api.')) return url;
+  return `${scheme}api.${host}${rest}`;
+}
+
+export function seedColorValue(text: string): number {
+  let hex = text.split('#').join('');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9a-fA-F]{1,8}$/.test(hex)) return 0xff0055ff;
+  return parseInt(hex, 16) >>> 0;
+}
+
+export class AppBootstrapConfig {
+  /** The demo's API host: the fake back end's loopback name, which already carries "api.". */
+  static readonly apiBaseUrl: string = setting(env.apiBaseUrl, 'http://api.localhost:8787');
+  static readonly defaultProviderName: string = setting(env.providerName, 'Zumarind Telecom');
+  static readonly defaultProviderTenant: string = setting(env.providerTenant, 'zumarind');
+  static readonly themeSeedColor = '#602A71';
+  static readonly defaultThemeMode = 'system' as const;
+  /** Sent as "quilvex-app-id"; the demo's value is a placeholder, not a real identifier. */
+  static readonly appId: string = setting(env.appId, '00000000-0000-4000-8000-000000000000');
+  static readonly errorReportDsn: string = setting(env.sentryDsn, '');
+  static readonly errorReportEnvironment = 'production';
+  static readonly pushProjectOptions: PushProjectOptions = {
+    apiKey: setting(env.firebaseApiKey, ''),
+    appId: setting(env.firebaseAppId, ''),
+    messagingSenderId: setting(env.firebaseSenderId, ''),
+    projectId: setting(env.firebaseProjectId, ''),
+    storageBucket: setting(env.firebaseStorageBucket, ''),
+  };
+
+  static _ensureApiPrefix(): string {
+    return ensureApiPrefix(AppBootstrapConfig.apiBaseUrl);
+  }
+
+  static get themeSeedColorValue(): number {
+    return seedColorValue(AppBootstrapConfig.themeSeedColor);
+  }
+}
