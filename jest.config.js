@@ -8,7 +8,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/fake_backend/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(axios|jsonc-parser|@material/material-color-utilities)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(axios|jsonc-parser|@material/material-color-utilities|expo/virtual)/)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },
     {
