@@ -1,0 +1,95 @@
+// Lenient readers of back-end values and the shared pt_BR formats. Numeric text is checked against a
+// pattern before Number(): parseFloat/parseInt would accept "12abc" and read "1.234,56" as 1.234.
+
+const INT_PATTERN = /^[+-]?\d+$/;
+const REAL_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The value as text, or null for values that have no plain text form (objects, lists). */
+function textForm(value: unknown): string | null {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return null;
+  }
+}
+
+/**
+ * A whole number from a number or its text ("42", " -7 "); 0 when absent or not a whole number.
+ * JSON cannot tell 4.0 from 4, so both give 4; 4.5 and "4.2" give 0. Integers beyond what a double
+ * holds exactly give 0 rather than a silently different number.
+ */
+export function toInt(value: unknown): number {
+  if (value == null) return 0;
+  const text = textForm(value);
+  if (text === null) return 0;
+  const trimmed = text.trim();
+  if (!INT_PATTERN.test(trimmed)) return 0;
+  const n = Number(trimmed);
+  if (!Number.isSafeInteger(n)) return 0;
+  return n === 0 ? 0 : n;
+}
+
+/** A real number from a number or its text (decimal point, exponent allowed); 0 when absent or unreadable. */
+export function toDouble(value: unknown): number {
+  if (value == null) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const text = textForm(value);
+  if (text === null) return 0;
+  const trimmed = text.trim();
+  if (!REAL_PATTERN.test(trimmed)) return 0;
+  const n = Number(trimmed);
+  // "1e999" overflows to Infinity, which no amount of money is.
+  return Number.isFinite(n) ? n : 0;
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** Adds one to a text of decimal digits. */
+function incrementDigits(digits: string): string {
+  const chars = digits.split('');
+  let i = chars.length - 1;
+  while (i >= 0 && chars[i] === '9') chars[i--] = '0';
+  if (i < 0) return '1' + chars.join('');
+  chars[i] = String(Number(chars[i]) + 1);
+  return chars.join('');
+}
+
+/**
+ * Whole part and two-digit cents of a non-negative amount, rounded half up on its shortest decimal
+ * form (as the back end wrote it), so 2.675 gives 2,68 although the double is a hair below it.
+ */
+function toCents(abs: number): [string, string] {
+  const text = String(abs);
+  if (text.includes('e')) {
+    // Exponent forms appear only below 1e-6 and from 1e21 up.
+    return abs < 1 ? ['0', '00'] : [BigInt(abs).toString(), '00'];
+  }
+  const [whole, frac = ''] = text.split('.');
+  let digits = whole + frac.padEnd(2, '0').slice(0, 2);
+  if (frac.length > 2 && frac[2] >= '5') digits = incrementDigits(digits);
+  digits = digits.padStart(3, '0');
+  return [digits.slice(0, -2).replace(/^0+(?=\d)/, ''), digits.slice(-2)];
+}
+
+/** pt_BR money: "R$ 1.234,50" (ordinary space, decimal comma, points between thousands). */
+export function currencyFmt(value: number): string {
+  if (!Number.isFinite(value)) return 'R$ 0,00';
+  const [whole, cents] = toCents(Math.abs(value));
+  const negative = value < 0 && /[1-9]/.test(whole + cents);
+  return `${negative ? '-' : ''}R$ ${groupThousands(whole)},${cents}`;
+}
+
+/** "dd/MM/yyyy" from the date's local fields, the year padded to four digits. */
+export function dateFmt(date: Date): string {
+  const dd = String(date.getDate()).padStart(2, '0');
+  const mm = String(date.getMonth() + 1).padStart(2, '0');
+  const yyyy = String(date.getFullYear()).padStart(4, '0');
+  return `${dd}/${mm}/${yyyy}`;
+}
