@@ -1,0 +1,33 @@
+/** Every key of the encrypted store; fixed on the device, no other key is used. */
+export const SecureStoreKeys = {
+  sanctumToken: 'sanctum_token',
+  authToken: 'auth_token',
+  deviceId: 'device_id',
+  prospectoId: 'prospecto_id',
+  clienteId: 'cliente_id',
+  clienteNome: 'cliente_nome',
+  clienteCpfCnpj: 'cliente_cpf_cnpj',
+  instanciaNome: 'instancia_nome',
+  instanciaTenant: 'instancia_tenant',
+  instanciaBaseUrl: 'instancia_base_url',
+  contatosEmail: 'contatos_email',
+  sessionsList: 'sessions_list',
+  activeSessionId: 'active_session_id',
+} as const;
+
+export type SecureStoreKey = (typeof SecureStoreKeys)[keyof typeof SecureStoreKeys];
+
+export const ALL_SECURE_STORE_KEYS: readonly SecureStoreKey[] = Object.values(SecureStoreKeys);
+
+/** The keys that describe the one login the HTTP client uses. */
+export const CURRENT_LOGIN_KEYS: readonly SecureStoreKey[] = [
+  SecureStoreKeys.sanctumToken,
+  SecureStoreKeys.authToken,
+  SecureStoreKeys.clienteId,
+  SecureStoreKeys.clienteNome,
+  SecureStoreKeys.clienteCpfCnpj,
+  SecureStoreKeys.instanciaNome,
+  SecureStoreKeys.instanciaTenant,
+  SecureStoreKeys.instanciaBaseUrl,
+  SecureStoreKeys.contatosEmail,
+];

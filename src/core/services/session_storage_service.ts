@@ -1,0 +1,58 @@
+import { SessionModel } from '../models/session_model';
+import type { KeyValueStore } from '../platform/key_value_store';
+import { SecureStoreKeys } from '../platform/secure_store_keys';
+
+/**
+ * The saved accounts and the mark of the active one. Every change is a read-modify-write of the whole list
+ * without a lock: callers await each change before the next.
+ */
+export class SessionStorageService {
+  constructor(private readonly _store: KeyValueStore) {}
+
+  async loadAll(): Promise<SessionModel[]> {
+    return SessionModel.decodeList(await this._store.read(SecureStoreKeys.sessionsList));
+  }
+
+  /** Replaces the entry with the same id where it stands, or appends a new account. */
+  async upsert(session: SessionModel): Promise<void> {
+    const list = await this.loadAll();
+    const index = list.findIndex((s) => s.id === session.id);
+    if (index === -1) list.push(session);
+    else list[index] = session;
+    await this._saveAll(list);
+    console.log(`[SessionStorage] upsert: ${session.clienteNome} (${session.instanciaNome})`);
+  }
+
+  /** Removes every entry with the id; the list is written even when none matched. The active mark stays. */
+  async remove(id: string): Promise<void> {
+    const list = await this.loadAll();
+    await this._saveAll(list.filter((s) => s.id !== id));
+    console.log(`[SessionStorage] removida sessão: ${id}`);
+  }
+
+  async getById(id: string): Promise<SessionModel | null> {
+    return (await this.loadAll()).find((s) => s.id === id) ?? null;
+  }
+
+  async hasSessions(): Promise<boolean> {
+    return (await this.loadAll()).length > 0;
+  }
+
+  /** The id is not checked against the list. */
+  async setActiveId(id: string): Promise<void> {
+    await this._store.write(SecureStoreKeys.activeSessionId, id);
+  }
+
+  /** May name an account that is no longer saved (after a logout). */
+  getActiveId(): Promise<string | null> {
+    return this._store.read(SecureStoreKeys.activeSessionId);
+  }
+
+  async clearActiveId(): Promise<void> {
+    await this._store.delete(SecureStoreKeys.activeSessionId);
+  }
+
+  private async _saveAll(list: readonly SessionModel[]): Promise<void> {
+    await this._store.write(SecureStoreKeys.sessionsList, SessionModel.encodeList(list));
+  }
+}

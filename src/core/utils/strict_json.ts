@@ -1,0 +1,92 @@
+// Type-checked reads of decoded JSON. A value of the wrong JSON type throws `JsonTypeError`;
+// absent and null are told apart from "" and 0 (never collapsed with `||`).
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    actual: unknown,
+  ) {
+    super(`"${key}": esperado ${expected}, recebido ${describe(actual)}`);
+    this.name = 'JsonTypeError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === undefined) return 'ausente';
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'lista';
+  return typeof v;
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The member's value; undefined when the key is absent (inherited properties never count). */
+export function member(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+/** Present and not null. */
+export function hasValue(json: JsonObject, key: string): boolean {
+  const v = member(json, key);
+  return v !== undefined && v !== null;
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  const v = member(json, key);
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'texto', v);
+  return v;
+}
+
+/** Absent or null gives null; anything else must be text. */
+export function optionalText(json: JsonObject, key: string): string | null {
+  const v = member(json, key);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'texto', v);
+  return v;
+}
+
+export function optionalBool(json: JsonObject, key: string): boolean | null {
+  const v = member(json, key);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'booleano', v);
+  return v;
+}
+
+/** JSON cannot tell 7.0 from 7, so both are the integer 7; 7.5 or "7" fail. */
+export function optionalInt(json: JsonObject, key: string): number | null {
+  const v = member(json, key);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'inteiro', v);
+  return v;
+}
+
+export function optionalObject(json: JsonObject, key: string): JsonObject | null {
+  const v = member(json, key);
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) throw new JsonTypeError(key, 'objeto', v);
+  return v;
+}
+
+/** Absent or null gives null; else a list whose every element is an object. */
+export function optionalObjectList(json: JsonObject, key: string): JsonObject[] | null {
+  const v = member(json, key);
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'lista', v);
+  return v.map((e, i) => {
+    if (!isJsonObject(e)) throw new JsonTypeError(`${key}[${i}]`, 'objeto', e);
+    return e;
+  });
+}
+
+/** Any JSON value as text: text unchanged, a number in its decimal form, objects and lists as JSON. */
+export function anyToText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v) ?? '';
+}
