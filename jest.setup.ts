@@ -1,3 +1,4 @@
 // Shared by both Jest projects: native modules are mocked once, at the adapter boundary.
 jest.mock('expo-secure-store', () => require('./src/core/platform/testing/secure_store_mock'));
 jest.mock('expo-crypto', () => require('./src/core/platform/testing/expo_crypto_mock'));
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBootstrapRoutes } from './routes/bootstrap';
+import { registerCentralRoutes } from './routes/central';
+import { registerAuthRoutes } from './routes/auth';
 
 export interface FakeRequest {
   method: string;
@@ -74,6 +76,8 @@ export class FakeBackend {
 
   constructor() {
     registerBootstrapRoutes(this);
+    registerCentralRoutes(this);
+    registerAuthRoutes(this);
   }
 
   route(method: string, path: string, handler: Handler): void {

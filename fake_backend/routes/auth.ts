@@ -1,0 +1,249 @@
+import type { FakeBackend, FakeContext, FakeRequest, FakeResponse } from '../server';
+import clientesFixture from '../fixtures/clientes.json';
+import { type Customer, issueToken, revokeToken, tokenEntry, withCustomer } from './auth_guard';
+
+// Sign-in, passwords, security code, logout and the notifications read that an account switch uses
+// to check a saved login.
+//
+// Scenarios:
+// - "login_indisponivel": the login call loses its connection;
+// - "login_500": the login call answers 500 with an error body;
+// - "logout_sem_resposta": the logout call never answers;
+// - "notificacoes_500": the notifications read answers 500.
+// Tokens are refused by the guard's own scenarios ("sessao_expirada", "sanctum_expirado").
+
+/** The code every security-code message carries, and the temporary password of every reset. */
+export const CODIGO_SEGURANCA_DEMO = '123456';
+export const SENHA_TEMPORARIA_DEMO = '847261';
+
+type Json = Record<string, unknown>;
+
+interface ClienteFixture {
+  caminho: string;
+  senha: string | null;
+  recusa?: { msg: string; errors: string[] };
+  cliente: Json & { id_cliente: number; cpf_cnpj: string };
+  contatos?: Json;
+  contatos_codigo?: { tipo: string; destinatario: string; oculto: string }[];
+}
+
+interface AuthState {
+  clientes: Record<string, ClienteFixture[]>;
+  /** Security codes sent, by tenant and customer id. */
+  codigos: Map<string, string>;
+  /** Temporary passwords sent, by tenant and customer id. */
+  temporarias: Map<string, string>;
+}
+
+const fixtures = clientesFixture as unknown as Record<string, ClienteFixture[]>;
+
+function state(backend: FakeBackend): AuthState {
+  return backend.bucket<AuthState>('auth', () => ({
+    clientes: structuredClone(fixtures),
+    codigos: new Map(),
+    temporarias: new Map(),
+  }));
+}
+
+function bare(documento: string): string {
+  return documento.replace(/[^0-9A-Za-z]/g, '').toUpperCase();
+}
+
+function clientesDo(ctx: FakeContext): ClienteFixture[] {
+  return state(ctx.backend).clientes[ctx.tenant.tenant] ?? [];
+}
+
+function porId(ctx: FakeContext, id: string): ClienteFixture | undefined {
+  return clientesDo(ctx).find((c) => String(c.cliente.id_cliente) === id);
+}
+
+function chave(ctx: FakeContext, id: string): string {
+  return `${ctx.tenant.tenant}:${id}`;
+}
+
+function objeto(body: unknown): Json {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function erro(msg: string, status = 200, errors?: string[]): FakeResponse {
+  return { status, body: errors ? { status: 'error', msg, errors } : { status: 'error', msg } };
+}
+
+/** The body's "id_cliente" must be a JSON integer naming the logged-in customer, as a real back end checks. */
+function checarIdCliente(body: Json, customer: Customer): FakeResponse | undefined {
+  const id = body.id_cliente;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return erro('"id_cliente" deve ser um número inteiro.', 422);
+  if (String(id) !== customer.clienteId) return erro('Cliente não corresponde ao login.', 403);
+  return undefined;
+}
+
+function marcarSenha(c: ClienteFixture, senha: string): void {
+  c.senha = senha;
+  c.cliente.senha_central_cadastrada = true;
+  c.cliente.cliente_configuracao_central = { alterar_senha_primeiro_acesso: false };
+}
+
+export function registerAuthRoutes(app: FakeBackend): void {
+  app.route('POST', '/api/super_app/login', (req, ctx) => {
+    if (ctx.scenario === 'login_indisponivel') return { destroy: true };
+    if (ctx.scenario === 'login_500') return erro('Erro interno do servidor', 500);
+    const body = objeto(req.body);
+    if (typeof body.cpf_cnpj !== 'string' || body.cpf_cnpj === '') return erro('Informe o documento.', 422);
+    const doc = bare(body.cpf_cnpj);
+    const c = clientesDo(ctx).find((x) => bare(x.cliente.cpf_cnpj) === doc);
+    if (!c) return erro('Cliente não encontrado', 404, ['Verifique o documento informado e tente novamente.']);
+    if (c.recusa) return erro(c.recusa.msg, 200, c.recusa.errors);
+
+    const id = String(c.cliente.id_cliente);
+    const answer: Json = {
+      status: 'success',
+      msg: 'Cliente encontrado',
+      hash: issueToken(ctx.backend, id, { kind: 'legacy', tenant: ctx.tenant.tenant }),
+    };
+    // A provider that asks for no password hands out the newer token with the login itself.
+    if (c.caminho === 'direto') answer.sanctum_token = issueToken(ctx.backend, id, { tenant: ctx.tenant.tenant });
+    answer.cliente = c.cliente;
+    if (c.contatos) answer.contatos = c.contatos;
+    return { body: answer };
+  });
+
+  app.route('POST', '/api/super_app/autenticar', (req, ctx) => {
+    const body = objeto(req.body);
+    const token = typeof body.token === 'string' ? body.token : '';
+    const entry = tokenEntry(ctx.backend, token);
+    if (!entry || entry.revoked || entry.kind !== 'legacy' || entry.tenant !== ctx.tenant.tenant) {
+      return erro('Sessão de login inválida. Informe seu documento novamente.', 401);
+    }
+    const c = porId(ctx, entry.clienteId);
+    if (!c || c.senha === null || body.senha !== c.senha) return erro('Senha incorreta.', 401);
+    if (c.cliente.cliente_configuracao_central && objeto(c.cliente.cliente_configuracao_central).alterar_senha_primeiro_acesso === true) {
+      return {
+        body: {
+          status: 'success',
+          msg: 'É necessário alterar sua senha.',
+          alterar_senha: true,
+          cliente: { id_cliente: c.cliente.id_cliente },
+        },
+      };
+    }
+    return {
+      body: {
+        status: 'success',
+        msg: 'Login realizado com sucesso!',
+        hash: token,
+        sanctum_token: issueToken(ctx.backend, entry.clienteId, { tenant: ctx.tenant.tenant }),
+        cliente: c.cliente,
+      },
+    };
+  });
+
+  app.route(
+    'GET',
+    '/api/super_app/contatos/:id',
+    withCustomer((_req, ctx, customer) => {
+      if (ctx.params.id !== customer.clienteId) return erro('Cliente não corresponde ao login.', 403);
+      const c = porId(ctx, customer.clienteId);
+      return { body: { status: 'success', itens: c?.contatos_codigo ?? [] } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/api/super_app/codigo_seguranca/enviar',
+    withCustomer((req, ctx, customer) => {
+      const body = objeto(req.body);
+      const recusado = checarIdCliente(body, customer);
+      if (recusado) return recusado;
+      const contato = porId(ctx, customer.clienteId)?.contatos_codigo?.find(
+        (x) => x.tipo === body.tipo && x.destinatario === body.destinatario,
+      );
+      if (!contato) return erro('Não foi possível enviar o código.', 200, ['Contato não encontrado para este cliente.']);
+      state(ctx.backend).codigos.set(chave(ctx, customer.clienteId), CODIGO_SEGURANCA_DEMO);
+      return { body: { status: 'success', msg: `Código enviado para ${contato.oculto}` } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/api/super_app/codigo_seguranca/confirmar',
+    withCustomer((req, ctx, customer) => {
+      const body = objeto(req.body);
+      const recusado = checarIdCliente(body, customer);
+      if (recusado) return recusado;
+      const codigos = state(ctx.backend).codigos;
+      const k = chave(ctx, customer.clienteId);
+      if (codigos.get(k) === undefined || body.codigo !== codigos.get(k)) return erro('Código inválido ou expirado.');
+      codigos.delete(k);
+      return { body: { status: 'success', msg: 'Identidade confirmada.', id_cliente: Number(customer.clienteId) } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/api/super_app/redefinir_senha',
+    withCustomer((req, ctx, customer) => {
+      const body = objeto(req.body);
+      const recusado = checarIdCliente(body, customer);
+      if (recusado) return recusado;
+      if (body.metodo_envio !== 'sms' && body.metodo_envio !== 'email') return erro('Método de envio inválido.');
+      if (body.contato !== undefined) {
+        const contato = objeto(body.contato);
+        if (typeof contato.origem !== 'string' || typeof contato.campo !== 'string') return erro('Contato inválido.', 422);
+      }
+      state(ctx.backend).temporarias.set(chave(ctx, customer.clienteId), SENHA_TEMPORARIA_DEMO);
+      const canal = body.metodo_envio === 'sms' ? 'SMS' : 'e-mail';
+      return { body: { status: 'success', msg: `Enviamos uma senha temporária por ${canal}.` } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/api/super_app/modificar_senha',
+    withCustomer((req, ctx, customer) => {
+      const body = objeto(req.body);
+      const recusado = checarIdCliente(body, customer);
+      if (recusado) return recusado;
+      const temporarias = state(ctx.backend).temporarias;
+      const k = chave(ctx, customer.clienteId);
+      if (temporarias.get(k) === undefined || body.senha_central_temporaria !== temporarias.get(k)) {
+        return erro('Senha temporária inválida.');
+      }
+      const senha = body.senha_central;
+      if (typeof senha !== 'string' || senha.length < 6) return erro('A senha deve ter no mínimo 6 caracteres.');
+      if (senha !== body.senha_central_confirmacao) return erro('As senhas não coincidem.');
+      const c = porId(ctx, customer.clienteId);
+      if (c) marcarSenha(c, senha);
+      temporarias.delete(k);
+      return { body: { status: 'success', msg: 'Senha alterada com sucesso!' } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/api/super_app/cadastrar_senha',
+    withCustomer((req, ctx, customer) => {
+      const body = objeto(req.body);
+      const recusado = checarIdCliente(body, customer);
+      if (recusado) return recusado;
+      const senha = body.senha_central;
+      if (typeof senha !== 'string' || senha.length < 8) return erro('A senha deve possuir no mínimo 8 caracteres.');
+      if (senha !== body.senha_central_confirmacao) return erro('As senhas não coincidem.');
+      const c = porId(ctx, customer.clienteId);
+      if (c) marcarSenha(c, senha);
+      return { body: { status: 'success', msg: 'Senha cadastrada com sucesso!' } };
+    }),
+  );
+
+  const logout = withCustomer((_req: FakeRequest, ctx, customer) => {
+    revokeToken(ctx.backend, customer.token);
+    return { body: { status: 'success', msg: 'Logout realizado com sucesso.' } };
+  });
+  app.route('POST', '/api/super_app/logout', (req, ctx) =>
+    ctx.scenario === 'logout_sem_resposta' ? { hang: true } : logout(req, ctx),
+  );
+
+  const notificacoes = withCustomer(() => ({ body: { status: 'success', notificacoes: [] } }));
+  app.route('GET', '/api/super_app/notificacoes', (req, ctx) =>
+    ctx.scenario === 'notificacoes_500' ? erro('Erro interno do servidor', 500) : notificacoes(req, ctx),
+  );
+}
