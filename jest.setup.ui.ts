@@ -1,2 +1,5 @@
 // UI tests render with fake services; nothing here reaches the network.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+// The real icon font loads late and floods tests with act() warnings.
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./src/core/widgets/testing/icon_mock'));

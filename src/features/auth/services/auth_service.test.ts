@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SessionModel } from '../../../core/models/session_model';
 import { InMemoryKeyValueStore } from '../../../core/platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../../../core/services/auth_storage_service';
@@ -25,7 +25,7 @@ class ScriptedHttp {
   private readonly replies = new Map<string, Reply[]>();
   onRequest: ((r: SentRequest) => void) | undefined;
 
-  readonly client = axios.create({
+  readonly client = create({
     adapter: (config) => this.handle(config),
   });
 
@@ -611,7 +611,7 @@ describe('carregarConfigCentral', () => {
       tenantManager: () => t.tenant,
       centralConfig: () => t.central,
       createConfigClient: (baseUrl) =>
-        axios.create({
+        create({
           baseURL: baseUrl,
           adapter: async (config) => {
             seen.push(`${config.baseURL}|${config.url}`);

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { ApiClient } from '../../../core/http/api_client';
 import { toAppException } from '../../../core/http/app_exception_mapper';
@@ -758,7 +758,7 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
 
 /** A client on the given base address whose only header is the JSON content type, with no interceptors. */
 export function createPlainJsonClient(baseUrl: string): AxiosInstance {
-  const client = axios.create({ baseURL: baseUrl, timeout: CONFIG_CENTRAL_TIMEOUT_MS });
+  const client = create({ baseURL: baseUrl, timeout: CONFIG_CENTRAL_TIMEOUT_MS });
   client.defaults.headers.common = { 'Content-Type': 'application/json' };
   return client;
 }

@@ -1,0 +1,111 @@
+import { nextOverlayOrder } from './overlay_order';
+
+export const loadingMinimumMs = 1800;
+
+export interface ShownLoading {
+  message: string;
+  /** Stacking order among toasts and the loading overlay. */
+  order: number;
+}
+
+type Listener = () => void;
+
+interface PendingHide {
+  timer: ReturnType<typeof setTimeout>;
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+// Process-wide: the overlay now shown and when it was shown; at most one at a time.
+class LoadingLayer {
+  private hosts = 0;
+  private _entry: ShownLoading | null = null;
+  private shownAt: number | undefined = undefined;
+  private pendingHide: PendingHide | undefined = undefined;
+  private listeners = new Set<Listener>();
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): ShownLoading | null => this._entry;
+
+  /** The host mounts under the root navigator, so its presence means the navigator exists. */
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      if (this.hosts === 0) this.finish();
+    };
+  }
+
+  show(message: string): void {
+    if (this.hosts === 0) return;
+    if (this.pendingHide !== undefined) {
+      // A new operation started while the last one's hide waited out the minimum: the overlay
+      // stays up (with its first text) for the new operation, whose own hide removes it.
+      const { timer, resolve } = this.pendingHide;
+      clearTimeout(timer);
+      this.pendingHide = undefined;
+      resolve();
+      return;
+    }
+    if (this._entry !== null) return;
+    this.shownAt = Date.now();
+    this._entry = { message, order: nextOverlayOrder() };
+    this.emit();
+  }
+
+  hide(): Promise<void> {
+    if (this.pendingHide !== undefined) return this.pendingHide.promise;
+    const remaining = this.shownAt === undefined ? 0 : loadingMinimumMs - (Date.now() - this.shownAt);
+    if (remaining <= 0) {
+      this.finish();
+      return Promise.resolve();
+    }
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((r) => {
+      resolve = r;
+    });
+    const timer = setTimeout(() => {
+      this.pendingHide = undefined;
+      this.finish();
+      resolve();
+    }, remaining);
+    this.pendingHide = { timer, promise, resolve };
+    return promise;
+  }
+
+  private finish(): void {
+    if (this.pendingHide !== undefined) {
+      clearTimeout(this.pendingHide.timer);
+      const { resolve } = this.pendingHide;
+      this.pendingHide = undefined;
+      resolve();
+    }
+    this.shownAt = undefined;
+    if (this._entry === null) return;
+    this._entry = null;
+    this.emit();
+  }
+
+  private emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export const loadingLayer = new LoadingLayer();
+
+/** The full-screen blocking overlay of long operations; it stays up at least 1.8 s. */
+export class LoadingService {
+  /** Shows the overlay; ignored when one is already shown or nothing can draw it yet. */
+  static show(message: string): void {
+    loadingLayer.show(message);
+  }
+
+  /** Completes when the overlay is gone (at once when none is shown). */
+  static hide(): Promise<void> {
+    return loadingLayer.hide();
+  }
+}

@@ -1,0 +1,99 @@
+import type { AxiosAdapter } from 'axios';
+import { ChangeNotifier } from '../base/change_notifier';
+import { AppBootstrapConfig } from '../config/app_bootstrap_config';
+import type { PreferencesStore } from '../platform/preferences';
+import { AppThemeMode, appThemeModeByName } from './app_theme_mode';
+import { requestBootstrap, themeConfigFromBootstrap } from './theme_bootstrap';
+import { ThemeBranding, ThemeConfig, ThemeState } from './theme_state';
+
+export const userThemeModeKey = 'user_theme_mode';
+
+export interface ThemeControllerOptions {
+  preferences: PreferencesStore;
+  /** Where the branding is asked; the build's API host unless given. */
+  bootstrapBaseUrl?: string;
+  bootstrapAdapter?: AxiosAdapter;
+  appId?: string;
+  /** The build's settings unless given. */
+  defaultMode?: string;
+  seedColor?: number;
+}
+
+function describe(e: unknown): string {
+  if (e instanceof Error) {
+    const status = (e as { response?: { status?: unknown } }).response?.status;
+    return status === undefined ? e.message : `${e.message} (status ${String(status)})`;
+  }
+  return String(e);
+}
+
+/** Holds the theme state: loaded once at start-up; only the user's choice changes later. */
+export class ThemeController extends ChangeNotifier {
+  private readonly _options: ThemeControllerOptions;
+  private _state: ThemeState;
+
+  constructor(options: ThemeControllerOptions) {
+    super();
+    this._options = options;
+    this._state = new ThemeState(this._fallbackConfig(), undefined, undefined);
+  }
+
+  get state(): ThemeState {
+    return this._state;
+  }
+
+  get userCanChooseMode(): boolean {
+    return this._state.configuredMode === AppThemeMode.system;
+  }
+
+  async initialize(): Promise<void> {
+    const backend = await this._loadBackendConfig();
+    const preference = await this._readPreference();
+    const application = backend !== undefined ? new ThemeConfig(this._defaultMode(), backend.branding) : this._fallbackConfig();
+    this._state = new ThemeState(application, backend, preference);
+    this.notifyListeners();
+  }
+
+  async setUserPreference(mode: AppThemeMode): Promise<void> {
+    this._state = this._state.withUserPreference(mode);
+    this.notifyListeners();
+    try {
+      await this._options.preferences.setString(userThemeModeKey, mode);
+    } catch (e) {
+      // The choice still holds for this run.
+      console.warn(`[ThemeController] could not store the theme mode: ${describe(e)}`);
+    }
+  }
+
+  private _defaultMode(): AppThemeMode {
+    return appThemeModeByName(this._options.defaultMode ?? AppBootstrapConfig.defaultThemeMode) ?? AppThemeMode.system;
+  }
+
+  private _fallbackConfig(): ThemeConfig {
+    const seedColor = this._options.seedColor ?? AppBootstrapConfig.themeSeedColorValue;
+    return new ThemeConfig(this._defaultMode(), new ThemeBranding({ seedColor, monochrome: false }));
+  }
+
+  private async _loadBackendConfig(): Promise<ThemeConfig | undefined> {
+    try {
+      const data = await requestBootstrap({
+        baseUrl: this._options.bootstrapBaseUrl,
+        appId: this._options.appId,
+        adapter: this._options.bootstrapAdapter,
+      });
+      return themeConfigFromBootstrap(data);
+    } catch (e) {
+      // Message, status and stack only: the request config would carry the application id.
+      console.warn(`[ThemeController] ❌ bootstrap failed: ${describe(e)}`, e instanceof Error ? e.stack : undefined);
+      return undefined;
+    }
+  }
+
+  private async _readPreference(): Promise<AppThemeMode | undefined> {
+    try {
+      return appThemeModeByName(await this._options.preferences.getString(userThemeModeKey));
+    } catch {
+      return undefined;
+    }
+  }
+}

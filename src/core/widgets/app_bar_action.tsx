@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../theme/app_theme';
+import { AppIcon, type AppIconName, useIconThemeColor } from './app_icon';
+import { withOpacity } from './text_styles';
+
+export interface AppBarActionProps {
+  icon: AppIconName;
+  onTap: () => void;
+  /** Draws the badge dot, e.g. for unread notifications. */
+  showDot?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The square, rounded icon button of app bars, with an optional badge dot. */
+export function AppBarAction({ icon, onTap, showDot = false, accessibilityLabel, testID }: AppBarActionProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const color = useIconThemeColor() ?? colors.onSurface;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      style={[styles.box, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.07) }]}
+    >
+      <AppIcon name={icon} size={19} color={color} />
+      {showDot ? <View testID={testID ? `${testID}.dot` : 'appBarAction.dot'} style={[styles.dot, { backgroundColor: color }]} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 36,
+    height: 36,
+    marginRight: 6,
+    borderRadius: 11,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { position: 'absolute', top: 7, right: 7, width: 6, height: 6, borderRadius: 3 },
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../theme/app_theme';
+
+/** The grip bar at the top of every sheet. */
+export function DragHandle(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.wrap}>
+      <View testID="bottomSheet.dragHandle" style={[styles.bar, { backgroundColor: colors.outlineVariant }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch', alignItems: 'center' },
+  bar: { width: 40, height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,31 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { animationAsset } from './animation_assets';
+
+export interface AppAnimationProps {
+  /** Asset path, e.g. "assets/animations/empty/empty.json". */
+  path: string;
+  width?: number;
+  height: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A looping JSON vector animation scaled to fit its box; an unknown path leaves the box empty. */
+export function AppAnimation({ path, width, height, accessibilityLabel, testID }: AppAnimationProps): React.JSX.Element {
+  const asset = animationAsset(path);
+  const box = { width: width ?? '100%', height } as const;
+  return (
+    <View
+      testID={testID}
+      style={box}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      renderToHardwareTextureAndroid
+    >
+      {asset ? <LottieView source={asset.source} autoPlay loop resizeMode="contain" style={{ width: '100%', height }} /> : null}
+    </View>
+  );
+}

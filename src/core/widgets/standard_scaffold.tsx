@@ -1,0 +1,124 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../theme/app_theme';
+import { AppIcon, IconThemeContext } from './app_icon';
+import { useSafeInsets } from './safe_insets';
+import { AppTextStyles, withOpacity } from './text_styles';
+
+export interface StandardScaffoldProps {
+  title: string;
+  /** A second line under the title; an empty text shows the title alone. */
+  subtitle?: string;
+  /** Replaces the title texts entirely. */
+  titleWidget?: React.ReactNode;
+  /** The button before the title; by default a back button whenever the page can go back. */
+  leading?: React.ReactNode;
+  body: React.ReactNode;
+  actions?: React.ReactNode[];
+  centerTitle?: boolean;
+  toolbarHeight?: number;
+  backgroundColor?: string;
+  bottomNavigationBar?: React.ReactNode;
+}
+
+/** The app bar's back arrow. */
+export function AppBarBackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      testID="appBar.back"
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      hitSlop={4}
+      onPress={onPress}
+      style={styles.backButton}
+    >
+      <AppIcon name="arrow-back" size={24} />
+    </Pressable>
+  );
+}
+
+/** The page frame: a coloured app bar over the body, on the page background. */
+export function StandardScaffold({
+  title,
+  subtitle,
+  titleWidget,
+  leading,
+  body,
+  actions,
+  centerTitle = false,
+  toolbarHeight = 80,
+  backgroundColor,
+  bottomNavigationBar,
+}: StandardScaffoldProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const insets = useSafeInsets();
+  const fg = colors.onPrimary;
+  const align = centerTitle ? 'center' : 'flex-start';
+
+  let titleBlock: React.ReactNode;
+  if (titleWidget !== undefined) {
+    titleBlock = titleWidget;
+  } else if (subtitle !== undefined && subtitle !== '') {
+    titleBlock = (
+      <View testID="appBar.titleBlock" style={{ alignItems: align }}>
+        <Text numberOfLines={1} style={[styles.twoLineTitle, { color: fg }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.subtitle, { color: withOpacity(fg, 0.85) }]}>
+          {subtitle}
+        </Text>
+      </View>
+    );
+  } else {
+    titleBlock = (
+      <Text numberOfLines={1} style={[AppTextStyles.titleLarge, { color: fg }]}>
+        {title}
+      </Text>
+    );
+  }
+
+  const navigation = useContext(NavigationContext);
+  const leadingView =
+    leading ?? (navigation !== undefined && navigation.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.surfaceContainerHigh }]}>
+      <IconThemeContext.Provider value={fg}>
+        <View
+          testID="appBar"
+          accessibilityRole="header"
+          style={{ backgroundColor: backgroundColor ?? colors.primary, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
+        >
+          <View testID="appBar.toolbar" style={[styles.toolbar, { height: toolbarHeight }]}>
+            {leadingView !== null ? <View style={styles.leading}>{leadingView}</View> : null}
+            <View style={[styles.title, { alignItems: align }]}>{titleBlock}</View>
+            {actions !== undefined && actions.length > 0 ? <View style={styles.actions}>{actions}</View> : null}
+          </View>
+        </View>
+      </IconThemeContext.Provider>
+      {/* A bottom bar keeps the bottom inset itself. */}
+      <View
+        style={[
+          styles.body,
+          { paddingBottom: bottomNavigationBar ? 0 : insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        {body}
+      </View>
+      {bottomNavigationBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  backButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  twoLineTitle: { fontSize: 18, fontWeight: '600' },
+  subtitle: { fontSize: 13, fontWeight: '400' },
+  body: { flex: 1 },
+});

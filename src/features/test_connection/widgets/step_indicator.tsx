@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { type CSSStyle } from 'react-native-reanimated';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { AppTextStyles } from '../../../core/widgets/text_styles';
+
+export interface StepIndicatorProps {
+  /** Index of the active step, from 0. */
+  current: number;
+  total: number;
+  /** Captions by step; missing ones are blank. */
+  labels?: readonly string[];
+}
+
+/** The connection test's progress: thin bars, captions aligned to the edges. */
+export function StepIndicator({ current, total, labels = [] }: StepIndicatorProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const steps = Array.from({ length: Math.max(0, total) }, (_, i) => i);
+  const last = total - 1;
+  return (
+    <View testID="stepIndicator" style={styles.padding}>
+      <View style={styles.row}>
+        {steps.map((i) => (
+          <View key={i} style={styles.item}>
+            <Animated.View
+              testID={`stepIndicator.bar.${i}`}
+              style={[styles.bar, barTransition, { backgroundColor: i <= current ? colors.primary : colors.surfaceContainerHighest }]}
+            />
+            {i < last ? <View style={styles.gap8} /> : null}
+          </View>
+        ))}
+      </View>
+      {labels.length > 0 ? (
+        <>
+          <View style={styles.gap12} />
+          <View style={styles.row}>
+            {steps.map((i) => (
+              <Text
+                key={i}
+                testID={`stepIndicator.caption.${i}`}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[
+                  AppTextStyles.labelSmall,
+                  styles.caption,
+                  { textAlign: i === 0 ? 'left' : i === last ? 'right' : 'center' },
+                  i === current
+                    ? { color: colors.primary, fontWeight: '600' }
+                    : { color: colors.onSurfaceVariant, fontWeight: '400' },
+                ]}
+              >
+                {i < labels.length ? labels[i] : ''}
+              </Text>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const barTransition: CSSStyle = { transitionProperty: 'backgroundColor', transitionDuration: 300 };
+
+const styles = StyleSheet.create({
+  padding: { paddingHorizontal: 24, paddingVertical: 16 },
+  row: { flexDirection: 'row' },
+  item: { flex: 1, flexDirection: 'row' },
+  bar: { flex: 1, height: 4, borderRadius: 2 },
+  gap8: { width: 8 },
+  gap12: { height: 12 },
+  caption: { flex: 1 },
+});
