@@ -26,7 +26,7 @@ export class AuthStorageService {
 
   /**
    * The newer token when it is set and not empty, else the legacy value exactly as stored:
-   * an empty legacy token comes back as "" (not null), and the start-up restore counts it as a token.
+   * an empty legacy token comes back as "" (not null); callers decide what an empty token means.
    */
   async getActiveToken(): Promise<string | null> {
     const sanctum = await this._store.read(SecureStoreKeys.sanctumToken);
