@@ -8,7 +8,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'zumarind',
-  locales: {},
   android: {
     package: 'br.com.zumarind.app',
   },
