@@ -25,15 +25,8 @@ export interface FakeResponse {
   destroy?: boolean;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  host: string;
-  body: unknown;
-  tenant: string;
-}
+/** What the request log keeps: the request without its raw bytes, and the tenant it reached. */
+export type LoggedRequest = Omit<FakeRequest, 'rawBody'> & { tenant: string };
 
 export interface Tenant {
   nome: string;

@@ -20,7 +20,15 @@ const types: Record<string, string> = {
 export function serveStatic(root: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
   const rootAbs = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape ("%E0") would otherwise throw out of the handler and stop the server.
+      res.writeHead(400);
+      res.end();
+      return;
+    }
     let file = path.resolve(rootAbs, '.' + urlPath);
     if (!file.startsWith(rootAbs + path.sep) && file !== rootAbs) {
       res.writeHead(403);

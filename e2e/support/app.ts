@@ -8,8 +8,12 @@ interface E2eEnv {
   backendUrl: string;
 }
 
+let env: E2eEnv | undefined;
+
+// Written once by the global set-up; read once here, not at every control call.
 export function e2eEnv(): E2eEnv {
-  return JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', '.artifacts', 'env.json'), 'utf8')) as E2eEnv;
+  env ??= JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', '.artifacts', 'env.json'), 'utf8')) as E2eEnv;
+  return env;
 }
 
 async function control(pathname: string, body?: unknown): Promise<unknown> {

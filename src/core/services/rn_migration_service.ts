@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import type { LegacyDatabaseOpener, LegacyFiles } from '../platform/legacy_storage';
 import type { PreferencesStore } from '../platform/preferences';
 import { SecureStoreKeys } from '../platform/secure_store_keys';
+import { anyToText, isJsonObject, type JsonObject } from '../utils/strict_json';
 
 export const RnMigrationPrefs = {
   migrated: 'migrated_from_rn',
@@ -30,19 +31,6 @@ const IMPORTED_KEYS = [
   SecureStoreKeys.instanciaTenant,
   SecureStoreKeys.instanciaNome,
 ] as const;
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Text form of a decoded JSON value: numbers in decimal, objects and lists as JSON. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
 
 function describe(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -213,7 +201,7 @@ export class RnMigrationService {
           state = null;
         } else {
           const value = row.value;
-          state = value === null || value === undefined ? null : textForm(value);
+          state = value === null || value === undefined ? null : anyToText(value);
           this._log(`Android: chave "${LOGIN_KEY}" lida com sucesso (${state?.length ?? 0} chars).`);
         }
       } finally {
@@ -251,7 +239,7 @@ export class RnMigrationService {
   private async _extractAndSave(stateText: string): Promise<boolean> {
     try {
       const state = decodeJson(stateText, 'persist:login');
-      if (!isObject(state)) throw new Error('estado do RN não é um objeto JSON');
+      if (!isJsonObject(state)) throw new Error('estado do RN não é um objeto JSON');
 
       const token = this._unwrapString(state.auth_token);
       if (token === null || token === '') {
@@ -263,20 +251,20 @@ export class RnMigrationService {
       const rawCliente = state.cliente;
       if (typeof rawCliente === 'string' && rawCliente !== '' && rawCliente !== 'null') {
         const decoded = decodeJson(rawCliente, 'cliente');
-        if (decoded !== null && !isObject(decoded)) throw new Error('cliente não é um objeto JSON');
+        if (decoded !== null && !isJsonObject(decoded)) throw new Error('cliente não é um objeto JSON');
         cliente = decoded;
-      } else if (isObject(rawCliente)) {
+      } else if (isJsonObject(rawCliente)) {
         cliente = rawCliente;
       }
 
       const rawId = cliente?.id_cliente;
-      const clienteId = rawId === null || rawId === undefined ? '' : textForm(rawId);
+      const clienteId = rawId === null || rawId === undefined ? '' : anyToText(rawId);
       if (cliente === null || clienteId === '') {
         this._log('id_cliente ausente no estado do RN.');
         return false;
       }
-      const nome = cliente.nome_razaosocial == null ? '' : textForm(cliente.nome_razaosocial);
-      const documento = cliente.cpf_cnpj == null ? '' : textForm(cliente.cpf_cnpj);
+      const nome = cliente.nome_razaosocial == null ? '' : anyToText(cliente.nome_razaosocial);
+      const documento = cliente.cpf_cnpj == null ? '' : anyToText(cliente.cpf_cnpj);
 
       const storedUrl = this._unwrapString(state.base_url);
       const baseUrl =
@@ -322,7 +310,7 @@ export class RnMigrationService {
 
   private _unwrapString(value: unknown): string | null {
     if (value === null || value === undefined) return null;
-    if (typeof value !== 'string') return textForm(value);
+    if (typeof value !== 'string') return anyToText(value);
     const trimmed = value.trim();
     if (trimmed.length >= 2 && trimmed.startsWith('"') && trimmed.endsWith('"')) {
       try {

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
 import { AppThemeContext } from './app_theme';
@@ -6,14 +6,8 @@ import { AppThemeBuilder } from './app_theme_builder';
 import { AppThemeMode } from './app_theme_mode';
 import type { ThemeController } from './theme_controller';
 
+/** The controller the root view provides, for the sheets and pages under it. */
 export const ThemeControllerContext = createContext<ThemeController | undefined>(undefined);
-
-/** The controller the root view provides; pages and sheets under it read it from here. */
-export function useThemeController(): ThemeController {
-  const controller = useContext(ThemeControllerContext);
-  if (controller === undefined) throw new Error('[ThemeController] no controller provided above this view');
-  return controller;
-}
 
 /** Provides the theme of the controller's current state, following the device when the mode is system. */
 export function AppThemeScope({ controller, children }: { controller: ThemeController; children: React.ReactNode }): React.JSX.Element {

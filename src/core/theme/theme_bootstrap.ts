@@ -1,5 +1,6 @@
 import { create, type AxiosAdapter } from 'axios';
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
+import { isJsonObject, type JsonObject } from '../utils/strict_json';
 import type { AppColorScheme, Brightness } from './app_theme';
 import { AppThemeMode, appThemeModeByName } from './app_theme_mode';
 import { ColorParser, argbToColorText } from './color_parser';
@@ -43,13 +44,7 @@ export async function requestBootstrap(options: BootstrapRequestOptions = {}): P
   return response.data;
 }
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optional<T>(json: Json | undefined, key: string, type: string, check: (v: unknown) => v is T): T | undefined {
+function optional<T>(json: JsonObject | undefined, key: string, type: string, check: (v: unknown) => v is T): T | undefined {
   const value = json?.[key];
   if (value === undefined || value === null) return undefined;
   if (!check(value)) throw new BootstrapFormatError(`"${key}" is not ${type}`);
@@ -72,7 +67,7 @@ const overridableRoles = [
   'onError',
 ] as const satisfies readonly (keyof AppColorScheme)[];
 
-function schemeFrom(json: Json, name: string, brightness: Brightness, monochrome: boolean): AppColorScheme {
+function schemeFrom(json: JsonObject, name: string, brightness: Brightness, monochrome: boolean): AppColorScheme {
   const primary = ColorParser.tryFromHex(optional(json, 'primary', 'a text', isText));
   if (primary === undefined) throw new BootstrapFormatError(`"${name}"."primary" is not a colour`);
   const generated = generateColorScheme(primary, brightness, monochrome);
@@ -88,13 +83,13 @@ function schemeFrom(json: Json, name: string, brightness: Brightness, monochrome
 
 /** The back-end configuration from the bootstrap answer; throws when it cannot be used. */
 export function themeConfigFromBootstrap(data: unknown): ThemeConfig {
-  if (!isObject(data)) throw new BootstrapFormatError('the answer is not a JSON object');
+  if (!isJsonObject(data)) throw new BootstrapFormatError('the answer is not a JSON object');
   const mode = appThemeModeByName(optional(data, 'mode', 'a text', isText)) ?? AppThemeMode.system;
   const seedColor = ColorParser.tryFromHex(optional(data, 'seed_color', 'a text', isText));
-  const branding = optional(data, 'branding', 'an object', isObject);
+  const branding = optional(data, 'branding', 'an object', isJsonObject);
   const monochrome = optional(branding, 'monochrome', 'a truth value', isBool) ?? false;
-  const light = optional(branding, 'light_scheme', 'an object', isObject);
-  const dark = optional(branding, 'dark_scheme', 'an object', isObject);
+  const light = optional(branding, 'light_scheme', 'an object', isJsonObject);
+  const dark = optional(branding, 'dark_scheme', 'an object', isJsonObject);
   const schemes =
     light !== undefined && dark !== undefined
       ? {

@@ -1,6 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 import { ChangeNotifier } from '../base/change_notifier';
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
+import { failureText } from '../http/failure_text';
 import type { PreferencesStore } from '../platform/preferences';
 import { AppThemeMode, appThemeModeByName } from './app_theme_mode';
 import { requestBootstrap, themeConfigFromBootstrap } from './theme_bootstrap';
@@ -17,14 +18,6 @@ export interface ThemeControllerOptions {
   /** The build's settings unless given. */
   defaultMode?: string;
   seedColor?: number;
-}
-
-function describe(e: unknown): string {
-  if (e instanceof Error) {
-    const status = (e as { response?: { status?: unknown } }).response?.status;
-    return status === undefined ? e.message : `${e.message} (status ${String(status)})`;
-  }
-  return String(e);
 }
 
 /** Holds the theme state: loaded once at start-up; only the user's choice changes later. */
@@ -61,7 +54,7 @@ export class ThemeController extends ChangeNotifier {
       await this._options.preferences.setString(userThemeModeKey, mode);
     } catch (e) {
       // The choice still holds for this run.
-      console.warn(`[ThemeController] could not store the theme mode: ${describe(e)}`);
+      console.warn(`[ThemeController] could not store the theme mode: ${failureText(e)}`);
     }
   }
 
@@ -84,7 +77,7 @@ export class ThemeController extends ChangeNotifier {
       return themeConfigFromBootstrap(data);
     } catch (e) {
       // Message, status and stack only: the request config would carry the application id.
-      console.warn(`[ThemeController] ❌ bootstrap failed: ${describe(e)}`, e instanceof Error ? e.stack : undefined);
+      console.warn(`[ThemeController] ❌ bootstrap failed: ${failureText(e)}`, e instanceof Error ? e.stack : undefined);
       return undefined;
     }
   }

@@ -46,7 +46,3 @@ export function err(error: AppException | string, typeName = 'dynamic'): Err {
     toString: () => `Result<${typeName}>.error(${e.message})`,
   };
 }
-
-export function isOk<T>(r: Result<T>): r is Ok<T> {
-  return r.kind === 'ok';
-}

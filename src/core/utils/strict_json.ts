@@ -31,12 +31,6 @@ export function member(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
 
-/** Present and not null. */
-export function hasValue(json: JsonObject, key: string): boolean {
-  const v = member(json, key);
-  return v !== undefined && v !== null;
-}
-
 export function requiredText(json: JsonObject, key: string): string {
   const v = member(json, key);
   if (typeof v !== 'string') throw new JsonTypeError(key, 'texto', v);

@@ -6,6 +6,7 @@ import { AppBootstrapConfig } from '../../config/app_bootstrap_config';
 import { InMemoryKeyValueStore } from '../../platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../../services/auth_storage_service';
 import { TenantManager } from '../../tenant/tenant_manager';
+import { captureConsole } from '../../testing/console_capture';
 import { ApiClient, ERR_INSECURE_TENANT } from '../api_client';
 import type { InterceptorHooks, LoginStateHooks } from '../auth_hooks';
 import { EXEMPT_401_PATHS, SESSAO_EXPIRADA_TOAST } from './auth_interceptor';
@@ -136,15 +137,11 @@ beforeEach(async () => {
   storage = new AuthStorageService(store, () => DEVICE_ID);
   toasts = [];
   secrets = [];
-  logLines = [];
   login = new FakeLoginState(() => api.httpClient, () => storage);
   api = new ApiClient(storage, hooks());
   tenants = new TenantManager(api);
   tenants.setInstancia(new Instancia({ nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: base }));
-  const collect = (...args: unknown[]) => logLines.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(collect);
-  jest.spyOn(console, 'warn').mockImplementation(collect);
-  jest.spyOn(console, 'error').mockImplementation(collect);
+  logLines = captureConsole('log', 'warn', 'error');
 });
 
 afterEach(() => {

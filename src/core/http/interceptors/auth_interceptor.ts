@@ -106,9 +106,10 @@ export class AuthInterceptor {
     }
 
     try {
-      if (!forced && (await this._authStorage.hasSanctumToken())) {
-        const sanctum = await this._authStorage.getSanctumToken();
-        config.headers.set('Authorization', `Bearer ${sanctum ?? ''}`);
+      // One store read per request: this runs before every call.
+      const sanctum = forced ? null : await this._authStorage.getSanctumToken();
+      if (sanctum !== null && sanctum !== '') {
+        config.headers.set('Authorization', `Bearer ${sanctum}`);
         config.headers.delete('AppAuthorization');
         console.log(`[AuthInterceptor] ${what} → Authorization: Bearer ***${suffix}`);
       } else {

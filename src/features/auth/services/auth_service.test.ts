@@ -3,6 +3,7 @@ import { SessionModel } from '../../../core/models/session_model';
 import { InMemoryKeyValueStore } from '../../../core/platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../../../core/services/auth_storage_service';
 import { SessionStorageService } from '../../../core/services/session_storage_service';
+import { captureConsole } from '../../../core/testing/console_capture';
 import { AppException, err, okVoid, type Result } from '../../../core/utils/result';
 import { ContatoEmailModel } from '../../home/models/contato_email_model';
 import { ContatoIdentificador } from '../models/contato_identificador';
@@ -190,12 +191,7 @@ const clienteJson = (extra: Record<string, unknown> = {}) => ({
 
 let logs: string[];
 beforeEach(() => {
-  logs = [];
-  const keep = (...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  };
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  logs = captureConsole('log', 'warn');
 });
 afterEach(() => {
   jest.restoreAllMocks();

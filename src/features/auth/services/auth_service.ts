@@ -1,7 +1,7 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { ApiClient } from '../../../core/http/api_client';
-import { toAppException } from '../../../core/http/app_exception_mapper';
+import { errorBodyOf, toAppException } from '../../../core/http/app_exception_mapper';
 import type { LoginStateHooks } from '../../../core/http/auth_hooks';
 import { failureStatus, failureText } from '../../../core/http/failure_text';
 import { SessionModel } from '../../../core/models/session_model';
@@ -109,19 +109,6 @@ function idClienteInt(idCliente: string): number {
     throw new Error(`Código do cliente inválido: "${idCliente}"`);
   }
   return n;
-}
-
-function errorBodyOf(failure: unknown): JsonObject | undefined {
-  if (!isAxiosError(failure) || !failure.response) return undefined;
-  let body: unknown = failure.response.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  return isJsonObject(body) ? body : undefined;
 }
 
 /** "msg" (or the default), then the text entries of "errors", one per line. */
@@ -421,16 +408,7 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
 
   async confirmarCodigoSeguranca(codigo: string, idCliente: string): Promise<Result<JsonObject>> {
     const payload = { id_cliente: idClienteInt(idCliente), codigo };
-    let data: unknown;
-    try {
-      data = (await this._http.post<unknown>(AuthPaths.confirmarCodigo, payload)).data;
-    } catch (e) {
-      return err(toAppException(e, ERRO_LOGIN));
-    }
-    const body = requireObject(data);
-    if (isErrorStatus(body)) return err(textOrDefault(body, 'Erro ao confirmar código de segurança'));
-    optionalText(body, 'msg');
-    return ok(body, 'Map<String, dynamic>');
+    return this._postForBody(AuthPaths.confirmarCodigo, payload, 'Erro ao confirmar código de segurança');
   }
 
   async redefinirSenha(
@@ -455,19 +433,24 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
 
   async cadastrarSenha(idCliente: string, senha: string): Promise<Result<JsonObject>> {
     const payload = { id_cliente: idClienteInt(idCliente), senha_central: senha, senha_central_confirmacao: senha };
+    return this._postForBody(AuthPaths.cadastrarSenha, payload, 'Erro ao cadastrar senha');
+  }
+
+  // In both helpers below the transport fallback is the login's text, not the call's own.
+  private async _postForBody(path: string, payload: JsonObject, errorDefault: string): Promise<Result<JsonObject>> {
     let data: unknown;
     try {
-      data = (await this._http.post<unknown>(AuthPaths.cadastrarSenha, payload)).data;
+      data = (await this._http.post<unknown>(path, payload)).data;
     } catch (e) {
       return err(toAppException(e, ERRO_LOGIN));
     }
     const body = requireObject(data);
-    if (isErrorStatus(body)) return err(textOrDefault(body, 'Erro ao cadastrar senha'));
+    if (isErrorStatus(body)) return err(textOrDefault(body, errorDefault));
+    // The whole answer goes back, but a "msg" of the wrong type still makes it a malformed one.
     optionalText(body, 'msg');
     return ok(body, 'Map<String, dynamic>');
   }
 
-  // The transport fallback of these calls is the login's text, not their own.
   private async _postForMessage(
     path: string,
     payload: JsonObject,

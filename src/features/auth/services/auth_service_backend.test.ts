@@ -8,6 +8,7 @@ import { InMemoryKeyValueStore } from '../../../core/platform/testing/in_memory_
 import { AuthStorageService } from '../../../core/services/auth_storage_service';
 import { CentralConfigService } from '../../../core/services/central_config_service';
 import { SessionStorageService } from '../../../core/services/session_storage_service';
+import { captureConsole } from '../../../core/testing/console_capture';
 import { TenantManager } from '../../../core/tenant/tenant_manager';
 import { Instancia } from '../models/instancia';
 import { AuthService, SwitchSessionStaleException } from './auth_service';
@@ -28,15 +29,9 @@ afterAll(async () => {
   await backend.stop();
 });
 
-let logs: string[];
 beforeEach(() => {
   backend.reset();
-  logs = [];
-  const keep = (...args: unknown[]) => {
-    logs.push(args.map(String).join(' '));
-  };
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  captureConsole('log', 'warn');
 });
 afterEach(() => {
   jest.restoreAllMocks();
