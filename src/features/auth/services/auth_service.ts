@@ -436,15 +436,21 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     return this._postForBody(AuthPaths.cadastrarSenha, payload, 'Erro ao cadastrar senha');
   }
 
-  // In both helpers below the transport fallback is the login's text, not the call's own.
-  private async _postForBody(path: string, payload: JsonObject, errorDefault: string): Promise<Result<JsonObject>> {
+  // The transport fallback of these calls is the login's text, not the call's own.
+  private async _postObject(path: string, payload: JsonObject): Promise<Result<JsonObject>> {
     let data: unknown;
     try {
       data = (await this._http.post<unknown>(path, payload)).data;
     } catch (e) {
       return err(toAppException(e, ERRO_LOGIN));
     }
-    const body = requireObject(data);
+    return ok(requireObject(data));
+  }
+
+  private async _postForBody(path: string, payload: JsonObject, errorDefault: string): Promise<Result<JsonObject>> {
+    const answer = await this._postObject(path, payload);
+    if (answer.kind === 'error') return answer;
+    const body = answer.value;
     if (isErrorStatus(body)) return err(textOrDefault(body, errorDefault));
     // The whole answer goes back, but a "msg" of the wrong type still makes it a malformed one.
     optionalText(body, 'msg');
@@ -457,13 +463,9 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     successDefault: string,
     errorDefault: string,
   ): Promise<Result<string>> {
-    let data: unknown;
-    try {
-      data = (await this._http.post<unknown>(path, payload)).data;
-    } catch (e) {
-      return err(toAppException(e, ERRO_LOGIN));
-    }
-    const body = requireObject(data);
+    const answer = await this._postObject(path, payload);
+    if (answer.kind === 'error') return answer;
+    const body = answer.value;
     const msg = optionalText(body, 'msg');
     if (isErrorStatus(body)) return err(msg ?? errorDefault);
     return ok(msg ?? successDefault, 'String');
