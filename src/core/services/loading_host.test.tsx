@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { LoadingHost } from './loading_host';
 import { LoadingService } from './loading_service';
 
@@ -87,7 +87,8 @@ describe('LoadingService', () => {
   });
 
   it('swallows the back action only while shown', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     const remove = jest.fn();
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);
@@ -96,7 +97,7 @@ describe('LoadingService', () => {
     render(<LoadingHost />);
     expect(handlers).toHaveLength(0);
     act(() => LoadingService.show('Assinando'));
-    expect(handlers.map((h) => h())).toEqual([true]);
+    expect(handlers.map((h) => h(backPress))).toEqual([true]);
     advance(1800);
     act(() => void LoadingService.hide());
     expect(remove).toHaveBeenCalledTimes(1);

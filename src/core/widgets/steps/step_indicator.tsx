@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { type CSSStyle } from 'react-native-reanimated';
 import { useAppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../text_styles';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
 });
 
 // The fill grows from the start edge over 400 ms; the dot shrinks and grows over 300 ms.
-const transitions: Record<'fill' | 'dot', CSSStyle> = {
+const transitions: Record<'fill' | 'dot', CSSStyle<ViewStyle>> = {
   fill: { transitionProperty: 'width', transitionDuration: 400, transitionTimingFunction: 'ease-in-out' },
   dot: { transitionProperty: ['width', 'height', 'borderRadius'], transitionDuration: 300, transitionTimingFunction: 'ease-in-out' },
 };

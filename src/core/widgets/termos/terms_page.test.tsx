@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { TermsPage } from './terms_page';
 
 
@@ -74,14 +74,15 @@ describe('TermsPage', () => {
     fireEvent.press(screen.getByTestId('appBar.back'));
     expect(onClose).toHaveBeenCalledWith(undefined);
 
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, h) => {
       handlers.push(h);
       return { remove: () => {} };
     });
     const onClose2 = jest.fn();
     render(<TermsPage termoUsoPoliticaPrivacidade={longText} onClose={onClose2} />);
-    expect(handlers.at(-1)?.()).toBe(true);
+    expect(handlers.at(-1)?.(backPress)).toBe(true);
     expect(onClose2).toHaveBeenCalledTimes(1);
     expect(onClose2).toHaveBeenCalledWith(undefined);
     spy.mockRestore();

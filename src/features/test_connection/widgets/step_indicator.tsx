@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { type CSSStyle } from 'react-native-reanimated';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
@@ -59,7 +59,7 @@ export function StepIndicator({ current, total, labels = [] }: StepIndicatorProp
   );
 }
 
-const barTransition: CSSStyle = { transitionProperty: 'backgroundColor', transitionDuration: 300 };
+const barTransition: CSSStyle<ViewStyle> = { transitionProperty: 'backgroundColor', transitionDuration: 300 };
 
 const styles = StyleSheet.create({
   padding: { paddingHorizontal: 24, paddingVertical: 16 },
