@@ -1,6 +1,6 @@
 export type Listener = () => void;
 
-/** Small observable base: pages subscribe through `useNotifierSelector`. */
+/** The app's one observable: pages read it through `useNotifierSelector`. */
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
   private _disposed = false;
@@ -16,6 +16,12 @@ export class ChangeNotifier {
 
   removeListener(listener: Listener): void {
     this._listeners.delete(listener);
+  }
+
+  /** `addListener` that hands back its own removal (the shape `useSyncExternalStore` wants). */
+  subscribe(listener: Listener): () => void {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
   }
 
   get hasListeners(): boolean {

@@ -6,13 +6,7 @@ import type { ChangeNotifier } from './change_notifier';
  * selector must return a primitive or a reference the notifier keeps stable.
  */
 export function useNotifierSelector<N extends ChangeNotifier, S>(notifier: N, selector: (n: N) => S): S {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      notifier.addListener(cb);
-      return () => notifier.removeListener(cb);
-    },
-    [notifier],
-  );
+  const subscribe = useCallback((cb: () => void) => notifier.subscribe(cb), [notifier]);
   const get = () => selector(notifier);
   return useSyncExternalStore(subscribe, get, get);
 }

@@ -55,6 +55,17 @@ export class ServiceLocator {
     }
   }
 
+  /** Puts a ready value under a name, replacing whatever set-up registered there. Tests only. */
+  static overrideForTest(name: string, value: unknown): void {
+    ServiceLocator._register(name, { kind: 'eager', value });
+  }
+
+  /** Forgets every registration, so the next test starts from an empty registry. */
+  static reset(): void {
+    ServiceLocator._table.clear();
+    ServiceLocator._preferences = undefined;
+  }
+
   static async setup(platform: ServiceLocatorPlatform = nativePlatform()): Promise<void> {
     const { secureStore, preferences } = platform;
     ServiceLocator._preferences = preferences;

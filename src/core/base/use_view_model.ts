@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// Models whose owner unmounted in this tick, waiting to be disposed.
+const pending = new WeakMap<ChangeNotifier, { cancelled: boolean }>();
+
+/**
+ * Creates a view model for the life of the component and disposes of it after unmount.
+ *
+ * Strict mode mounts, unmounts and mounts again in one go with the same state: disposing at the
+ * first cleanup would leave the page with a model that ignores every listener. So the cleanup only
+ * schedules the dispose for the next microtask, and a mount that follows at once cancels it.
+ */
+export function useViewModel<V extends ChangeNotifier>(factory: () => V): V {
+  const [vm] = useState(factory);
+
+  useEffect(() => {
+    const waiting = pending.get(vm);
+    if (waiting) waiting.cancelled = true;
+    pending.delete(vm);
+    return () => {
+      const ticket = { cancelled: false };
+      pending.set(vm, ticket);
+      queueMicrotask(() => {
+        if (ticket.cancelled) return;
+        pending.delete(vm);
+        vm.dispose();
+      });
+    };
+  }, [vm]);
+
+  return vm;
+}
