@@ -18,20 +18,18 @@ export function AppAnimation({ path, width, height, accessibilityLabel, testID }
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      {asset ? (
-        <View
-          style={{
-            width: edge,
-            height: edge,
-            borderRadius: edge / 2,
-            backgroundColor: colors.primaryContainer,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AppIcon name={asset.standInIcon} size={Math.round(edge * 0.55)} color={colors.onPrimaryContainer} />
-        </View>
-      ) : null}
+      <View
+        style={{
+          width: edge,
+          height: edge,
+          borderRadius: edge / 2,
+          backgroundColor: colors.primaryContainer,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon name={asset.standInIcon} size={Math.round(edge * 0.55)} color={colors.onPrimaryContainer} />
+      </View>
     </View>
   );
 }
