@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useLayoutEffect } from 'react';
 import type { View } from 'react-native';
 
 function domNode(ref: RefObject<View | null>): HTMLElement | null {
@@ -9,7 +9,8 @@ function domNode(ref: RefObject<View | null>): HTMLElement | null {
 
 /** An inert layer takes no focus, keys or clicks and is out of the accessibility tree. */
 export function useInert(ref: RefObject<View | null>, blocked: boolean): void {
-  useEffect(() => {
+  // In the same commit as the aria-hidden, so no focused element is left inside a hidden layer.
+  useLayoutEffect(() => {
     const node = domNode(ref);
     if (node === null) return;
     if (blocked) node.setAttribute('inert', '');

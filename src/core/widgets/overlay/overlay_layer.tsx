@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useInert } from './layer_blocking';
 
 export interface OverlayLayerProps {
@@ -15,17 +15,24 @@ export interface OverlayLayerProps {
 export function OverlayLayer({ blocked, passThrough = false, children, testID }: OverlayLayerProps): React.JSX.Element {
   const ref = useRef<View>(null);
   useInert(ref, blocked);
-  let pointerEvents: 'none' | 'box-none' | 'auto' = passThrough ? 'box-none' : 'auto';
-  if (blocked) pointerEvents = 'none';
+  let touches: ViewStyle = passThrough ? styles.passThrough : styles.touchable;
+  if (blocked) touches = styles.untouchable;
   return (
     <View
       ref={ref}
       testID={testID}
       aria-hidden={blocked}
       importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
-      style={[StyleSheet.absoluteFill, { pointerEvents }]}
+      style={[StyleSheet.absoluteFill, touches]}
     >
       {children}
     </View>
   );
 }
+
+// Static styles: the web turns "box-none" into CSS only for styles made by StyleSheet.create.
+const styles = StyleSheet.create({
+  touchable: { pointerEvents: 'auto' },
+  passThrough: { pointerEvents: 'box-none' },
+  untouchable: { pointerEvents: 'none' },
+});
