@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { type AnimationPath, animationAsset } from './animation_assets';
 
 export interface AppAnimationProps {
@@ -9,17 +9,18 @@ export interface AppAnimationProps {
   width?: number;
   height: number;
   accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A looping JSON vector animation scaled to fit its box. */
-export function AppAnimation({ path, width, height, accessibilityLabel, testID }: AppAnimationProps): React.JSX.Element {
+export function AppAnimation({ path, width, height, accessibilityLabel, style, testID }: AppAnimationProps): React.JSX.Element {
   const asset = animationAsset(path);
   const box = { width: width ?? '100%', height } as const;
   return (
     <View
       testID={testID}
-      style={box}
+      style={[box, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Keyboard, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LoadingService } from '../../services/loading_service';
 import { Toast } from '../../services/toast_service';
 import { AppButton } from '../app_button';
@@ -153,5 +153,30 @@ describe('OverlayRoot', () => {
     act(() => jest.runAllTimers());
     expect(screen.queryByText('Confirmar renegociação')).toBeNull();
     expect(pressBack()).toBe(false);
+  });
+});
+
+describe('a sheet with a text field', () => {
+  it('is lifted by the part of it that the keyboard covers', async () => {
+    const keyboard = new Map<string, (e: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, h) => {
+      keyboard.set(name, h as (e: unknown) => void);
+      return { remove: () => keyboard.delete(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    render(
+      <OverlayRoot>
+        <Text>página</Text>
+      </OverlayRoot>,
+    );
+    act(() => void AppBottomSheet.show({ title: 'Apelido', children: <TextInput testID="field" /> }));
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    const box = avoiding.findByType(View);
+    await act(async () => {
+      fireEvent(box, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    });
+    const show = keyboard.get('keyboardWillShow') ?? keyboard.get('keyboardDidShow');
+    await act(async () => show?.({ duration: 0, easing: 'keyboard', endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 } }));
+    expect(StyleSheet.flatten(avoiding.findByType(View).props.style).paddingBottom).toBe(300);
+    jest.restoreAllMocks();
   });
 });
