@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { LoadingHost } from './loading_host';
 import { LoadingService } from './loading_service';
 
@@ -84,23 +83,5 @@ describe('LoadingService', () => {
     await act(async () => jest.advanceTimersByTime(1800));
     expect([a(), b()]).toEqual([true, true]);
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
-  });
-
-  it('swallows the back action only while shown', () => {
-    const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
-    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
-    const remove = jest.fn();
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
-      handlers.push(h);
-      return { remove };
-    });
-    render(<LoadingHost />);
-    expect(handlers).toHaveLength(0);
-    act(() => LoadingService.show('Assinando'));
-    expect(handlers.map((h) => h(backPress))).toEqual([true]);
-    advance(1800);
-    act(() => void LoadingService.hide());
-    expect(remove).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
   });
 });

@@ -1,13 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNotifierSelector } from '../base/use_notifier';
+import type { AnimationPath } from '../widgets/animation_assets';
 import { useAppTheme } from '../theme/app_theme';
 import { AppAnimation } from '../widgets/lottie_view';
+import { useFocusTrap } from '../widgets/overlay/layer_blocking';
 import { useSafeInsets } from '../widgets/safe_insets';
 import { AppTextStyles } from '../widgets/text_styles';
 import { loadingLayer } from './loading_service';
 
-export const loadingAnimationPath = 'assets/animations/loading/loading.json';
+export const loadingAnimationPath: AnimationPath = 'assets/animations/loading/loading.json';
 
 function LoadingScreen({ message }: { message: string }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -36,24 +39,19 @@ function LoadingScreen({ message }: { message: string }): React.JSX.Element {
 }
 
 /**
- * The loading overlay's layer: mount it once under the navigation container, after the
- * navigator. It covers and blocks the whole application while shown.
+ * The loading overlay's layer, above pages and sheets in `OverlayRoot` (which mounts it).
+ * It covers and blocks the whole application while shown.
  */
 export function LoadingHost(): React.JSX.Element | null {
   useEffect(() => loadingLayer.attachHost(), []);
-  const entry = useSyncExternalStore(loadingLayer.subscribe, loadingLayer.snapshot, loadingLayer.snapshot);
+  const entry = useNotifierSelector(loadingLayer, (l) => l.entry);
   const shown = entry !== null;
-
-  useEffect(() => {
-    if (!shown) return;
-    // The page under a blocking overlay must not be left by the back action either.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [shown]);
+  const box = useRef<View>(null);
+  useFocusTrap(box, shown);
 
   if (entry === null) return null;
   return (
-    <View testID="loading.overlay" accessibilityViewIsModal style={[StyleSheet.absoluteFill, { zIndex: 1000 + entry.order }]}>
+    <View ref={box} testID="loading.overlay" accessibilityViewIsModal style={StyleSheet.absoluteFill}>
       <LoadingScreen message={entry.message} />
     </View>
   );

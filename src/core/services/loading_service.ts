@@ -1,14 +1,10 @@
-import { nextOverlayOrder } from './overlay_order';
+import { ChangeNotifier } from '../base/change_notifier';
 
 export const loadingMinimumMs = 1800;
 
 export interface ShownLoading {
   message: string;
-  /** Stacking order among toasts and the loading overlay. */
-  order: number;
 }
-
-type Listener = () => void;
 
 interface PendingHide {
   timer: ReturnType<typeof setTimeout>;
@@ -17,19 +13,15 @@ interface PendingHide {
 }
 
 // Process-wide: the overlay now shown and when it was shown; at most one at a time.
-class LoadingLayer {
+class LoadingLayer extends ChangeNotifier {
   private hosts = 0;
   private _entry: ShownLoading | null = null;
   private shownAt: number | undefined = undefined;
   private pendingHide: PendingHide | undefined = undefined;
-  private listeners = new Set<Listener>();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): ShownLoading | null => this._entry;
+  get entry(): ShownLoading | null {
+    return this._entry;
+  }
 
   /** The host mounts under the root navigator, so its presence means the navigator exists. */
   attachHost(): () => void {
@@ -53,8 +45,8 @@ class LoadingLayer {
     }
     if (this._entry !== null) return;
     this.shownAt = Date.now();
-    this._entry = { message, order: nextOverlayOrder() };
-    this.emit();
+    this._entry = { message };
+    this.notifyListeners();
   }
 
   hide(): Promise<void> {
@@ -87,11 +79,7 @@ class LoadingLayer {
     this.shownAt = undefined;
     if (this._entry === null) return;
     this._entry = null;
-    this.emit();
-  }
-
-  private emit(): void {
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
 }
 

@@ -1,5 +1,6 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNotifierSelector } from '../base/use_notifier';
 import { AppIcon } from '../widgets/app_icon';
 import { type ShownToast, toastLayer, toastTimings } from './toast_service';
 
@@ -42,21 +43,22 @@ function ToastWidget({ toast }: { toast: ShownToast }): React.JSX.Element {
 }
 
 /**
- * The toast layer: mount it once under the navigation container, after the navigator.
- * Until it is mounted, `Toast.show...` calls are dropped.
+ * The toast layer, the top one of `OverlayRoot` (which mounts it). Until it is mounted,
+ * `Toast.show...` calls are dropped.
  */
 export function ToastHost(): React.JSX.Element | null {
   useEffect(() => toastLayer.attachHost(), []);
-  const toast = useSyncExternalStore(toastLayer.subscribe, toastLayer.snapshot, toastLayer.snapshot);
+  const toast = useNotifierSelector(toastLayer, (l) => l.current);
   if (toast === null) return null;
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: 1000 + toast.order }]}>
+    <View testID="overlay.toasts" style={[StyleSheet.absoluteFill, styles.passThrough]}>
       <ToastWidget key={toast.id} toast={toast} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
   position: { position: 'absolute', top: 100, left: 24, right: 24 },
   card: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { nextOverlayOrder } from './overlay_order';
+import { ChangeNotifier } from '../base/change_notifier';
 
 export type ToastKind = 'error' | 'success' | 'info';
 
@@ -17,33 +17,25 @@ export interface ShownToast {
   message: string;
   color: string;
   icon: 'error' | 'check-circle' | 'info';
-  /** Stacking order among toasts and the loading overlay. */
-  order: number;
   /** False once the fade-out has begun. */
   visible: boolean;
 }
 
-type Listener = () => void;
-
 // Process-wide: the layer (the mounted host), whether it was ever bound, and the toast on screen.
-class ToastLayer {
+class ToastLayer extends ChangeNotifier {
   private hosts = 0;
   private _bound = false;
   private _current: ShownToast | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private nextId = 1;
-  private listeners = new Set<Listener>();
 
   get bound(): boolean {
     return this._bound;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): ShownToast | null => this._current;
+  get current(): ShownToast | null {
+    return this._current;
+  }
 
   /** The host mounts under the root navigator, so its presence means the navigator exists. */
   attachHost(): () => void {
@@ -61,16 +53,16 @@ class ToastLayer {
     this.clear();
     const look = toastKinds[kind];
     const id = this.nextId++;
-    this._current = { id, kind, message, title: look.title, color: look.color, icon: look.icon, order: nextOverlayOrder(), visible: true };
+    this._current = { id, kind, message, title: look.title, color: look.color, icon: look.icon, visible: true };
     this.timers.push(
       setTimeout(() => {
         if (this._current?.id !== id) return;
         this._current = { ...this._current, visible: false };
-        this.emit();
+        this.notifyListeners();
         this.timers.push(setTimeout(() => this.remove(id), toastTimings.fadeMs));
       }, toastTimings.visibleMs),
     );
-    this.emit();
+    this.notifyListeners();
   }
 
   /** A tap on the card: gone at once. */
@@ -84,11 +76,7 @@ class ToastLayer {
     this.timers = [];
     if (this._current === null) return;
     this._current = null;
-    this.emit();
-  }
-
-  private emit(): void {
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
 }
 

@@ -38,15 +38,30 @@ export interface AppColorScheme {
 
 export type Brightness = 'light' | 'dark';
 
+/** What the theme sets on the toolkit's components, beside the colours. */
+export interface AppComponentTheme {
+  /** Filled, outlined and elevated buttons. */
+  button: { paddingHorizontal: number; paddingVertical: number; radius: number };
+  /** Modal bottom sheets. */
+  bottomSheet: { backgroundColor: string; topRadius: number };
+}
+
+export function componentThemeOf(colors: AppColorScheme): AppComponentTheme {
+  return {
+    button: { paddingHorizontal: 24, paddingVertical: 16, radius: 8 },
+    bottomSheet: { backgroundColor: colors.surface, topRadius: 16 },
+  };
+}
+
 export interface AppTheme {
   brightness: Brightness;
   colors: AppColorScheme;
+  /** Derived from `colors` when a theme is built without it (the splash's interim theme). */
+  components?: AppComponentTheme;
 }
 
 // Used only until the theme controller provides the real theme (and by widget tests).
-export const fallbackLightTheme: AppTheme = {
-  brightness: 'light',
-  colors: {
+const fallbackLightColors: AppColorScheme = {
     primary: '#7B4A8C',
     onPrimary: '#FFFFFF',
     primaryContainer: '#F8D8FF',
@@ -79,11 +94,21 @@ export const fallbackLightTheme: AppTheme = {
     inverseSurface: '#342F35',
     inverseOnSurface: '#F7EEF6',
     inversePrimary: '#E7B4F8',
-  },
+};
+
+export const fallbackLightTheme: AppTheme = {
+  brightness: 'light',
+  colors: fallbackLightColors,
+  components: componentThemeOf(fallbackLightColors),
 };
 
 export const AppThemeContext = createContext<AppTheme>(fallbackLightTheme);
 
 export function useAppTheme(): AppTheme {
   return useContext(AppThemeContext);
+}
+
+export function useComponentTheme(): AppComponentTheme {
+  const theme = useAppTheme();
+  return theme.components ?? componentThemeOf(theme.colors);
 }

@@ -12,8 +12,8 @@ describe('AppThemeBuilder', () => {
       seed_color: '#FF0000',
       branding: { light_scheme: { primary: '#0B5CAD' }, dark_scheme: { primary: '#9FC9FF' } },
     });
-    expect(AppThemeBuilder.light(config)).toEqual({ brightness: 'light', colors: config.branding.lightScheme });
-    expect(AppThemeBuilder.dark(config)).toEqual({ brightness: 'dark', colors: config.branding.darkScheme });
+    expect(AppThemeBuilder.light(config)).toMatchObject({ brightness: 'light', colors: config.branding.lightScheme });
+    expect(AppThemeBuilder.dark(config)).toMatchObject({ brightness: 'dark', colors: config.branding.darkScheme });
   });
 
   it('generates from the seed colour, or from the build seed "#602A71" when there is none', () => {
@@ -28,5 +28,16 @@ describe('AppThemeBuilder', () => {
     const config = new ThemeConfig(AppThemeMode.system, new ThemeBranding({ seedColor: 0xff602a71, monochrome: true }));
     const { colors } = AppThemeBuilder.light(config);
     expect([colors.primary, colors.secondary, colors.surface].every(isGrey)).toBe(true);
+  });
+});
+
+describe('AppThemeBuilder component values', () => {
+  it.each(['light', 'dark'] as const)('the %s theme sets buttons to 24/16 padding, radius 8, and sheets to surface with radius 16', (b) => {
+    const config = new ThemeConfig(AppThemeMode.system, new ThemeBranding({ seedColor: 0xff0b5cad }));
+    const theme = AppThemeBuilder[b](config);
+    expect(theme.components).toEqual({
+      button: { paddingHorizontal: 24, paddingVertical: 16, radius: 8 },
+      bottomSheet: { backgroundColor: theme.colors.surface, topRadius: 16 },
+    });
   });
 });

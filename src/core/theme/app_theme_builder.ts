@@ -1,5 +1,5 @@
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
-import type { AppColorScheme, AppTheme, Brightness } from './app_theme';
+import { type AppColorScheme, type AppTheme, type Brightness, componentThemeOf } from './app_theme';
 import { generateColorScheme } from './color_scheme_generator';
 import type { ThemeConfig } from './theme_state';
 
@@ -15,10 +15,12 @@ function schemeFor(config: ThemeConfig, brightness: Brightness): AppColorScheme 
 /** The application's light and dark themes for a configuration. */
 export class AppThemeBuilder {
   static light(config: ThemeConfig): AppTheme {
-    return { brightness: 'light', colors: schemeFor(config, 'light') };
+    const colors = schemeFor(config, 'light');
+    return { brightness: 'light', colors, components: componentThemeOf(colors) };
   }
 
   static dark(config: ThemeConfig): AppTheme {
-    return { brightness: 'dark', colors: schemeFor(config, 'dark') };
+    const colors = schemeFor(config, 'dark');
+    return { brightness: 'dark', colors, components: componentThemeOf(colors) };
   }
 }

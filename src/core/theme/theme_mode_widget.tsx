@@ -64,12 +64,16 @@ function ConnectedList({ controller }: Props): React.JSX.Element {
 
 /** The content of the mode picker sheet: the rows follow the controller, a tap stores the choice. */
 function ThemeModeWidgetView({ controller }: Props): React.JSX.Element {
-  return <AppBottomSheet title={title} body={<ConnectedList controller={controller} />} />;
+  return (
+    <AppBottomSheet title={title}>
+      <ConnectedList controller={controller} />
+    </AppBottomSheet>
+  );
 }
 
 /** Opens the picker as a modal sheet; it stays open while the user changes the mode. */
 function show(controller?: ThemeController): Promise<void> {
-  return AppBottomSheet.show<void>({ title, body: <ConnectedList controller={controller} /> }).then(() => undefined);
+  return AppBottomSheet.show<void>({ title, children: <ConnectedList controller={controller} /> }).then(() => undefined);
 }
 
 export const ThemeModeWidget = Object.assign(ThemeModeWidgetView, { show });

@@ -11,13 +11,16 @@ export interface AnimationAsset {
   standInIcon: AppIconName;
 }
 
-// Bundlers need static requires, so every animation a page names by path is listed here.
-const animations: Record<string, AnimationAsset> = {
+// Bundlers need static imports, so every animation is listed here, keyed by its asset path.
+const animations = {
   'assets/animations/empty/empty.json': { source: emptyAnimation, standInIcon: 'inbox' },
   'assets/animations/error/error.json': { source: errorAnimation, standInIcon: 'error-outline' },
   'assets/animations/loading/loading.json': { source: loadingAnimation, standInIcon: 'hourglass-empty' },
-};
+} satisfies Record<string, AnimationAsset>;
 
-export function animationAsset(path: string): AnimationAsset | undefined {
-  return Object.prototype.hasOwnProperty.call(animations, path) ? animations[path] : undefined;
+/** The animations that exist: naming one that is not listed above is a type error. */
+export type AnimationPath = keyof typeof animations;
+
+export function animationAsset(path: AnimationPath): AnimationAsset {
+  return animations[path];
 }

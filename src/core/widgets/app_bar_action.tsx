@@ -1,20 +1,22 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import { AppIcon, type AppIconName, useIconThemeColor } from './app_icon';
 import { withOpacity } from './text_styles';
 
 export interface AppBarActionProps {
   icon: AppIconName;
-  onTap: () => void;
+  onPress: () => void;
+  /** An icon alone says nothing to a screen reader: the name it announces. */
+  accessibilityLabel: string;
   /** Draws the badge dot, e.g. for unread notifications. */
   showDot?: boolean;
-  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The square, rounded icon button of app bars, with an optional badge dot. */
-export function AppBarAction({ icon, onTap, showDot = false, accessibilityLabel, testID }: AppBarActionProps): React.JSX.Element {
+export function AppBarAction({ icon, onPress, accessibilityLabel, showDot = false, style, testID }: AppBarActionProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const color = useIconThemeColor() ?? colors.onSurface;
   return (
@@ -22,8 +24,8 @@ export function AppBarAction({ icon, onTap, showDot = false, accessibilityLabel,
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onTap}
-      style={[styles.box, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.07) }]}
+      onPress={onPress}
+      style={[styles.box, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.07) }, style]}
     >
       <AppIcon name={icon} size={19} color={color} />
       {showDot ? <View testID={testID ? `${testID}.dot` : 'appBarAction.dot'} style={[styles.dot, { backgroundColor: color }]} /> : null}

@@ -1,20 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fallbackLightTheme } from '../theme/app_theme';
-import { AppButton, AppButtonVariant } from './app_button';
-import { AppIcon } from './app_icon';
+import { StyleSheet } from 'react-native';
+import { AppButton, AppButtonSize, AppButtonVariant } from './app_button';
 
 
 const c = fallbackLightTheme.colors;
 
 describe('AppButton', () => {
   it('while loading shows the spinner, ignores taps and keeps its enabled look', () => {
-    const onPressed = jest.fn();
-    render(<AppButton testID="b" label="Enviar" onPressed={onPressed} isLoading fullWidth />);
+    const onPress = jest.fn();
+    render(<AppButton testID="b" label="Enviar" onPress={onPress} isLoading fullWidth />);
     expect(screen.getByTestId('b.spinner')).toBeOnTheScreen();
     expect(screen.getByText('Enviar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('b'));
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: c.primary });
     expect(screen.getByTestId('b')).not.toBeDisabled();
   });
@@ -32,14 +32,14 @@ describe('AppButton', () => {
   });
 
   it('calls its action on a tap', () => {
-    const onPressed = jest.fn();
-    render(<AppButton testID="b" label="Enviar" onPressed={onPressed} />);
+    const onPress = jest.fn();
+    render(<AppButton testID="b" label="Enviar" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('b'));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('outlinedDanger draws border, text and spinner in the error colour', () => {
-    render(<AppButton testID="b" label="Excluir" onPressed={() => {}} isLoading variant={AppButtonVariant.outlinedDanger} />);
+    render(<AppButton testID="b" label="Excluir" onPress={() => {}} isLoading variant={AppButtonVariant.outlinedDanger} />);
     expect(screen.getByTestId('b')).toHaveStyle({ borderColor: c.error, borderWidth: 1 });
     expect(screen.getByText('Excluir')).toHaveStyle({ color: c.error });
     expect(screen.getByTestId('b.spinner').props.color).toBe(c.error);
@@ -47,16 +47,28 @@ describe('AppButton', () => {
 
   it('with an icon puts the spinner in the icon place while loading', () => {
     const { rerender } = render(
-      <AppButton testID="b" label="Tentar" onPressed={() => {}} icon={<AppIcon testID="icon" name="refresh" size={20} />} />,
+      <AppButton testID="b" label="Tentar" onPress={() => {}} icon="refresh" />,
     );
-    expect(screen.getByTestId('icon')).toBeOnTheScreen();
-    rerender(<AppButton testID="b" label="Tentar" onPressed={() => {}} isLoading icon={<AppIcon testID="icon" name="refresh" size={20} />} />);
-    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByText('refresh')).toBeOnTheScreen();
+    rerender(<AppButton testID="b" label="Tentar" onPress={() => {}} isLoading icon="refresh" />);
+    expect(screen.queryByText('refresh')).toBeNull();
     expect(screen.getByTestId('b.spinner')).toBeOnTheScreen();
   });
 
-  it('keeps radius 12 and the minimum size it is given, stretched when full width', () => {
-    render(<AppButton testID="b" label="Ok" onPressed={() => {}} fullWidth minimumSize={{ width: 0, height: 56 }} />);
-    expect(screen.getByTestId('b')).toHaveStyle({ borderRadius: 12, minHeight: 56, minWidth: 0, alignSelf: 'stretch' });
+  it.each([
+    [AppButtonSize.page, 56],
+    [AppButtonSize.sheet, 48],
+    [AppButtonSize.compact, 44],
+  ])('size %s keeps radius 12, the theme padding and a minimum height of %p, stretched when full width', (size, height) => {
+    render(<AppButton testID="b" label="Ok" onPress={() => {}} fullWidth size={size} />);
+    expect(screen.getByTestId('b')).toHaveStyle({ borderRadius: 12, minHeight: height, minWidth: 0, alignSelf: 'stretch' });
+    expect(screen.getByTestId('b')).toHaveStyle({ paddingLeft: 24, paddingRight: 24, paddingVertical: 16 });
+  });
+
+  it('an explicit minimum size wins, and without full width it leaves the alignment to its parent', () => {
+    render(<AppButton testID="b" label="Ok" onPress={() => {}} size={AppButtonSize.page} minimumSize={{ width: 120, height: 44 }} style={{ marginTop: 4 }} />);
+    const style = StyleSheet.flatten(screen.getByTestId('b').props.style);
+    expect(style).toMatchObject({ minWidth: 120, minHeight: 44, marginTop: 4 });
+    expect(style.alignSelf).toBeUndefined();
   });
 });

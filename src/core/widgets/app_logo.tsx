@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
 import { useAppTheme } from '../theme/app_theme';
 import { AppTextStyles } from './text_styles';
@@ -9,17 +9,19 @@ const logo = require('../../../assets/branding/logo.png');
 export interface AppLogoProps {
   /** Edge of the square. */
   size: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The provider's logo in a rounded square; its name stands in when the image fails to load. */
-export function AppLogo({ size }: AppLogoProps): React.JSX.Element {
+export function AppLogo({ size, style, testID = 'appLogo' }: AppLogoProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const [failed, setFailed] = useState(false);
   const radius = size / 6;
   return (
     <View
-      testID="appLogo"
-      style={[styles.shadow, { width: size, height: size, borderRadius: radius, shadowColor: colors.shadow }]}
+      testID={testID}
+      style={[styles.shadow, { width: size, height: size, borderRadius: radius, shadowColor: colors.shadow }, style]}
     >
       <View style={[styles.clip, { borderRadius: radius }]}>
         {failed ? (

@@ -1,31 +1,32 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import { View } from 'react-native';
-import { animationAsset } from './animation_assets';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type AnimationPath, animationAsset } from './animation_assets';
 
 export interface AppAnimationProps {
   /** Asset path, e.g. "assets/animations/empty/empty.json". */
-  path: string;
+  path: AnimationPath;
   width?: number;
   height: number;
   accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A looping JSON vector animation scaled to fit its box; an unknown path leaves the box empty. */
-export function AppAnimation({ path, width, height, accessibilityLabel, testID }: AppAnimationProps): React.JSX.Element {
+/** A looping JSON vector animation scaled to fit its box. */
+export function AppAnimation({ path, width, height, accessibilityLabel, style, testID }: AppAnimationProps): React.JSX.Element {
   const asset = animationAsset(path);
   const box = { width: width ?? '100%', height } as const;
   return (
     <View
       testID={testID}
-      style={box}
+      style={[box, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       renderToHardwareTextureAndroid
     >
-      {asset ? <LottieView source={asset.source} autoPlay loop resizeMode="contain" style={{ width: '100%', height }} /> : null}
+      <LottieView source={asset.source} autoPlay loop resizeMode="contain" style={{ width: '100%', height }} />
     </View>
   );
 }

@@ -6,32 +6,30 @@ import { AppIcon } from './app_icon';
 import type { AppAnimationProps } from './lottie_view';
 
 // The web export has no animation player: a still badge stands in for the animation.
-export function AppAnimation({ path, width, height, accessibilityLabel, testID }: AppAnimationProps): React.JSX.Element {
+export function AppAnimation({ path, width, height, accessibilityLabel, style, testID }: AppAnimationProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const asset = animationAsset(path);
   const edge = Math.round(height * 0.7);
   return (
     <View
       testID={testID}
-      style={{ width: width ?? '100%', height, alignItems: 'center', justifyContent: 'center' }}
+      style={[{ width: width ?? '100%', height, alignItems: 'center', justifyContent: 'center' }, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      {asset ? (
-        <View
-          style={{
-            width: edge,
-            height: edge,
-            borderRadius: edge / 2,
-            backgroundColor: colors.primaryContainer,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AppIcon name={asset.standInIcon} size={Math.round(edge * 0.55)} color={colors.onPrimaryContainer} />
-        </View>
-      ) : null}
+      <View
+        style={{
+          width: edge,
+          height: edge,
+          borderRadius: edge / 2,
+          backgroundColor: colors.primaryContainer,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon name={asset.standInIcon} size={Math.round(edge * 0.55)} color={colors.onPrimaryContainer} />
+      </View>
     </View>
   );
 }

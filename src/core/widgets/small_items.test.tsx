@@ -19,12 +19,26 @@ describe('AppShimmer', () => {
   ])('in %s mode shimmers between its two colours', (_, theme, base, highlight) => {
     render(
       <AppThemeContext.Provider value={theme}>
-        <AppShimmer child={<ShimmerBone testID="bone" width={120} height={15} radius={4} />} />
+        <AppShimmer>
+          <ShimmerBone testID="bone" width={120} height={15} radius={4} />
+        </AppShimmer>
       </AppThemeContext.Provider>,
     );
     expect(screen.getByTestId('bone')).toHaveStyle({ backgroundColor: base, width: 120, height: 15, borderRadius: 4 });
     // the gradient view receives its colours already converted for the native side
     expect(screen.getByTestId('bone.sweep').props.colors).toEqual([base, highlight, base].map((x) => processColor(x)));
+  });
+
+  it('sweeps one band across the whole skeleton: every bone carries a band as wide as the skeleton', () => {
+    render(
+      <AppShimmer testID="skeleton">
+        <ShimmerBone testID="a" width={40} height={40} />
+        <ShimmerBone testID="b" width={120} height={14} />
+      </AppShimmer>,
+    );
+    fireEvent(screen.getByTestId('skeleton'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 60 } } });
+    expect(screen.getByTestId('a.band')).toHaveStyle({ width: 328 });
+    expect(screen.getByTestId('b.band')).toHaveStyle({ width: 328 });
   });
 
   it('a bone outside a shimmer is a plain white box of the full width', () => {
@@ -44,7 +58,9 @@ describe('AppShimmer', () => {
 
 describe('OverlappingContainer', () => {
   it('draws the band and lifts the child by the overlap without giving the space back', () => {
-    render(<OverlappingContainer child={<Text>cartão</Text>} bandHeight={40} overlap={25} horizontalPadding={16} />);
+    render(<OverlappingContainer bandHeight={40} overlap={25} horizontalPadding={16}>
+        <Text>cartão</Text>
+      </OverlappingContainer>);
     expect(screen.getByTestId('overlapping.band')).toHaveStyle({ height: 40, backgroundColor: fallbackLightTheme.colors.primary });
     expect(screen.getByTestId('overlapping.child')).toHaveStyle({ transform: [{ translateY: -25 }], paddingHorizontal: 16 });
     expect(screen.getByTestId('overlapping.child')).not.toHaveStyle({ marginTop: -25 });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import { AppIcon, IconThemeContext } from './app_icon';
 import { useSafeInsets } from './safe_insets';
@@ -14,12 +14,16 @@ export interface StandardScaffoldProps {
   titleWidget?: React.ReactNode;
   /** The button before the title; by default a back button whenever the page can go back. */
   leading?: React.ReactNode;
-  body: React.ReactNode;
-  actions?: React.ReactNode[];
+  /** The page content. */
+  children: React.ReactNode;
+  /** Views at the end of the bar, usually `AppBarAction`s; drawn in the order given. */
+  actions?: readonly React.ReactNode[];
   centerTitle?: boolean;
   toolbarHeight?: number;
   backgroundColor?: string;
   bottomNavigationBar?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The app bar's back arrow. */
@@ -44,15 +48,20 @@ export function StandardScaffold({
   subtitle,
   titleWidget,
   leading,
-  body,
+  children,
   actions,
   centerTitle = false,
   toolbarHeight = 80,
   backgroundColor,
   bottomNavigationBar,
+  style,
+  testID,
 }: StandardScaffoldProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const insets = useSafeInsets();
+  // A centred title is centred on the whole bar: it keeps clear of the wider of the two sides.
+  const [sides, setSides] = useState({ leading: 0, actions: 0 });
+  const clearance = Math.max(sides.leading, sides.actions);
   const fg = colors.onPrimary;
   const align = centerTitle ? 'center' : 'flex-start';
 
@@ -62,7 +71,7 @@ export function StandardScaffold({
   } else if (subtitle !== undefined && subtitle !== '') {
     titleBlock = (
       <View testID="appBar.titleBlock" style={{ alignItems: align }}>
-        <Text numberOfLines={1} style={[styles.twoLineTitle, { color: fg }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.twoLineTitle, { color: fg }]}>
           {title}
         </Text>
         <Text numberOfLines={1} style={[styles.subtitle, { color: withOpacity(fg, 0.85) }]}>
@@ -72,7 +81,7 @@ export function StandardScaffold({
     );
   } else {
     titleBlock = (
-      <Text numberOfLines={1} style={[AppTextStyles.titleLarge, { color: fg }]}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[AppTextStyles.titleLarge, { color: fg }]}>
         {title}
       </Text>
     );
@@ -82,18 +91,54 @@ export function StandardScaffold({
   const leadingView =
     leading ?? (navigation !== undefined && navigation.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null);
 
+  const hasActions = actions !== undefined && actions.length > 0;
+  const actionViews = hasActions ? (
+    <View
+      style={styles.actions}
+      onLayout={centerTitle ? (e) => setSides((x) => ({ ...x, actions: e.nativeEvent.layout.width })) : undefined}
+    >
+      {actions.map((a, i) => (
+        <React.Fragment key={i}>{a}</React.Fragment>
+      ))}
+    </View>
+  ) : null;
+  const leadingBox =
+    leadingView !== null ? (
+      <View
+        style={styles.leading}
+        onLayout={centerTitle ? (e) => setSides((x) => ({ ...x, leading: e.nativeEvent.layout.width })) : undefined}
+      >
+        {leadingView}
+      </View>
+    ) : null;
+
   return (
-    <View style={[styles.page, { backgroundColor: colors.surfaceContainerHigh }]}>
+    <View testID={testID} style={[styles.page, { backgroundColor: colors.surfaceContainerHigh }, style]}>
       <IconThemeContext.Provider value={fg}>
         <View
           testID="appBar"
-          accessibilityRole="header"
           style={{ backgroundColor: backgroundColor ?? colors.primary, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
         >
           <View testID="appBar.toolbar" style={[styles.toolbar, { height: toolbarHeight }]}>
-            {leadingView !== null ? <View style={styles.leading}>{leadingView}</View> : null}
-            <View style={[styles.title, { alignItems: align }]}>{titleBlock}</View>
-            {actions !== undefined && actions.length > 0 ? <View style={styles.actions}>{actions}</View> : null}
+            {centerTitle ? (
+              <>
+                <View
+                  testID="appBar.centredTitle"
+                  style={[StyleSheet.absoluteFill, styles.centred, { paddingHorizontal: clearance + 16 }]}
+                >
+                  {titleBlock}
+                </View>
+                {leadingBox}
+                <View style={styles.flex} />
+                {actionViews}
+              </>
+            ) : (
+              <>
+                {leadingBox}
+                <View style={[styles.title, { alignItems: align }]}>{titleBlock}</View>
+                {actionViews}
+              </>
+            )}
           </View>
         </View>
       </IconThemeContext.Provider>
@@ -104,7 +149,7 @@ export function StandardScaffold({
           { paddingBottom: bottomNavigationBar ? 0 : insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        {body}
+        {children}
       </View>
       {bottomNavigationBar}
     </View>
@@ -117,6 +162,8 @@ const styles = StyleSheet.create({
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   backButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  flex: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   twoLineTitle: { fontSize: 18, fontWeight: '600' },
   subtitle: { fontSize: 13, fontWeight: '400' },

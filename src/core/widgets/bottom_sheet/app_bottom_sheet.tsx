@@ -1,7 +1,8 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme, useComponentTheme } from '../../theme/app_theme';
+import type { AnimationPath } from '../animation_assets';
 import { AppAnimation } from '../lottie_view';
 import { useSafeInsets } from '../safe_insets';
 import { AppTextStyles, lineHeightOf } from '../text_styles';
@@ -28,16 +29,19 @@ export interface AppBottomSheetProps {
   actions?: React.ReactNode[];
   subtitle?: string;
   /** Asset path of a JSON animation shown in the header. */
-  lottiePath?: string;
+  lottiePath?: AnimationPath;
   lottieSize?: number;
   lottieLayout?: AppBottomSheetLottieLayout;
-  body?: React.ReactNode;
+  /** The content between header and actions. */
+  children?: React.ReactNode;
   /** Given: the sheet takes the scrollable form and this draws its content. */
   builder?: (controller: SheetScrollController) => React.ReactNode;
   /** Fractions of the screen height; only the scrollable form uses them. */
   initialChildSize?: number;
   minChildSize?: number;
   maxChildSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Content that may close its sheet: a view, or a function given the sheet's `close`. */
@@ -46,10 +50,11 @@ export type SheetContent<T> = React.ReactNode | ((close: SheetClose<T>) => React
 export interface AppBottomSheetShowOptions<T> {
   title?: string;
   subtitle?: string;
-  lottiePath?: string;
+  lottiePath?: AnimationPath;
   lottieSize?: number;
   lottieLayout?: AppBottomSheetLottieLayout;
-  body?: SheetContent<T>;
+  /** The content between header and actions. */
+  children?: SheetContent<T>;
   actions?: React.ReactNode[] | ((close: SheetClose<T>) => React.ReactNode[]);
 }
 
@@ -126,12 +131,9 @@ function Actions({ actions }: { actions: React.ReactNode[] }): React.JSX.Element
   return (
     <View testID="bottomSheet.actions" style={styles.actionsRow}>
       {actions.map((a, i) => (
-        <React.Fragment key={i}>
-          {i > 0 ? <View style={styles.gap12w} /> : null}
-          <View testID="bottomSheet.actionSlot" style={styles.actionSlot}>
-            {a}
-          </View>
-        </React.Fragment>
+        <View key={i} testID="bottomSheet.actionSlot" style={styles.actionSlot}>
+          {a}
+        </View>
       ))}
     </View>
   );
@@ -139,11 +141,12 @@ function Actions({ actions }: { actions: React.ReactNode[] }): React.JSX.Element
 
 function useDecoration() {
   const { colors } = useAppTheme();
+  const { bottomSheet } = useComponentTheme();
   const insets = useSafeInsets();
   return [
     styles.decoration,
     {
-      backgroundColor: colors.surface,
+      backgroundColor: bottomSheet.backgroundColor,
       shadowColor: colors.shadow,
       paddingBottom: 24 + insets.bottom,
       paddingLeft: 24 + insets.left,
@@ -153,13 +156,13 @@ function useDecoration() {
 }
 
 function CompactSheet(props: AppBottomSheetProps): React.JSX.Element {
-  const { title, subtitle, lottiePath, lottieSize = 80, lottieLayout = AppBottomSheetLottieLayout.row, body } = props;
+  const { title, subtitle, lottiePath, lottieSize = 80, lottieLayout = AppBottomSheetLottieLayout.row, children: body, style, testID } = props;
   const actions = props.actions ?? [];
   const frame = useSheetFrame();
   const decoration = useDecoration();
   const hasHeader = title !== undefined || subtitle !== undefined || lottiePath !== undefined;
   const sheet = (
-    <View testID="bottomSheet.sheet" style={decoration}>
+    <View testID={testID ?? 'bottomSheet.sheet'} style={[decoration, style]}>
       <DragHandle />
       {hasHeader ? <View style={styles.gap24} /> : null}
       {hasHeader ? (
@@ -177,7 +180,7 @@ function CompactSheet(props: AppBottomSheetProps): React.JSX.Element {
 const staticController: SheetScrollController = { onScroll: noop, scrollEventThrottle: 16 };
 
 function ScrollableSheet(props: AppBottomSheetProps & { builder: NonNullable<AppBottomSheetProps['builder']> }): React.JSX.Element {
-  const { title, builder, initialChildSize = 0.6 } = props;
+  const { title, builder, initialChildSize = 0.6, style, testID } = props;
   const actions = props.actions ?? [];
   const frame = useSheetFrame();
   const { colors } = useAppTheme();
@@ -200,7 +203,7 @@ function ScrollableSheet(props: AppBottomSheetProps & { builder: NonNullable<App
   );
   const content = <View style={styles.flex}>{builder(frame?.scrollController ?? staticController)}</View>;
   return (
-    <Animated.View testID="bottomSheet.sheet" style={[decoration, { height }]}>
+    <Animated.View testID={testID ?? 'bottomSheet.sheet'} style={[decoration, { height }, style]}>
       {frame?.headerGesture ? <GestureDetector gesture={frame.headerGesture}>{head}</GestureDetector> : head}
       {frame?.contentGesture ? <GestureDetector gesture={frame.contentGesture}>{content}</GestureDetector> : content}
       {actions.length > 0 ? (
@@ -221,10 +224,10 @@ function ScrollableSheet(props: AppBottomSheetProps & { builder: NonNullable<App
  * subtitle and animation, body, actions) or `AppBottomSheet.showScrollable({...})` (a
  * draggable sheet taking a fraction of the screen height). Both return a promise that
  * resolves with the value the content closes the sheet with (`close(value)`, given to
- * function-valued `body`/`actions`/`builder`, or `useCloseBottomSheet()` inside the
+ * function-valued `children`/`actions`/`builder`, or `useCloseBottomSheet()` inside the
  * content), and with `undefined` when the user dismisses the sheet by tapping outside,
- * by the back action or by dragging it down. A `BottomSheetHost` must be mounted once
- * near the root; without it `show` resolves with `undefined` at once.
+ * by the back action or by dragging it down. `OverlayRoot` draws the open sheets; while it
+ * is not mounted `show` resolves with `undefined` at once.
  *
  * The view itself (`<AppBottomSheet ... />`) draws the sheet's content for callers that
  * place it themselves.
@@ -256,9 +259,10 @@ function ShownCompact<T>({ options }: { options: AppBottomSheetShowOptions<T> })
       lottiePath={options.lottiePath}
       lottieSize={options.lottieSize ?? 80}
       lottieLayout={options.lottieLayout ?? AppBottomSheetLottieLayout.row}
-      body={options.body === undefined ? undefined : resolveContent(options.body, close)}
       actions={actions ?? []}
-    />
+    >
+      {options.children === undefined ? undefined : resolveContent(options.children, close)}
+    </AppBottomSheetView>
   );
 }
 
@@ -307,7 +311,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   corner: { position: 'absolute', right: 0 },
   flex: { flex: 1 },
-  actionsRow: { flexDirection: 'row' },
+  actionsRow: { flexDirection: 'row', gap: 12 },
   actionSlot: { flex: 1 },
   divider: { height: 1, alignSelf: 'stretch' },
   gap8: { height: 8 },

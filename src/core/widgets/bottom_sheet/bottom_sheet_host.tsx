@@ -1,13 +1,13 @@
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   Gesture,
-  GestureHandlerRootView,
   type GestureStateManager,
   type GestureTouchEvent,
   type GestureUpdateEvent,
   type PanGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
+import { useNotifierSelector } from '../../base/use_notifier';
 import { useAppTheme } from '../../theme/app_theme';
 import { nativeDriver } from '../native_driver';
 import { withOpacity } from '../text_styles';
@@ -83,6 +83,7 @@ class SheetMotion {
   close(value?: unknown): void {
     if (this.closed) return;
     this.closed = true;
+    bottomSheetStore.closing(this.entry.id);
     // The caller gets its answer at once; the sheet then slides away.
     this.entry.resolve(value);
     Animated.parallel([
@@ -180,45 +181,42 @@ function SheetFrameView({ entry }: { entry: SheetEntry }): React.JSX.Element {
   const [motion] = useState(() => new SheetMotion(entry, screenHeight));
 
   useEffect(() => motion.enter(), [motion]);
+  useEffect(() => bottomSheetStore.setDismisser(entry.id, () => motion.close(undefined)), [entry.id, motion]);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => motion.close(undefined)}
-    >
-      <GestureHandlerRootView style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.scrim, 0.54), opacity: motion.barrier }]}>
-          <Pressable
-            testID="bottomSheet.barrier"
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            style={styles.fill}
-            onPress={() => motion.close(undefined)}
-          />
+    <View testID="bottomSheet.window" style={[StyleSheet.absoluteFill, styles.passThrough]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.scrim, 0.54), opacity: motion.barrier }]}>
+        <Pressable
+          testID="bottomSheet.barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          style={styles.fill}
+          onPress={() => motion.close(undefined)}
+        />
+      </Animated.View>
+      {/* Pads the sheet by the part of it the keyboard would cover, so a focused field stays visible. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.bottom, styles.passThrough]}>
+        <Animated.View
+          testID="bottomSheet.frame"
+          accessibilityViewIsModal
+          style={[styles.sheetBox, { transform: [{ translateY: motion.translateY }] }]}
+          onLayout={(e) => motion.measured(e.nativeEvent.layout.height)}
+        >
+          <SheetFrameContext.Provider value={motion.frame}>{entry.render()}</SheetFrameContext.Provider>
         </Animated.View>
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View
-            testID="bottomSheet.frame"
-            style={[styles.sheetBox, { transform: [{ translateY: motion.translateY }] }]}
-            onLayout={(e) => motion.measured(e.nativeEvent.layout.height)}
-          >
-            <SheetFrameContext.Provider value={motion.frame}>{entry.render()}</SheetFrameContext.Provider>
-          </Animated.View>
-        </View>
-      </GestureHandlerRootView>
-    </Modal>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
-/** Draws the sheets opened with `AppBottomSheet.show`; mount it once near the root. */
+/**
+ * Draws the sheets opened with `AppBottomSheet.show`, the later one on top. `OverlayRoot`
+ * mounts it between the pages and the loading overlay.
+ */
 export function BottomSheetHost(): React.JSX.Element {
   // A layout effect, so the host is ready before any page's ordinary effects open a sheet.
   useLayoutEffect(() => bottomSheetStore.attachHost(), []);
-  const entries = useSyncExternalStore(bottomSheetStore.subscribe, bottomSheetStore.snapshot, bottomSheetStore.snapshot);
+  const entries = useNotifierSelector(bottomSheetStore, (s) => s.entries);
   return (
     <>
       {entries.map((e) => (
@@ -232,4 +230,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheetBox: { maxHeight: '100%' },
+  passThrough: { pointerEvents: 'box-none' },
 });

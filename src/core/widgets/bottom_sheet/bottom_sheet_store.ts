@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
+import { ChangeNotifier } from '../../base/change_notifier';
 
 /** Closes the sheet around the caller; the value is what `show` resolves with. */
 export type SheetClose<T = unknown> = (value?: T) => void;
@@ -19,21 +20,17 @@ export interface SheetEntry {
   resolve: (value: unknown) => void;
 }
 
-type Listener = () => void;
-
 // The open sheets, bottom-most first; the host mounted at the root draws them.
-class BottomSheetStore {
-  private entries: readonly SheetEntry[] = [];
-  private listeners = new Set<Listener>();
+class BottomSheetStore extends ChangeNotifier {
+  private _entries: readonly SheetEntry[] = [];
   private nextId = 1;
   private hosts = 0;
+  private dismissers = new Map<number, () => void>();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): readonly SheetEntry[] => this.entries;
+  /** A new array on every change, so a selector may return it as it is. */
+  get entries(): readonly SheetEntry[] {
+    return this._entries;
+  }
 
   get hasHost(): boolean {
     return this.hosts > 0;
@@ -45,10 +42,10 @@ class BottomSheetStore {
       this.hosts -= 1;
       if (this.hosts === 0) {
         // Nothing can close these any more: answer their callers as dismissed.
-        const pending = this.entries;
-        this.entries = [];
+        const pending = this._entries;
+        this._entries = [];
         pending.forEach((e) => e.resolve(undefined));
-        this.emit();
+        this.notifyListeners();
       }
     };
   }
@@ -60,20 +57,42 @@ class BottomSheetStore {
     }
     return new Promise<T | undefined>((resolve) => {
       const entry = make(this.nextId++, (v) => resolve(v as T | undefined));
-      this.entries = [...this.entries, entry];
-      this.emit();
+      this._entries = [...this._entries, entry];
+      this.notifyListeners();
     });
   }
 
-  remove(id: number): void {
-    const next = this.entries.filter((e) => e.id !== id);
-    if (next.length === this.entries.length) return;
-    this.entries = next;
-    this.emit();
+  /** How the host dismisses an open sheet (as a tap outside it would); returns the removal. */
+  setDismisser(id: number, dismiss: () => void): () => void {
+    this.dismissers.set(id, dismiss);
+    return () => {
+      if (this.dismissers.get(id) === dismiss) this.dismissers.delete(id);
+    };
   }
 
-  private emit(): void {
-    this.listeners.forEach((l) => l());
+  /** A sheet that is sliding away can no longer be dismissed; the one below it can. */
+  closing(id: number): void {
+    this.dismissers.delete(id);
+  }
+
+  /** The back action: dismisses the top sheet still open; false when there is none. */
+  dismissTop(): boolean {
+    for (let i = this._entries.length - 1; i >= 0; i -= 1) {
+      const dismiss = this.dismissers.get(this._entries[i].id);
+      if (dismiss !== undefined) {
+        dismiss();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  remove(id: number): void {
+    this.dismissers.delete(id);
+    const next = this._entries.filter((e) => e.id !== id);
+    if (next.length === this._entries.length) return;
+    this._entries = next;
+    this.notifyListeners();
   }
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 
 /** The grip bar at the top of every sheet. */
-export function DragHandle(): React.JSX.Element {
+export function DragHandle({ style, testID = 'bottomSheet.dragHandle' }: { style?: StyleProp<ViewStyle>; testID?: string }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.wrap}>
-      <View testID="bottomSheet.dragHandle" style={[styles.bar, { backgroundColor: colors.outlineVariant }]} />
+    <View style={[styles.wrap, style]}>
+      <View testID={testID} style={[styles.bar, { backgroundColor: colors.outlineVariant }]} />
     </View>
   );
 }

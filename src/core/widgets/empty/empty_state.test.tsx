@@ -36,3 +36,11 @@ describe('EmptyState', () => {
     expect(screen.getByTestId('emptyState')).toHaveStyle({ justifyContent, paddingTop: 24, paddingLeft: 24 });
   });
 });
+
+describe('animation paths', () => {
+  it('name only animations that exist', () => {
+    // @ts-expect-error -- no such animation: a missing asset must not compile
+    const missing = <EmptyState title="x" lottiePath="assets/animations/empty/vazio.json" />;
+    expect(missing.props.title).toBe('x');
+  });
+});

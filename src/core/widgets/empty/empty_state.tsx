@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
-import { AppButton, AppButtonVariant } from '../app_button';
+import { type AnimationPath } from '../animation_assets';
+import { AppButton, AppButtonSize, AppButtonVariant } from '../app_button';
 import { type EdgeInsets, edgeInsets, paddingOf } from '../edge_insets';
 import { AppAnimation } from '../lottie_view';
 import { AppTextStyles } from '../text_styles';
@@ -9,13 +10,15 @@ import { AppTextStyles } from '../text_styles';
 export interface EmptyStateProps {
   title: string;
   message?: string;
-  lottiePath?: string;
+  lottiePath?: AnimationPath;
   /** The button shows only with both a label and an action. */
   actionLabel?: string;
   onAction?: () => void;
   padding?: EdgeInsets;
   /** Centre the block in its space; off, it sits at the top. */
   centered?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** What a page shows when it has nothing to list. */
@@ -27,10 +30,12 @@ export function EmptyState({
   onAction,
   padding = edgeInsets.all(24),
   centered = true,
+  style,
+  testID = 'emptyState',
 }: EmptyStateProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View testID="emptyState" style={[styles.area, paddingOf(padding), centered ? styles.centered : styles.top]}>
+    <View testID={testID} style={[styles.area, paddingOf(padding), centered ? styles.centered : styles.top, style]}>
       <View testID="emptyState.column" style={styles.column}>
         <AppAnimation testID="emptyState.animation" path={lottiePath} height={180} />
         <View style={styles.gap16} />
@@ -47,10 +52,10 @@ export function EmptyState({
             <AppButton
               testID="emptyState.action"
               label={actionLabel}
-              onPressed={onAction}
+              onPress={onAction}
               variant={AppButtonVariant.elevated}
               fullWidth
-              minimumSize={{ width: 0, height: 56 }}
+              size={AppButtonSize.page}
             />
           </>
         ) : null}

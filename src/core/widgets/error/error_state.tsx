@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
-import { AppButton, AppButtonVariant } from '../app_button';
-import { AppIcon } from '../app_icon';
+import { type AnimationPath } from '../animation_assets';
+import { AppButton, AppButtonSize, AppButtonVariant } from '../app_button';
 import { type EdgeInsets, edgeInsets, paddingOf } from '../edge_insets';
 import { AppAnimation } from '../lottie_view';
 import { AppTextStyles, lineHeightOf } from '../text_styles';
@@ -11,7 +11,7 @@ export interface ErrorStateProps {
   title: string;
   /** The error text, as a rule the failure's message. */
   message: string;
-  lottiePath?: string;
+  lottiePath?: AnimationPath;
   retryLabel?: string;
   /** No retry button without it. */
   onRetry?: () => void;
@@ -19,6 +19,8 @@ export interface ErrorStateProps {
   secondaryLabel?: string;
   onSecondary?: () => void;
   padding?: EdgeInsets;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The animation's edge: 0.7 of the width available, kept between 220 and 320. */
@@ -36,13 +38,15 @@ export function ErrorState({
   secondaryLabel,
   onSecondary,
   padding = edgeInsets.all(24),
+  style,
+  testID = 'errorState',
 }: ErrorStateProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const side = errorAnimationSize(width ?? window.width);
   return (
-    <View testID="errorState" style={[styles.area, paddingOf(padding)]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID={testID} style={[styles.area, paddingOf(padding), style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.column}>
         <View style={styles.animationRow}>
           <AppAnimation testID="errorState.animation" path={lottiePath} width={side} height={side} accessibilityLabel="Animação de erro" />
@@ -65,11 +69,12 @@ export function ErrorState({
             <AppButton
               testID="errorState.retry"
               label={retryLabel}
-              icon={<AppIcon name="refresh" size={20} />}
-              onPressed={onRetry}
+              icon="refresh"
+              iconSize={20}
+              onPress={onRetry}
               variant={AppButtonVariant.elevated}
               fullWidth
-              minimumSize={{ width: 0, height: 56 }}
+              size={AppButtonSize.page}
             />
           </>
         ) : null}
@@ -79,10 +84,10 @@ export function ErrorState({
             <AppButton
               testID="errorState.secondary"
               label={secondaryLabel}
-              onPressed={onSecondary}
+              onPress={onSecondary}
               variant={AppButtonVariant.text}
               fullWidth
-              minimumSize={{ width: 0, height: 56 }}
+              size={AppButtonSize.page}
             />
           </>
         ) : null}

@@ -1,12 +1,14 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 
 export interface OverlappingContainerProps {
-  child: React.ReactNode;
+  children: React.ReactNode;
   bandHeight?: number;
   overlap?: number;
   horizontalPadding?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
@@ -15,17 +17,19 @@ export interface OverlappingContainerProps {
  * `overlap` height stays empty below it.
  */
 export function OverlappingContainer({
-  child,
+  children,
   bandHeight = 40,
   overlap = 25,
   horizontalPadding = 16,
+  style,
+  testID,
 }: OverlappingContainerProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.column}>
+    <View testID={testID} style={[styles.column, style]}>
       <View testID="overlapping.band" style={{ height: bandHeight, backgroundColor: colors.primary }} />
       <View testID="overlapping.child" style={{ paddingHorizontal: horizontalPadding, transform: [{ translateY: -overlap }] }}>
-        {child}
+        {children}
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { AppIcon } from '../app_icon';
 import { AppTextStyles, withOpacity } from '../text_styles';
@@ -11,22 +11,26 @@ export interface PhotoItemProps {
   /** The photo is mandatory. */
   required: boolean;
   /** Opens the camera for this photo. */
-  onTap: () => void;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** One row of a required-photos checklist. */
-export function PhotoItem({ label, done, required, onTap }: PhotoItemProps): React.JSX.Element {
+export function PhotoItem({ label, done, required, onPress, style, testID }: PhotoItemProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={required ? 'Obrigatório. Toque para abrir a câmera' : 'Toque para abrir a câmera'}
-      onPress={onTap}
+      onPress={onPress}
       android_ripple={{ color: withOpacity(colors.onSurface, 0.12), foreground: true }}
       style={({ pressed }) => [
         styles.row,
         pressed && Platform.OS !== 'android' ? { backgroundColor: withOpacity(colors.onSurface, 0.08) } : null,
+        style,
       ]}
     >
       {done ? (

@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useEffect } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { cancelAnimation, Easing, type SharedValue, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { useAppTheme } from '../../theme/app_theme';
 
@@ -14,6 +15,10 @@ const sweepMs = 1200;
 export interface ShimmerState extends ShimmerColors {
   /** 0 to 1 over one sweep, repeating. */
   progress: SharedValue<number>;
+  /** The skeleton's width: the highlight band crosses all of it once per sweep. */
+  width: number;
+  /** The skeleton's root, against which each bone measures where it sits. */
+  root: React.RefObject<View | null>;
 }
 
 const ShimmerContext = createContext<ShimmerState | undefined>(undefined);
@@ -24,19 +29,29 @@ export function useShimmer(): ShimmerState | undefined {
 
 export interface AppShimmerProps {
   /** The skeleton, drawn with `ShimmerBone`s. */
-  child: React.ReactNode;
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-/** Sweeps a shimmer over the bones of the skeleton inside it, one sweep every 1.2 s. */
-export function AppShimmer({ child }: AppShimmerProps): React.JSX.Element {
+/**
+ * Sweeps one shimmer across the whole skeleton inside it, one sweep every 1.2 s: each bone
+ * shows the part of the one band that passes over it.
+ */
+export function AppShimmer({ children, style, testID = 'appShimmer' }: AppShimmerProps): React.JSX.Element {
   const { brightness } = useAppTheme();
   const colors = brightness === 'dark' ? darkColors : lightColors;
   const progress = useSharedValue(0);
+  const root = useRef<View>(null);
+  const [width, setWidth] = useState(0);
   useEffect(() => {
     progress.set(withRepeat(withTiming(1, { duration: sweepMs, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(progress);
   }, [progress]);
-  // Every bone reads the same progress, so the sweep runs in step across the skeleton.
-  const state = React.useMemo(() => ({ ...colors, progress }), [colors, progress]);
-  return <ShimmerContext.Provider value={state}>{child}</ShimmerContext.Provider>;
+  const state = useMemo(() => ({ ...colors, progress, width, root }), [colors, progress, width]);
+  return (
+    <View ref={root} testID={testID} style={style} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ShimmerContext.Provider value={state}>{children}</ShimmerContext.Provider>
+    </View>
+  );
 }

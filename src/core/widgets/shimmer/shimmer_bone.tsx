@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useShimmer } from './app_shimmer';
 
@@ -9,29 +9,39 @@ export interface ShimmerBoneProps {
   width?: number;
   height: number;
   radius?: number;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** One box of a skeleton; inside `AppShimmer` it carries the sweep. */
-export function ShimmerBone({ width, height, radius = 4, testID = 'shimmerBone' }: ShimmerBoneProps): React.JSX.Element {
+/** One box of a skeleton; inside `AppShimmer` it shows its share of the skeleton's sweep. */
+export function ShimmerBone({ width, height, radius = 4, style, testID = 'shimmerBone' }: ShimmerBoneProps): React.JSX.Element {
   const shimmer = useShimmer();
-  const [measured, setMeasured] = useState(width ?? 0);
-  const sweepWidth = width ?? measured;
+  const self = useRef<View>(null);
+  // Where the bone sits from the skeleton's left edge.
+  const [offset, setOffset] = useState(0);
+  const band = shimmer?.width ?? 0;
   const sweep = useAnimatedStyle(() => {
     const p = shimmer ? shimmer.progress.get() : 0;
-    return { transform: [{ translateX: (p * 2 - 1) * sweepWidth }] };
+    return { transform: [{ translateX: (p * 2 - 1) * band - offset }] };
   });
+  const locate = (): void => {
+    const root = shimmer?.root.current;
+    if (!root || !self.current) return;
+    self.current.measureLayout(root, (x) => setOffset(x), () => undefined);
+  };
   return (
     <View
+      ref={self}
       testID={testID}
-      onLayout={width === undefined ? (e) => setMeasured(e.nativeEvent.layout.width) : undefined}
+      onLayout={shimmer ? locate : undefined}
       style={[
         styles.bone,
         { width: width ?? '100%', height, borderRadius: radius, backgroundColor: shimmer ? shimmer.base : '#FFFFFF' },
+        style,
       ]}
     >
       {shimmer ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, sweep]}>
+        <Animated.View pointerEvents="none" testID={`${testID}.band`} style={[styles.band, { width: band }, sweep]}>
           <LinearGradient
             testID={`${testID}.sweep`}
             colors={[shimmer.base, shimmer.highlight, shimmer.base]}
@@ -47,4 +57,5 @@ export function ShimmerBone({ width, height, radius = 4, testID = 'shimmerBone' 
 
 const styles = StyleSheet.create({
   bone: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

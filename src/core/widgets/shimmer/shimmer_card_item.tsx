@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { AppShimmer } from './app_shimmer';
 import { ShimmerBone } from './shimmer_bone';
@@ -8,15 +8,22 @@ export interface ShimmerCardItemProps {
   leadingWidth?: number;
   leadingHeight?: number;
   leadingRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A ready-made skeleton card: a leading box, three lines and a small square. */
-export function ShimmerCardItem({ leadingWidth = 56, leadingHeight = 40, leadingRadius = 8 }: ShimmerCardItemProps): React.JSX.Element {
+export function ShimmerCardItem({
+  leadingWidth = 56,
+  leadingHeight = 40,
+  leadingRadius = 8,
+  style,
+  testID = 'shimmerCardItem',
+}: ShimmerCardItemProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View testID="shimmerCardItem" style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}>
-      <AppShimmer
-        child={
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }, style]}>
+      <AppShimmer>
           <View style={styles.row}>
             <ShimmerBone testID="shimmerCardItem.leading" width={leadingWidth} height={leadingHeight} radius={leadingRadius} />
             <View style={styles.gap12} />
@@ -30,8 +37,7 @@ export function ShimmerCardItem({ leadingWidth = 56, leadingHeight = 40, leading
             <View style={styles.gap8} />
             <ShimmerBone width={20} height={20} radius={4} />
           </View>
-        }
-      />
+      </AppShimmer>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppShimmer } from './app_shimmer';
 import { ShimmerBone } from './shimmer_bone';
 
@@ -12,6 +12,8 @@ export interface ShimmerListItemProps {
   trailingWidth?: number;
   trailingHeight?: number;
   trailingRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A ready-made skeleton row: a leading square, two lines and a trailing pill. */
@@ -23,11 +25,12 @@ export function ShimmerListItem({
   trailingWidth = 58,
   trailingHeight = 26,
   trailingRadius = 20,
+  style,
+  testID = 'shimmerListItem',
 }: ShimmerListItemProps): React.JSX.Element {
   return (
-    <View testID="shimmerListItem" style={styles.padding}>
-      <AppShimmer
-        child={
+    <View testID={testID} style={[styles.padding, style]}>
+      <AppShimmer>
           <View style={styles.row}>
             <ShimmerBone testID="shimmerListItem.leading" width={leadingSize} height={leadingSize} radius={leadingRadius} />
             <View style={styles.gap14} />
@@ -39,8 +42,7 @@ export function ShimmerListItem({
             <View style={styles.gap12} />
             <ShimmerBone testID="shimmerListItem.trailing" width={trailingWidth} height={trailingHeight} radius={trailingRadius} />
           </View>
-        }
-      />
+      </AppShimmer>
     </View>
   );
 }

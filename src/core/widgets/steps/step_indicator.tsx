@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { type CSSStyle } from 'react-native-reanimated';
 import { useAppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../text_styles';
@@ -10,6 +10,8 @@ export interface StepIndicatorProps {
   total: number;
   /** One caption per step; with fewer captions than steps none is drawn. */
   labels?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 type SegmentState = 'done' | 'active' | 'pending';
@@ -20,15 +22,15 @@ function stateOf(i: number, current: number): SegmentState {
 }
 
 /** A segmented progress bar for wizards, with a dot under the active step and optional captions. */
-export function StepIndicator({ current, total, labels = [] }: StepIndicatorProps): React.JSX.Element | null {
+export function StepIndicator({ current, total, labels = [], style, testID = 'stepIndicator' }: StepIndicatorProps): React.JSX.Element | null {
   const { colors } = useAppTheme();
   if (total < 1) return null;
   const steps = Array.from({ length: total }, (_, i) => stateOf(i, current));
   return (
-    <View testID="stepIndicator" style={styles.column}>
+    <View testID={testID} style={[styles.column, style]}>
       <View style={styles.row}>
         {steps.map((state, i) => (
-          <View key={i} testID={`stepIndicator.segment.${i}`} style={[styles.segment, i > 0 ? styles.spaced : null]}>
+          <View key={i} testID={`stepIndicator.segment.${i}`} style={styles.segment}>
             <View style={[styles.track, { backgroundColor: withOpacity(colors.outline, 0.15) }]}>
               <Animated.View
                 testID={`stepIndicator.fill.${i}`}
@@ -61,7 +63,6 @@ export function StepIndicator({ current, total, labels = [] }: StepIndicatorProp
                 ellipsizeMode="tail"
                 style={[
                   styles.caption,
-                  i > 0 ? styles.spaced : null,
                   state === 'active'
                     ? { color: colors.primary, fontWeight: '600' }
                     : { color: withOpacity(colors.onSurface, state === 'done' ? 0.55 : 0.3), fontWeight: '400' },
@@ -79,9 +80,8 @@ export function StepIndicator({ current, total, labels = [] }: StepIndicatorProp
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, alignItems: 'center' },
-  spaced: { marginLeft: 4 },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 4, overflow: 'hidden', alignItems: 'flex-start' },
   fill: { height: 6, borderRadius: 4 },
   gap4: { height: 4 },

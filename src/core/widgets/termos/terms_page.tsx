@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
-import { AppButton, AppButtonVariant } from '../app_button';
+import { AppButton, AppButtonSize, AppButtonVariant } from '../app_button';
 import { AppIcon } from '../app_icon';
 import { useSafeInsets } from '../safe_insets';
 import { AppBarBackButton, StandardScaffold } from '../standard_scaffold';
@@ -58,10 +58,10 @@ function AcceptTermsFooter({ ready, onAccept }: { ready: boolean; onAccept: () =
       <AppButton
         testID="terms.accept"
         label="Eu aceito"
-        onPressed={ready ? onAccept : undefined}
+        onPress={ready ? onAccept : undefined}
         variant={AppButtonVariant.filled}
         fullWidth
-        minimumSize={{ width: 0, height: 56 }}
+        size={AppButtonSize.page}
       />
       {ready ? null : (
         <View testID="terms.scrollHint">
@@ -117,8 +117,9 @@ export function TermsPage({ termoUsoPoliticaPrivacidade, onClose }: TermsPagePro
     <StandardScaffold
       title="Termos de Uso e Privacidade"
       leading={<AppBarBackButton onPress={() => close(undefined)} />}
-      body={
-        <ScrollView
+      bottomNavigationBar={<AcceptTermsFooter ready={ready} onAccept={() => close(true)} />}
+    >
+      <ScrollView
           testID="terms.scroll"
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
@@ -145,10 +146,8 @@ export function TermsPage({ termoUsoPoliticaPrivacidade, onClose }: TermsPagePro
           >
             {text}
           </Text>
-        </ScrollView>
-      }
-      bottomNavigationBar={<AcceptTermsFooter ready={ready} onAccept={() => close(true)} />}
-    />
+      </ScrollView>
+    </StandardScaffold>
   );
 }
 

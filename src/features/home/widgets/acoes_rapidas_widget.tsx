@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { type EdgeInsets, edgeInsets, paddingOf } from '../../../core/widgets/edge_insets';
@@ -15,6 +15,8 @@ export interface AcoesRapidasWidgetProps {
   /** Lay the cards out in a centred row when they all fit the width. */
   fillWidth: boolean;
   titlePadding?: EdgeInsets;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const cardWidth = 128;
@@ -64,22 +66,19 @@ export function AcoesRapidasWidget({
   spacing,
   fillWidth,
   titlePadding = edgeInsets.zero,
+  style,
+  testID = 'acoesRapidas',
 }: AcoesRapidasWidgetProps): React.JSX.Element | null {
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
   if (actions.length === 0) return null;
 
-  const cards = actions.map((a, i) => (
-    <React.Fragment key={`${i}-${a.label}`}>
-      {i > 0 ? <View style={{ width: spacing }} /> : null}
-      <AcaoRapidaCard acao={a} />
-    </React.Fragment>
-  ));
+  const cards = actions.map((a, i) => <AcaoRapidaCard key={`${i}-${a.label}`} acao={a} />);
   const centred = fillWidth && cardsFit(actions.length, spacing, width ?? window.width);
 
   return (
-    <View testID="acoesRapidas" style={styles.column} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID={testID} style={[styles.column, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {title !== '' ? (
         <View style={[styles.titleRow, paddingOf(titlePadding)]}>
           <View style={[styles.accent, { backgroundColor: colors.primary }]} />
@@ -89,7 +88,7 @@ export function AcoesRapidasWidget({
       ) : null}
       <View testID="acoesRapidas.strip" style={styles.strip}>
         {centred ? (
-          <View testID="acoesRapidas.row" style={styles.centredRow}>
+          <View testID="acoesRapidas.row" style={[styles.centredRow, { gap: spacing }]}>
             {cards}
           </View>
         ) : (
@@ -97,7 +96,7 @@ export function AcoesRapidasWidget({
             testID="acoesRapidas.list"
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={[styles.listContent, paddingOf(listPadding)]}
+            contentContainerStyle={[styles.listContent, paddingOf(listPadding), { gap: spacing }]}
           >
             {cards}
           </ScrollView>

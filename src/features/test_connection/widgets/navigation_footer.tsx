@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonVariant } from '../../../core/widgets/app_button';
 import { useSafeInsets } from '../../../core/widgets/safe_insets';
@@ -11,15 +11,24 @@ export interface NavigationFooterProps {
   /** None hides the back button. */
   onBack?: () => void;
   backLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A wizard's footer: an optional back button beside the main one. */
-export function NavigationFooter({ onNext, nextLabel, onBack, backLabel = 'Voltar' }: NavigationFooterProps): React.JSX.Element {
+export function NavigationFooter({
+  onNext,
+  nextLabel,
+  onBack,
+  backLabel = 'Voltar',
+  style,
+  testID = 'navigationFooter',
+}: NavigationFooterProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const insets = useSafeInsets();
   return (
     <View
-      testID="navigationFooter"
+      testID={testID}
       style={[
         styles.box,
         {
@@ -29,27 +38,22 @@ export function NavigationFooter({ onNext, nextLabel, onBack, backLabel = 'Volta
           paddingLeft: 24 + insets.left,
           paddingRight: 24 + insets.right,
         },
+        style,
       ]}
     >
       <View style={styles.row}>
         {onBack !== undefined ? (
-          <>
-            <View style={styles.slot}>
-              <AppButton testID="navigationFooter.back" label={backLabel} onPressed={onBack} variant={AppButtonVariant.outlined} fullWidth minimumSize={buttonSize} />
-            </View>
-            <View style={styles.gap} />
-          </>
+          <View style={styles.slot}>
+            <AppButton testID="navigationFooter.back" label={backLabel} onPress={onBack} variant={AppButtonVariant.outlined} fullWidth />
+          </View>
         ) : null}
         <View style={styles.slot}>
-          <AppButton testID="navigationFooter.next" label={nextLabel} onPressed={onNext} variant={AppButtonVariant.filled} fullWidth minimumSize={buttonSize} />
+          <AppButton testID="navigationFooter.next" label={nextLabel} onPress={onNext} variant={AppButtonVariant.filled} fullWidth />
         </View>
       </View>
     </View>
   );
 }
-
-// Padding 16 above and below a 20-high label.
-const buttonSize = { width: 0, height: 52 };
 
 const styles = StyleSheet.create({
   box: {
@@ -59,7 +63,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
   },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', gap: 12 },
   slot: { flex: 1 },
-  gap: { width: 12 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, { type CSSStyle } from 'react-native-reanimated';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
@@ -10,15 +10,17 @@ export interface StepIndicatorProps {
   total: number;
   /** Captions by step; missing ones are blank. */
   labels?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The connection test's progress: thin bars, captions aligned to the edges. */
-export function StepIndicator({ current, total, labels = [] }: StepIndicatorProps): React.JSX.Element {
+export function StepIndicator({ current, total, labels = [], style, testID = 'stepIndicator' }: StepIndicatorProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const steps = Array.from({ length: Math.max(0, total) }, (_, i) => i);
   const last = total - 1;
   return (
-    <View testID="stepIndicator" style={styles.padding}>
+    <View testID={testID} style={[styles.padding, style]}>
       <View style={styles.row}>
         {steps.map((i) => (
           <View key={i} style={styles.item}>
