@@ -1,4 +1,4 @@
-import { AuthStep, authStepText } from '../models/auth_step';
+import { authStepText } from '../models/auth_step';
 import { CentralConfig } from '../models/central_config';
 import { AuthFlowController, destinoProspecto } from './auth_flow_controller';
 
