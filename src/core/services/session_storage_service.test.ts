@@ -1,9 +1,10 @@
 import { SessionModel } from '../models/session_model';
+import { sessionOf } from '../testing/sessions';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { SessionStorageService } from './session_storage_service';
 
 const account = (clienteId: string, nome = `Cliente ${clienteId}`, tenant = 'zumarind'): SessionModel =>
-  SessionModel.create(clienteId, nome, '529.982.247-25', 'Zumarind Telecom', tenant, 'https://api.zumarind.com.br', `tok-${clienteId}`, null);
+  sessionOf(clienteId, nome, '529.982.247-25', 'Zumarind Telecom', tenant, 'https://api.zumarind.com.br', `tok-${clienteId}`, null);
 
 let logSpy: jest.SpyInstance;
 let warnSpy: jest.SpyInstance;
