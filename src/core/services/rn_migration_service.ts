@@ -2,7 +2,7 @@ import { AppBootstrapConfig } from '../config/app_bootstrap_config';
 import type { LegacyDatabaseOpener, LegacyFiles } from '../platform/legacy_storage';
 import { PreferenceKeys } from '../platform/preference_keys';
 import type { PreferencesStore } from '../platform/preferences';
-import { anyToText, isJsonObject, type JsonObject } from '../utils/strict_json';
+import { anyToText, idText, isJsonObject, type JsonObject } from '../utils/strict_json';
 import { isHttpUrl, parseUrl } from '../utils/web_url';
 import type { AuthStorageService, CurrentLogin } from './auth_storage_service';
 
@@ -256,7 +256,7 @@ export class RnMigrationService {
       }
 
       const rawId = cliente?.id_cliente;
-      const clienteId = rawId === null || rawId === undefined ? '' : anyToText(rawId);
+      const clienteId = rawId === null || rawId === undefined ? '' : idText('id_cliente', rawId);
       if (cliente === null || clienteId === '') {
         this._log('id_cliente ausente no estado do RN.');
         return false;
