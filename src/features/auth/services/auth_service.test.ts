@@ -823,3 +823,92 @@ describe('logs', () => {
     expect(logs.join('\n')).not.toContain('SEGREDO');
   });
 });
+
+// ---------------------------------------------------------------- a failed write never leaves a mixed login
+
+describe('a store failure at any step of a switch or a login', () => {
+  /** Makes the n-th write or delete from now on fail, once. */
+  function failNthChange(store: InMemoryKeyValueStore, n: number): void {
+    let count = 0;
+    const write = store.write.bind(store);
+    const del = store.delete.bind(store);
+    const maybeFail = () => {
+      count += 1;
+      if (count === n) throw new Error(`falha injetada na gravação ${n}`);
+    };
+    store.write = async (k, v) => {
+      maybeFail();
+      return write(k, v);
+    };
+    store.delete = async (k) => {
+      maybeFail();
+      return del(k);
+    };
+  }
+
+  function changesOf(store: InMemoryKeyValueStore): number {
+    return store.calls.filter((c) => c.op !== 'read').length;
+  }
+
+  /** What a restart finds: the restored current login, and each saved account with its own tokens. */
+  async function afterRestart(values: Record<string, string>) {
+    const again = setup(values);
+    await again.auth.init();
+    const saved = await again.sessions.loadAll();
+    return { login: currentLogin(again.store), saved };
+  }
+
+  const carolina = { id_cliente: 3003, nome_razaosocial: 'Carolina Dias', cpf_cnpj: '11144477735' };
+  const carolinaKeys = {
+    sanctum_token: 'sanctum-C',
+    auth_token: 'hash-C',
+    cliente_id: '3003',
+    cliente_nome: 'Carolina Dias',
+    cliente_cpf_cnpj: '11144477735',
+    instancia_nome: 'Zumarind Telecom',
+    instancia_tenant: 'zumarind',
+    instancia_base_url: 'https://api.zumarind.com.br',
+  };
+
+  const scenarios: [string, (t: ReturnType<typeof setup>) => Promise<unknown>, Record<string, string>][] = [
+    ['switch from A to B', (t) => t.auth.switchToSession(accountB), flatKeysOf(accountB)],
+    [
+      'login of another customer',
+      (t) => {
+        t.http.on('POST', '/api/super_app/login', {
+          data: { status: 'success', hash: 'hash-C', sanctum_token: 'sanctum-C', cliente: carolina },
+        });
+        return t.auth.loginCliente('111.444.777-35');
+      },
+      carolinaKeys,
+    ],
+  ];
+
+  it.each(scenarios)('%s: after a restart the login is exactly the old or exactly the new one', async (_n, run, newKeys) => {
+    const probe = setup(loggedInAsA());
+    await probe.auth.init();
+    const before = changesOf(probe.store);
+    await run(probe);
+    const steps = changesOf(probe.store) - before;
+    expect(steps).toBeGreaterThan(3);
+
+    for (let n = 1; n <= steps; n++) {
+      const t = setup(loggedInAsA());
+      await t.auth.init();
+      failNthChange(t.store, n);
+      await run(t).catch(() => undefined);
+
+      const { login, saved } = await afterRestart(t.store.snapshot());
+      expect([n, login]).toEqual([n, login.cliente_id === '1001' ? flatKeysOf(accountA) : newKeys]);
+      // Every saved account holds its own tokens and base address; none is invented.
+      for (const s of saved) {
+        const own = s.id === accountA.id ? accountA : s.id === accountB.id ? accountB : null;
+        if (own !== null) {
+          expect([n, s.sanctumToken, s.authToken, s.instanciaBaseUrl]).toEqual([n, own.sanctumToken, own.authToken, own.instanciaBaseUrl]);
+        } else {
+          expect([n, s.clienteId, s.sanctumToken]).toEqual([n, '3003', 'sanctum-C']);
+        }
+      }
+    }
+  });
+});

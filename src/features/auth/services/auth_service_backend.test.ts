@@ -262,6 +262,21 @@ describe('logout against the back end', () => {
     expect(a.push).toContain('delete');
   });
 
+  it('a logout with an expired token ends once, without the expired-session toast', async () => {
+    const a = app();
+    await signIn(a, MARIA);
+    revokeToken(backend, a.store.values.get('sanctum_token') ?? '');
+    revokeToken(backend, a.store.values.get('auth_token') ?? '');
+    a.events.length = 0;
+
+    await a.auth.logout();
+
+    expect(requests('/api/super_app/logout')).toHaveLength(1);
+    expect(a.toasts).toEqual([]);
+    expect(a.auth.isAuthenticated).toBe(false);
+    expect(a.events).toEqual(['notify']);
+  });
+
   it('a back end that never answers: the local logout finishes about 8 s later', async () => {
     const a = app();
     await signIn(a, MARIA);
