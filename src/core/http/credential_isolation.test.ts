@@ -11,7 +11,8 @@ const DEVICE_ID = '3f2b8c1e-5d4a-4e6f-9a7b-0c1d2e3f4a5b';
 const APP_ID = 'app-id-secreto';
 const SECRET_HEADERS = ['authorization', 'appauthorization', 'x-device-id', 'quilvex-app-id'];
 
-type Answer = (path: string, headers: IncomingHttpHeaders) => { status?: number; headers?: Record<string, string>; body?: string; chunks?: string[]; everyMs?: number; delayMs?: number };
+type Reply = { status?: number; headers?: Record<string, string>; body?: string; chunks?: string[]; everyMs?: number; delayMs?: number };
+type Answer = (path: string, headers: IncomingHttpHeaders) => Reply;
 
 /** A tiny server that records what reached it and answers by a script. */
 class Recorder {
@@ -142,7 +143,7 @@ describe('nothing secret reaches a foreign origin', () => {
   });
 
   it('a redirect that stays on the tenant keeps the login and its X-New-Token is taken', async () => {
-    tenant.answer = (path) =>
+    tenant.answer = (path): Reply =>
       path === '/api/super_app/x' ? { status: 302, headers: { Location: '/api/super_app/y' } } : { headers: { 'X-New-Token': 'TOKEN-NOVO' } };
     await api.httpClient.get('/api/super_app/x');
     expect(tenant.seen.map((r) => r.headers.authorization)).toEqual(['Bearer TOKEN-A', 'Bearer TOKEN-A']);
