@@ -10,6 +10,8 @@ const config: ExpoConfig = {
   scheme: 'zumarind',
   android: {
     package: 'br.com.zumarind.app',
+    // Stored preferences hold customer data; they stay out of device backups.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',

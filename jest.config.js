@@ -8,7 +8,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/fake_backend/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(axios|jsonc-parser|@material/material-color-utilities|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(axios|jsonc-parser|@material/material-color-utilities|expo/virtual|react-native-url-polyfill)/)'],
+      // The URL parser imports react-native for one optional native module only.
+      moduleNameMapper: { '^react-native$': '<rootDir>/src/core/testing/react_native_node_stub.ts' },
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },
     {

@@ -1,5 +1,6 @@
 // Build settings. Values come from EXPO_PUBLIC_* variables inlined at build time; the
 // defaults are the demo's (the bundled fake back end on loopback).
+import { ensureApiPrefix } from '../utils/web_url';
 
 const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -26,14 +27,7 @@ export interface PushProjectOptions {
   storageBucket: string;
 }
 
-/** Prefixes the host with "api." unless it already has it; anything unparsable is kept. */
-export function ensureApiPrefix(url: string): string {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)(\[[^\]]*\]|[^/?#:@]*)(.*)$/.exec(url);
-  if (!m) return url;
-  const [, scheme, host, rest] = m;
-  if (host === '' || host.startsWith('api.')) return url;
-  return `${scheme}api.${host}${rest}`;
-}
+export { ensureApiPrefix };
 
 export function seedColorValue(text: string): number {
   let hex = text.split('#').join('');

@@ -1,8 +1,6 @@
-import { isAxiosError } from 'axios';
 import { FakeBackend } from '../../../fake_backend/server';
 import { issueToken, revokeToken } from '../../../fake_backend/routes/auth_guard';
-import { resetInterceptorHooks } from '../http/auth_hooks';
-import { SecureStoreKeys } from '../platform/secure_store_keys';
+import { isHttpFailure } from '../http/http_types';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
 import { Toast } from '../services/toast_service';
@@ -21,7 +19,6 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 afterEach(() => {
-  resetInterceptorHooks();
   jest.restoreAllMocks();
 });
 
@@ -29,12 +26,12 @@ test('set-up restores a stored login and wires the interceptor to the login stat
   const secureStore = new InMemoryKeyValueStore();
   const token = issueToken(backend, 1001);
   const seed: Record<string, string> = {
-    [SecureStoreKeys.instanciaNome]: 'Zumarind Telecom',
-    [SecureStoreKeys.instanciaTenant]: 'zumarind',
-    [SecureStoreKeys.instanciaBaseUrl]: base,
-    [SecureStoreKeys.sanctumToken]: token,
-    [SecureStoreKeys.clienteId]: '1001',
-    [SecureStoreKeys.clienteNome]: 'Maria Aparecida Souza',
+    instancia_nome: 'Zumarind Telecom',
+    instancia_tenant: 'zumarind',
+    instancia_base_url: base,
+    sanctum_token: token,
+    cliente_id: '1001',
+    cliente_nome: 'Maria Aparecida Souza',
   };
   for (const [k, v] of Object.entries(seed)) await secureStore.write(k, v);
   const order: string[] = [];
@@ -59,8 +56,8 @@ test('set-up restores a stored login and wires the interceptor to the login stat
   // An expired login now ends through the real login state, with the toast.
   revokeToken(backend, token);
   const failure = await ServiceLocator.apiClient.httpClient.get('/api/super_app/notificacoes').catch((e: unknown) => e);
-  expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+  expect(isHttpFailure(failure) && failure.response?.status).toBe(401);
   expect(toast).toHaveBeenCalledWith('Sessão expirada. Por favor, faça login novamente para continuar.');
   expect(auth.isAuthenticated).toBe(false);
-  expect(await secureStore.read(SecureStoreKeys.clienteId)).toBeNull();
+  expect(await secureStore.read('cliente_id')).toBeNull();
 });

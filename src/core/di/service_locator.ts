@@ -1,5 +1,4 @@
 import { AuthService } from '../../features/auth/services/auth_service';
-import { setInterceptorHooks } from '../http/auth_hooks';
 import { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -20,15 +19,15 @@ type Registration = { kind: 'eager'; value: unknown } | { kind: 'lazy'; make: ()
 export interface ServiceLocatorPlatform {
   secureStore: KeyValueStore;
   preferences: PreferencesStore;
-  migration: (secureStore: KeyValueStore, preferences: PreferencesStore) => { migrateIfNeeded(): Promise<boolean> };
+  migration: (authStorage: AuthStorageService, preferences: PreferencesStore) => { migrateIfNeeded(): Promise<boolean> };
   themeController: (preferences: PreferencesStore) => ThemeController;
 }
 
 const nativePlatform = (): ServiceLocatorPlatform => ({
   secureStore: createSecureStore(),
   preferences: new AsyncStoragePreferences(),
-  migration: (secureStore, preferences) =>
-    new RnMigrationService(secureStore, preferences, createLegacyFiles(), createLegacyDatabaseOpener()),
+  migration: (authStorage, preferences) =>
+    new RnMigrationService(authStorage, preferences, createLegacyFiles(), createLegacyDatabaseOpener()),
   themeController: (preferences) => new ThemeController({ preferences }),
 });
 
@@ -75,9 +74,8 @@ export class ServiceLocator {
     const sessionStorage = new SessionStorageService(secureStore);
     ServiceLocator._register('SessionStorageService', { kind: 'eager', value: sessionStorage });
 
-    const apiClient = new ApiClient(authStorage);
     // The interceptor meets the login state and the toasts only when a response needs them.
-    setInterceptorHooks({
+    const apiClient = new ApiClient(authStorage, {
       loginState: () => (ServiceLocator._table.has('AuthService') ? ServiceLocator.authService : undefined),
       toast: () => Toast,
     });
@@ -91,14 +89,13 @@ export class ServiceLocator {
     ServiceLocator._register('AuthService', {
       kind: 'eager',
       value: new AuthService(apiClient, authStorage, sessionStorage, {
-        store: secureStore,
         tenantManager: () => ServiceLocator.tenantManager,
         centralConfig: () => ServiceLocator.centralConfigService,
       }),
     });
     ServiceLocator._register('CentralConfigService', { kind: 'eager', value: new CentralConfigService(apiClient) });
 
-    await platform.migration(secureStore, preferences).migrateIfNeeded();
+    await platform.migration(authStorage, preferences).migrateIfNeeded();
     await ServiceLocator.authService.init();
   }
 

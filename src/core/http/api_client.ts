@@ -1,26 +1,34 @@
-import axios, { AxiosError, create, getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { Instancia } from '../../features/auth/models/instancia';
+import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
-import type { AuthStorageService } from '../services/auth_storage_service';
-import { interceptorHooks, type InterceptorHooks } from './auth_hooks';
+import { noInterceptorHooks, type InterceptorHooks } from './auth_hooks';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { deviceHeadersHook } from './interceptors/device_headers_hook';
-import { isAllowedTenantBaseUrl, joinRequestUrl, originOf, sameOrigin } from './request_url';
+import { LoginGate } from './login_gate';
+import { isAllowedTenantBaseUrl } from './request_url';
+import type { TenantAddress, TokenStore } from './token_store';
+import { IDLE_TIMEOUT_MS, secureTransport } from './transport';
 
-export const ERR_INSECURE_TENANT = 'ERR_INSECURE_TENANT';
-export const INVALID_URL_MSG = 'Endereço da requisição inválido.';
-export const INSECURE_TENANT_MSG = 'Endereço do provedor inválido: a conexão precisa ser segura (https).';
+export { ERR_INSECURE_TENANT, INSECURE_TENANT_MSG, INVALID_URL_MSG } from './transport';
 
-// Axios has one whole-request time-out where the connect and receive limits are both 30 s.
-const TIMEOUT_MS = 30_000;
+export interface ApiClientOptions {
+  /** Idle limit in ms; 30 s unless given (tests use a short one). */
+  idleTimeoutMs?: number;
+  /** A one-off transport in tests. */
+  adapter?: AxiosAdapter;
+}
+
+function tenantAddress(fields: { nome: string; tenant: string; baseUrl: string }): TenantAddress {
+  return { ...fields, apiUrl: `${fields.baseUrl}/` };
+}
 
 /** Owner of the one HTTP client through which every feature talks to the current tenant. */
 export class ApiClient {
-  private readonly _defaultInstancia: Instancia;
+  private readonly _defaultInstancia: TenantAddress;
   private readonly _httpClient: AxiosInstance;
+  private readonly _gate = new LoginGate();
 
-  constructor(authStorage: AuthStorageService, hooks: InterceptorHooks = interceptorHooks) {
-    this._defaultInstancia = new Instancia({
+  constructor(tokenStore: TokenStore, hooks: InterceptorHooks = noInterceptorHooks, options: ApiClientOptions = {}) {
+    this._defaultInstancia = tenantAddress({
       nome: AppBootstrapConfig.defaultProviderName,
       tenant: AppBootstrapConfig.defaultProviderTenant,
       baseUrl: AppBootstrapConfig._ensureApiPrefix(),
@@ -28,18 +36,18 @@ export class ApiClient {
     this._httpClient = create({
       baseURL: this._defaultInstancia.apiUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      timeout: TIMEOUT_MS,
+      timeout: options.idleTimeoutMs ?? IDLE_TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status < 300,
-      adapter: this._transport(),
+      adapter: secureTransport({ trustedBase: () => this._httpClient.defaults.baseURL, adapter: options.adapter }),
       // Request hooks run in the order they are added.
       transitional: { legacyInterceptorReqResOrdering: false },
     });
     this._warnIfRefused(this._defaultInstancia);
-    new AuthInterceptor(authStorage, this._httpClient, hooks).install();
-    this._httpClient.interceptors.request.use(deviceHeadersHook(authStorage));
+    new AuthInterceptor(tokenStore, this._httpClient, hooks, this._gate).install();
+    this._httpClient.interceptors.request.use(deviceHeadersHook(tokenStore));
   }
 
-  get defaultInstancia(): Instancia {
+  get defaultInstancia(): TenantAddress {
     return this._defaultInstancia;
   }
 
@@ -57,38 +65,28 @@ export class ApiClient {
    * neither https nor loopback is still taken (nothing may keep going to the previous tenant), but every
    * request to it fails before it leaves the device.
    */
-  setInstancia(instancia: Instancia): void {
+  setInstancia(instancia: Pick<TenantAddress, 'tenant' | 'apiUrl'>): void {
     this._httpClient.defaults.baseURL = instancia.apiUrl;
     this._warnIfRefused(instancia);
+  }
+
+  /**
+   * Runs a change of the current login (stored tokens, customer, tenant) as one step: no request reads
+   * its tokens and base address while it runs, so none mixes the old login with the new one.
+   */
+  changeLogin<T>(fn: () => Promise<T>): Promise<T> {
+    return this._gate.change(fn);
   }
 
   static isBaseUrlPermitida(baseUrl: string): boolean {
     return isAllowedTenantBaseUrl(baseUrl);
   }
 
-  private _warnIfRefused(instancia: Instancia): void {
+  private _warnIfRefused(instancia: Pick<TenantAddress, 'tenant' | 'apiUrl'>): void {
     if (!isAllowedTenantBaseUrl(instancia.apiUrl)) {
       console.warn(
         `[ApiClient] Instância "${instancia.tenant}" recusada: endereço sem https; nenhuma requisição será enviada a ele.`,
       );
     }
-  }
-
-  /** Joins addresses by the app's own rule and refuses to talk to a tenant that is not https. */
-  private _transport(): AxiosAdapter {
-    const send = getAdapter(axios.defaults.adapter);
-    return (config) => {
-      const url = joinRequestUrl(config.baseURL, config.url);
-      const base = this._httpClient.defaults.baseURL;
-      // A text without scheme and host would be resolved against whatever page or host runs the app.
-      if (originOf(url) === undefined) {
-        return Promise.reject(new AxiosError(INVALID_URL_MSG, AxiosError.ERR_INVALID_URL, config));
-      }
-      if (base !== undefined && !isAllowedTenantBaseUrl(base) && sameOrigin(url, base)) {
-        return Promise.reject(new AxiosError(INSECURE_TENANT_MSG, ERR_INSECURE_TENANT, config));
-      }
-      config.url = url;
-      return send(config);
-    };
   }
 }

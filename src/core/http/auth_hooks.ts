@@ -1,5 +1,5 @@
-// What the authorisation interceptor needs from the login state and the toast layer. Both are
-// created after the HTTP client, so they are looked up when a response needs them, never at set-up.
+// What the authorisation interceptor needs from the login state and the toast layer. Both are created
+// after the HTTP client, so the client is given functions that return them when a response needs them.
 
 /** The part of the login state that the interceptor uses. */
 export interface LoginStateHooks {
@@ -14,29 +14,13 @@ export interface ErrorToastHook {
   showError(message: string): void;
 }
 
+/** Late-bound lookups, given to the client's constructor. */
 export interface InterceptorHooks {
   loginState(): LoginStateHooks | undefined;
   toast(): ErrorToastHook | undefined;
 }
 
-const missing: InterceptorHooks = {
+export const noInterceptorHooks: InterceptorHooks = {
   loginState: () => undefined,
   toast: () => undefined,
-};
-
-let current: InterceptorHooks = missing;
-
-/** The registry plugs in its lookups here; tests plug in fakes. */
-export function setInterceptorHooks(hooks: Partial<InterceptorHooks>): void {
-  current = { ...current, ...hooks };
-}
-
-export function resetInterceptorHooks(): void {
-  current = missing;
-}
-
-/** Late-bound view of whatever lookups are installed at the time of each call. */
-export const interceptorHooks: InterceptorHooks = {
-  loginState: () => current.loginState(),
-  toast: () => current.toast(),
 };

@@ -1,4 +1,98 @@
-import { isAllowedTenantBaseUrl, joinRequestUrl, originOf, pathForLog, sameOrigin } from './request_url';
+import { ensureApiPrefix } from '../utils/web_url';
+import {
+  isAllowedTenantBaseUrl,
+  isTenantAddress,
+  joinRequestUrl,
+  originOf,
+  pathForLog,
+  sameOrigin,
+} from './request_url';
+
+/** Node's own WHATWG parser: the reference the app's decisions are checked against. */
+function nodeOrigin(text: string): string | undefined {
+  try {
+    const u = new globalThis.URL(text);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function nodeHasUserinfo(text: string): boolean {
+  try {
+    const u = new globalThis.URL(text);
+    return u.username !== '' || u.password !== '';
+  } catch {
+    return false;
+  }
+}
+
+const TENANT = 'https://tenant.example/';
+
+// Hostile and ordinary addresses; the app's origin decision must never differ from the standard's.
+const ADDRESSES = [
+  'https://evil.test\\@tenant.example/x',
+  'https://evil.test\\\\@tenant.example/x',
+  'https://tenant.example\\@evil.test/x',
+  'http://evil.test\\@localhost',
+  'https://user:senha@tenant.example/x',
+  'https://tenant.example@evil.test/x',
+  'https://tenant.example:443@evil.test/',
+  'HTTPS://TENANT.EXAMPLE/x',
+  'HtTp://LocalHost:8787/api',
+  'https://[::1]/x',
+  'https://[::1]:8443/x',
+  'http://[0:0:0:0:0:0:0:1]:80/x',
+  'https://tenant.example:443/x',
+  'https://tenant.example:444/x',
+  'http://tenant.example:443/x',
+  'https://tenant.example:/x',
+  'https://tenant.example:0080/x',
+  '//evil.test/x',
+  '///evil.test/x',
+  'https:evil.test/x',
+  'https:/evil.test/x',
+  'https://tenant.example/../../evil.test',
+  'https://tenant.example/a/%2e%2e/%2E%2E/b',
+  'https://tenant.ex%61mple/x',
+  'https://tenant.example%2f@evil.test/x',
+  'https://tenant.example%40evil.test/x',
+  'https://tenant.example%00.evil.test/x',
+  'https://tenant.example./x',
+  'https://xn--tnant-bsa.example/x',
+  'https://tenant.example#@evil.test',
+  'https://tenant.example?@evil.test',
+  'https://evil.test\t@tenant.example/',
+  ' https://tenant.example/x ',
+  'https://0x7f.0.0.1/x',
+  'https://2130706433/x',
+  'javascript://tenant.example/%0aalert(1)',
+  'ftp://tenant.example/x',
+  'file:///etc/passwd',
+  'not a url',
+  '',
+];
+
+describe('origin decisions match the standard parser', () => {
+  it.each(ADDRESSES)('%j', (address) => {
+    expect(originOf(address)).toBe(nodeOrigin(address));
+    const expectedTenant =
+      nodeOrigin(address) !== undefined && nodeOrigin(address) === nodeOrigin(TENANT) && !nodeHasUserinfo(address);
+    expect(isTenantAddress(address, TENANT)).toBe(expectedTenant);
+    expect(sameOrigin(address, TENANT)).toBe(nodeOrigin(address) !== undefined && nodeOrigin(address) === nodeOrigin(TENANT));
+  });
+
+  it('refuses a host that is not ASCII, which the network stack would rewrite', () => {
+    expect(nodeOrigin('https://ténant.example/x')).toBe('https://xn--tnant-bsa.example');
+    expect(originOf('https://ténant.example/x')).toBeUndefined();
+    expect(isTenantAddress('https://ténant.example/x', 'https://ténant.example/')).toBe(false);
+  });
+
+  it('a backslash before "@" goes to the host before it', () => {
+    expect(originOf('https://evil.test\\@tenant.example/x')).toBe('https://evil.test');
+    expect(isAllowedTenantBaseUrl('http://evil.test\\@localhost')).toBe(false);
+  });
+});
 
 describe('joinRequestUrl', () => {
   it.each([
@@ -9,30 +103,22 @@ describe('joinRequestUrl', () => {
     ['http://127.0.0.1:8787/', '/api/super_app//servicos', 'http://127.0.0.1:8787/api/super_app/servicos'],
     ['https://h/', '/api/super_app/a/./b/../c', 'https://h/api/super_app/a/c'],
     ['https://h/', '/../../api/x', 'https://h/api/x'],
+    // A protocol-relative path stays on the tenant.
+    ['https://h/', '//evil.test/x', 'https://h/evil.test/x'],
     // An absolute address is used whole.
     ['https://h/', 'https://outro.com.br/arquivo.pdf', 'https://outro.com.br/arquivo.pdf'],
-    // A second ":/" (an address inside the query) leaves the text as it is.
+    // A second ":/" (an address inside the query) leaves the slashes as they are.
     ['https://h/', '/api/x?volta=https://y//z', 'https://h//api/x?volta=https://y//z'],
   ])('%s + %s → %s', (base, path, expected) => {
     expect(joinRequestUrl(base, path)).toBe(expected);
   });
-});
 
-describe('origins', () => {
-  it.each([
-    ['https://h.com.br/', 'https://H.com.br:443/api/x', true],
-    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787/api', true],
-    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8788/api', false],
-    ['https://h.com.br/', 'http://h.com.br/api', false],
-    ['https://h.com.br/', 'https://h.com.br.evil.io/api', false],
-    ['https://h.com.br/', 'https://h.com.br@evil.io/api', false],
-    ['https://h.com.br/', '/api/x', false],
-  ])('%s and %s same origin: %s', (a, b, same) => {
-    expect(sameOrigin(a, b)).toBe(same);
-  });
-
-  it('fills in the default port and ignores user info', () => {
-    expect(originOf('https://user:senha@Host.com/x')).toBe('https://host.com:443');
+  it('a joined address lands where the standard parser says', () => {
+    for (const path of ['//evil.test/x', '/\\evil.test/x', '/..//evil.test', '/%2e%2e/x']) {
+      const joined = joinRequestUrl(TENANT, path);
+      expect(originOf(joined)).toBe('https://tenant.example');
+      expect(nodeOrigin(joined)).toBe('https://tenant.example');
+    }
   });
 
   it('logs only the path', () => {
@@ -44,16 +130,37 @@ describe('isAllowedTenantBaseUrl', () => {
   it.each([
     ['https://api.provedor.com.br', true],
     ['https://api.provedor.com.br/', true],
+    ['HTTPS://API.provedor.com.br', true],
     ['http://localhost:8787', true],
     ['http://127.0.0.1:8787/', true],
     ['http://vinhedo.localhost:8787', true],
     ['http://api.provedor.com.br', false],
     ['http://localhost.evil.com', false],
     ['http://127.0.0.1.nip.io', false],
+    ['http://evil.test\\@localhost', false],
+    ['https://user@api.provedor.com.br', false],
     ['ftp://provedor.com.br', false],
     ['', false],
     ['/', false],
   ])('%s → %s', (url, allowed) => {
     expect(isAllowedTenantBaseUrl(url)).toBe(allowed);
+  });
+});
+
+describe('ensureApiPrefix', () => {
+  it.each([
+    ['https://foo.test:8443/p', 'https://api.foo.test:8443/p'],
+    ['https://api.foo.test', 'https://api.foo.test'],
+    ['https://foo.test', 'https://api.foo.test'],
+    ['http://localhost:8787', 'http://api.localhost:8787'],
+    // The prefix goes on the host, never into the userinfo, and an upper-case "API." counts.
+    ['http://user@host.test', 'http://user@api.host.test'],
+    ['https://API.foo.test', 'https://API.foo.test'],
+    ['https://foo.test/', 'https://api.foo.test/'],
+    ['not a url', 'not a url'],
+    ['https://', 'https://'],
+    ['', ''],
+  ])('%s -> %s', (input, expected) => {
+    expect(ensureApiPrefix(input)).toBe(expected);
   });
 });

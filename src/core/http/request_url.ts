@@ -1,67 +1,34 @@
-// Address rules of the shared HTTP client. Parsed by hand: React Native's URL class lacks most getters.
+// Address rules of the HTTP clients, all decided by the one WHATWG parser in core/utils.
+import { hasUserinfo, isHttpUrl as isHttpScheme, parseUrl } from '../utils/web_url';
+
+export { parseUrl };
 
 /**
  * Joins the client's base address and a service path as text, then tidies it:
  * an absolute path ("http:" / "https:") is used whole; otherwise every "//" after the scheme
- * becomes "/" (so "https://h/" + "/api/x" gives "https://h/api/x") and "." / ".." segments are resolved.
+ * becomes "/" (so "https://h/" + "/api/x" gives "https://h/api/x"); the parser then resolves
+ * "." / ".." segments. Text the parser rejects is returned as it is, and the client refuses it.
  * Query parameters are appended later by the client.
  */
 export function joinRequestUrl(base: string | undefined, path: string | undefined): string {
   const p = path ?? '';
-  if (/^https?:/i.test(p)) return resolveDotSegments(p);
-  let text = `${base ?? ''}${p}`;
-  const parts = text.split(':/');
-  // Runs of slashes collapse whole: a base URL ending in "/" gives an apiUrl ending in "//".
-  if (parts.length === 2) text = `${parts[0]}:/${parts[1].replace(/\/{2,}/g, '/')}`;
-  return resolveDotSegments(text);
+  let text: string;
+  if (/^https?:/i.test(p)) {
+    text = p;
+  } else {
+    text = `${base ?? ''}${p}`;
+    const parts = text.split(':/');
+    // Runs of slashes collapse whole: a base URL ending in "/" gives an apiUrl ending in "//".
+    if (parts.length === 2) text = `${parts[0]}:/${parts[1].replace(/\/{2,}/g, '/')}`;
+  }
+  const u = parseUrl(text);
+  return u && isHttpScheme(u) ? u.href : text;
 }
 
-interface ParsedUrl {
-  scheme: string;
-  host: string;
-  port: string;
-  path: string;
-  rest: string;
-}
-
-const URL_PATTERN = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)(?::(\d*))?([^?#]*)(.*)$/;
-
-function parse(url: string): ParsedUrl | undefined {
-  const m = URL_PATTERN.exec(url);
-  if (!m) return undefined;
-  return { scheme: m[1].toLowerCase(), host: m[2].toLowerCase(), port: m[3] ?? '', path: m[4], rest: m[5] };
-}
-
-function resolveDotSegments(url: string): string {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*)([^?#]*)(.*)$/.exec(url);
-  if (!m || !/(^|\/)\.\.?(\/|$)/.test(m[2])) return url;
-  const out: string[] = [];
-  const segments = m[2].split('/');
-  segments.forEach((s, i) => {
-    const last = i === segments.length - 1;
-    if (s === '.') {
-      if (last) out.push('');
-    } else if (s === '..') {
-      if (out.length > 1) out.pop();
-      if (last) out.push('');
-    } else {
-      out.push(s);
-    }
-  });
-  let path = out.join('/');
-  if (!path.startsWith('/')) path = `/${path}`;
-  return `${m[1]}${path}${m[3]}`;
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** "scheme://host:port" with the default port filled in; undefined for anything that is not an absolute URL. */
+/** The parser's origin of an http(s) address; undefined for anything else or what it rejects. */
 export function originOf(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  const u = parse(url);
-  if (!u || u.host === '') return undefined;
-  const port = u.port !== '' ? String(Number(u.port)) : (DEFAULT_PORTS[u.scheme] ?? '');
-  return `${u.scheme}://${u.host}:${port}`;
+  const u = parseUrl(url);
+  return u && isHttpScheme(u) ? u.origin : undefined;
 }
 
 export function sameOrigin(a: string | undefined, b: string | undefined): boolean {
@@ -74,17 +41,30 @@ export function isLoopbackHost(host: string): boolean {
   return h === 'localhost' || h === '127.0.0.1' || h.endsWith('.localhost');
 }
 
-/** A tenant is reached over https; plain http only on this machine (the demo's fake back end). */
+/**
+ * An address the clients may send to: parsed, http(s), no userinfo, and https unless the host is
+ * this machine (the demo's fake back end).
+ */
+export function isAllowedAddress(url: string | undefined): boolean {
+  const u = parseUrl(url);
+  if (!u || !isHttpScheme(u) || hasUserinfo(u) || u.hostname === '') return false;
+  if (u.protocol === 'https:') return true;
+  return isLoopbackHost(u.hostname);
+}
+
+/** A tenant is reached over https; plain http only on this machine. */
 export function isAllowedTenantBaseUrl(url: string): boolean {
-  const u = parse(url);
-  if (!u || u.host === '') return false;
-  if (u.scheme === 'https') return true;
-  return u.scheme === 'http' && isLoopbackHost(u.host);
+  return isAllowedAddress(url);
+}
+
+/** Credentials, the device id and token upgrades belong to this address only when it is the tenant's. */
+export function isTenantAddress(url: string | undefined, tenantBase: string | undefined): boolean {
+  return isAllowedAddress(url) && isAllowedAddress(tenantBase) && sameOrigin(url, tenantBase);
 }
 
 /** The path part alone, for log lines (no host, no query values). */
 export function pathForLog(url: string): string {
-  const u = parse(url);
-  if (u) return u.path === '' ? '/' : u.path;
+  const u = parseUrl(url);
+  if (u) return u.pathname === '' ? '/' : u.pathname;
   return url.split(/[?#]/)[0];
 }

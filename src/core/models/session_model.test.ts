@@ -1,4 +1,5 @@
 import { SessionModel } from './session_model';
+import { sessionOf } from '../testing/sessions';
 
 const entry = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: SessionModel.buildId('zumarind', '42'),
@@ -28,9 +29,9 @@ describe('SessionModel.buildId', () => {
   });
 
   it('depends only on tenant and customer id', () => {
-    const a = SessionModel.create('42', 'Maria', '1', 'A', 'zumarind', 'u1', 's', null);
-    const b = SessionModel.create('42', 'Maria Souza', '2', 'B', 'zumarind', 'u2', null, 'l');
-    const otherTenant = SessionModel.create('42', 'Maria', '1', 'A', 'outro', 'u1');
+    const a = sessionOf('42', 'Maria', '1', 'A', 'zumarind', 'u1', 's', null);
+    const b = sessionOf('42', 'Maria Souza', '2', 'B', 'zumarind', 'u2', null, 'l');
+    const otherTenant = sessionOf('42', 'Maria', '1', 'A', 'outro', 'u1');
     expect(a.id).toBe(b.id);
     expect(otherTenant.id).not.toBe(a.id);
   });
@@ -47,15 +48,15 @@ describe('SessionModel.toJson', () => {
     ['both tokens', 'S', 'L', [...seven, 'sanctum_token', 'auth_token']],
     ['empty tokens are present tokens', '', '', [...seven, 'sanctum_token', 'auth_token']],
   ])('%s', (_name, sanctum, legacy, keys) => {
-    const json = SessionModel.create(...base, sanctum, legacy).toJson();
+    const json = sessionOf(...base, sanctum, legacy).toJson();
     expect(Object.keys(json)).toEqual(keys);
     expect(Object.values(json)).not.toContain(null);
   });
 
   it('round-trips through encodeList and decodeList, keeping empty and absent tokens apart', () => {
     const list = [
-      SessionModel.create(...base, '', null),
-      SessionModel.create('7', 'João', '111', 'Outro', 'outro', 'https://x', 'S', 'L'),
+      sessionOf(...base, '', null),
+      sessionOf('7', 'João', '111', 'Outro', 'outro', 'https://x', 'S', 'L'),
     ];
     const decoded = SessionModel.decodeList(SessionModel.encodeList(list));
     expect(decoded).toEqual(list);
@@ -117,7 +118,7 @@ describe('SessionModel.decodeList', () => {
 
 describe('SessionModel conversions', () => {
   it('gives a stored customer and the tenant record', () => {
-    const s = SessionModel.create('42', 'Maria', '529.982.247-25', 'Zumarind Telecom', 'zumarind', 'https://api.z.com.br', 'S', 'L');
+    const s = sessionOf('42', 'Maria', '529.982.247-25', 'Zumarind Telecom', 'zumarind', 'https://api.z.com.br', 'S', 'L');
     const cliente = s.toCliente();
     expect(cliente).toMatchObject({
       idCliente: '42',

@@ -15,6 +15,17 @@ export interface SessionModelJson {
   auth_token?: string;
 }
 
+export interface SessionFields {
+  clienteId: string;
+  clienteNome: string;
+  clienteCpfCnpj: string;
+  instanciaNome: string;
+  instanciaTenant: string;
+  instanciaBaseUrl: string;
+  sanctumToken?: string | null;
+  authToken?: string | null;
+}
+
 /** One saved account. Its id derives from tenant and customer, so one customer of one tenant is one account. */
 export class SessionModel {
   private constructor(
@@ -30,16 +41,16 @@ export class SessionModel {
     readonly authToken: string | null,
   ) {}
 
-  static create(
-    clienteId: string,
-    clienteNome: string,
-    clienteCpfCnpj: string,
-    instanciaNome: string,
-    instanciaTenant: string,
-    instanciaBaseUrl: string,
-    sanctumToken: string | null = null,
-    authToken: string | null = null,
-  ): SessionModel {
+  static create({
+    clienteId,
+    clienteNome,
+    clienteCpfCnpj,
+    instanciaNome,
+    instanciaTenant,
+    instanciaBaseUrl,
+    sanctumToken = null,
+    authToken = null,
+  }: SessionFields): SessionModel {
     return new SessionModel(
       SessionModel.buildId(instanciaTenant, clienteId),
       clienteId,
@@ -82,17 +93,22 @@ export class SessionModel {
    * so a single bad entry does not cost every other saved account at the next write.
    */
   static decodeList(text: string | null | undefined): SessionModel[] {
-    if (text === null || text === undefined || text === '') return [];
+    return SessionModel.decodeListChecked(text).sessions;
+  }
+
+  /** As `decodeList`, and whether anything of the text was dropped (so that it can be kept aside). */
+  static decodeListChecked(text: string | null | undefined): { sessions: SessionModel[]; damaged: boolean } {
+    if (text === null || text === undefined || text === '') return { sessions: [], damaged: false };
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
     } catch {
       console.warn('[SessionModel] sessions_list ilegível (não é JSON); lista vazia.');
-      return [];
+      return { sessions: [], damaged: true };
     }
     if (!Array.isArray(decoded)) {
       console.warn('[SessionModel] sessions_list não é uma lista; lista vazia.');
-      return [];
+      return { sessions: [], damaged: true };
     }
     const sessions: SessionModel[] = [];
     decoded.forEach((entry, index) => {
@@ -108,7 +124,7 @@ export class SessionModel {
         console.warn(`[SessionModel] entrada ${index} ignorada: ${reason}`);
       }
     });
-    return sessions;
+    return { sessions, damaged: sessions.length !== decoded.length };
   }
 
   /** Keys in this order; a token key is written only when that token is present. */

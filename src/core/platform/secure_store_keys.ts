@@ -13,6 +13,8 @@ export const SecureStoreKeys = {
   contatosEmail: 'contatos_email',
   sessionsList: 'sessions_list',
   activeSessionId: 'active_session_id',
+  /** The last saved-accounts text that could not be read, kept before a new list replaced it. */
+  sessionsListBackup: 'sessions_list_backup',
 } as const;
 
 export type SecureStoreKey = (typeof SecureStoreKeys)[keyof typeof SecureStoreKeys];

@@ -1,12 +1,38 @@
+import type { LoginTokens, TokenStore } from '../http/token_store';
 import type { KeyValueStore } from '../platform/key_value_store';
-import { CURRENT_LOGIN_KEYS, SecureStoreKeys } from '../platform/secure_store_keys';
+import { CURRENT_LOGIN_KEYS, SecureStoreKeys, type SecureStoreKey } from '../platform/secure_store_keys';
 import { generateUuidV4 } from '../platform/uuid';
+
+/** The current login as stored: every value may be absent. */
+export interface CurrentLogin {
+  sanctumToken: string | null;
+  legacyToken: string | null;
+  clienteId: string | null;
+  clienteNome: string | null;
+  clienteCpfCnpj: string | null;
+  instanciaNome: string | null;
+  instanciaTenant: string | null;
+  instanciaBaseUrl: string | null;
+  contatosEmail: string | null;
+}
+
+const CURRENT_LOGIN_FIELDS: Record<keyof CurrentLogin, SecureStoreKey> = {
+  sanctumToken: SecureStoreKeys.sanctumToken,
+  legacyToken: SecureStoreKeys.authToken,
+  clienteId: SecureStoreKeys.clienteId,
+  clienteNome: SecureStoreKeys.clienteNome,
+  clienteCpfCnpj: SecureStoreKeys.clienteCpfCnpj,
+  instanciaNome: SecureStoreKeys.instanciaNome,
+  instanciaTenant: SecureStoreKeys.instanciaTenant,
+  instanciaBaseUrl: SecureStoreKeys.instanciaBaseUrl,
+  contatosEmail: SecureStoreKeys.contatosEmail,
+};
 
 /**
  * The current login's tokens, the installation's device id and a sign-up in progress, in the encrypted store.
  * Store failures are not caught here: the callers decide.
  */
-export class AuthStorageService {
+export class AuthStorageService implements TokenStore {
   private _deviceId: string | null = null;
   // Shared by overlapping first calls, so a fresh installation stores and sends one id.
   private _pendingDeviceId: Promise<string> | null = null;
@@ -15,6 +41,40 @@ export class AuthStorageService {
     private readonly _store: KeyValueStore,
     private readonly _newUuid: () => string = generateUuidV4,
   ) {}
+
+  /** Both tokens, for one request. */
+  async readTokens(): Promise<LoginTokens> {
+    const sanctumToken = await this._store.read(SecureStoreKeys.sanctumToken);
+    const legacyToken = await this._store.read(SecureStoreKeys.authToken);
+    return { sanctumToken, legacyToken };
+  }
+
+  /** Every current-login key. */
+  async readCurrentLogin(): Promise<CurrentLogin> {
+    const fields = Object.keys(CURRENT_LOGIN_FIELDS) as (keyof CurrentLogin)[];
+    const values = await Promise.all(fields.map((f) => this._store.read(CURRENT_LOGIN_FIELDS[f])));
+    return Object.fromEntries(fields.map((f, i) => [f, values[i]])) as unknown as CurrentLogin;
+  }
+
+  /**
+   * Writes the given current-login values (null removes the key) as one unit: when a write fails, or
+   * `thenAlso` fails after them, every key given is put back to its previous value and the failure passes on.
+   */
+  async writeCurrentLogin(values: Partial<CurrentLogin>, thenAlso?: () => Promise<void>): Promise<void> {
+    const fields = (Object.keys(values) as (keyof CurrentLogin)[]).filter((f) => values[f] !== undefined);
+    const keys = fields.map((f) => CURRENT_LOGIN_FIELDS[f]);
+    const previous = await Promise.all(keys.map((k) => this._store.read(k)));
+    try {
+      for (let i = 0; i < keys.length; i++) await this._store.write(keys[i], values[fields[i]] ?? null);
+      await thenAlso?.();
+    } catch (e) {
+      const restored = await Promise.allSettled(keys.map((k, i) => this._store.write(k, previous[i])));
+      if (restored.some((r) => r.status === 'rejected')) {
+        console.warn('[AuthStorage] Falha ao restaurar o login anterior após erro de gravação.');
+      }
+      throw e;
+    }
+  }
 
   getLegacyToken(): Promise<string | null> {
     return this._store.read(SecureStoreKeys.authToken);

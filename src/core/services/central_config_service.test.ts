@@ -1,6 +1,7 @@
 import { FakeBackend } from '../../../fake_backend/server';
 import { Instancia } from '../../features/auth/models/instancia';
 import { ApiClient } from '../http/api_client';
+import { createPlainHttpClient } from '../http/plain_client';
 import type { InterceptorHooks } from '../http/auth_hooks';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from './auth_storage_service';
@@ -241,5 +242,44 @@ describe('loadFromMap and the held values', () => {
     expect(notified).toBe(0);
     service.setPermitePagamentoOnlineCliente(true);
     expect(notified).toBe(1);
+  });
+});
+
+describe('a tenant change while a load is in flight', () => {
+  it('drops the answer for the tenant that is no longer current', async () => {
+    let releaseA!: () => void;
+    const slowA = new Promise<void>((r) => {
+      releaseA = r;
+    });
+    const answers: Record<string, unknown> = {
+      'https://a.test': { config: { exibir_servicos: false } },
+      'https://b.test': { config: { exibir_servicos: true, abrir_atendimento: true } },
+    };
+    const client = createPlainHttpClient({
+      baseUrl: 'https://a.test',
+      adapter: async (config) => {
+        const origin = new URL(config.url ?? '').origin;
+        if (origin === 'https://a.test') await slowA;
+        return { data: answers[origin], status: 200, statusText: '', headers: {}, config };
+      },
+    });
+    const fakeApi = {
+      httpClient: client,
+      get baseUrl() {
+        return client.defaults.baseURL ?? '';
+      },
+    };
+    const central = new CentralConfigService(fakeApi);
+
+    const loadA = central.garantirCarregado();
+    // The switch: the held configuration goes, the client follows B, B's configuration is read.
+    central.clear();
+    client.defaults.baseURL = 'https://b.test';
+    await central.loadCentralConfig();
+    releaseA();
+    await loadA;
+
+    expect(central.exibirServicos).toBe(true);
+    expect(central.abrirAtendimento).toBe(true);
   });
 });

@@ -2,15 +2,16 @@ import { CentralConfig } from '../../features/auth/models/central_config';
 import { DnsConfig } from '../../features/test_connection/models/dns_config';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ApiClient } from '../http/api_client';
+import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../http/api_constants';
 import { failureText } from '../http/failure_text';
 import { err, okVoid, type Result } from '../utils/result';
 import { isJsonObject, type JsonObject, member } from '../utils/strict_json';
 
-export const CENTRAL_PATH = '/api/super_app/central';
-export const RESPOSTA_INVALIDA_MSG = 'Exception: Resposta inválida da API';
+export { CENTRAL_PATH };
+export const RESPOSTA_INVALIDA_MSG = `Exception: ${RESPOSTA_INVALIDA}`;
 const ERRO_CONFIG_MSG = 'Erro ao carregar configurações';
 const DEFAULT_BASE_VELOCIDADE = 1000;
-// Axios has one whole-request time-out; the boot read is bounded at 10 s in total.
+// The boot read's idle limit (the client's limits are idle limits too).
 const BOOT_TIMEOUT_MS = 10_000;
 
 /** Thrown for an answer that the back end itself marks as failed ("status": "error"). */
@@ -39,8 +40,10 @@ export class CentralConfigService extends ChangeNotifier {
   private _baseCalculoVelocidade = DEFAULT_BASE_VELOCIDADE;
   private _loadInFlight: Promise<Result<void>> | undefined;
   private _permitePagamentoOnline = false;
+  // Bumped by `clear`: an answer to a load started before it belongs to a login that is gone.
+  private _generation = 0;
 
-  constructor(private readonly _apiClient: ApiClient) {
+  constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient' | 'baseUrl'>) {
     super();
   }
 
@@ -58,11 +61,18 @@ export class CentralConfigService extends ChangeNotifier {
 
   /** Reads the configuration; a failure keeps what was held and is returned, never thrown. */
   async loadCentralConfig({ isBoot = false }: { isBoot?: boolean } = {}): Promise<Result<void>> {
+    const generation = this._generation;
+    const tenantBase = this._apiClient.baseUrl;
     try {
       const response = await this._apiClient.httpClient.get<unknown>(
         CENTRAL_PATH,
         isBoot ? { timeout: BOOT_TIMEOUT_MS } : undefined,
       );
+      // One provider's flags must never drive another's screens.
+      if (generation !== this._generation || tenantBase !== this._apiClient.baseUrl) {
+        console.warn('[CentralConfigService] Resposta descartada: a instância mudou durante o carregamento.');
+        return err('Configuração de outra instância descartada');
+      }
       const body = response.data;
       if (!isJsonObject(body)) throw new Error(RESPOSTA_INVALIDA_MSG);
       this._take(body);
@@ -92,6 +102,8 @@ export class CentralConfigService extends ChangeNotifier {
   }
 
   clear(): void {
+    this._generation++;
+    this._loadInFlight = undefined;
     this._config = undefined;
     this._dnsCache = undefined;
     this._baseCalculoVelocidade = DEFAULT_BASE_VELOCIDADE;

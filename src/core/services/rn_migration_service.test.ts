@@ -8,6 +8,7 @@ import {
   type FakeDirs,
 } from '../platform/testing/fake_legacy_storage';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
+import { AuthStorageService } from './auth_storage_service';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
 import { RnMigrationService } from './rn_migration_service';
 
@@ -69,7 +70,7 @@ function setup(opts: { dirs?: FakeDirs; prefs?: Record<string, boolean | number 
   const secure = new InMemoryKeyValueStore();
   const rawPrefs = new InMemoryPreferences(opts.prefs);
   const { prefs, calls: prefCalls } = counted(rawPrefs);
-  const service = new RnMigrationService(secure, prefs, files, db, () => NOW);
+  const service = new RnMigrationService(new AuthStorageService(secure), prefs, files, db, () => NOW);
   const tempLeftovers = () => [...files.files.keys()].filter((p) => p.includes('rk_mig_'));
   const diagnostics = () => rawPrefs.values.get('rn_migration_diagnostics') as string | undefined;
   return { files, db, secure, prefs: rawPrefs, prefCalls, service, tempLeftovers, diagnostics };
@@ -350,7 +351,7 @@ describe('RnMigrationService.migrateIfNeeded', () => {
   it('on the web finds nothing and ends the import quietly', async () => {
     const prefs = new InMemoryPreferences({ mostrar_intro: true });
     const secure = new InMemoryKeyValueStore();
-    const service = new RnMigrationService(secure, prefs, new WebLegacyFiles(), new WebLegacyDatabaseOpener());
+    const service = new RnMigrationService(new AuthStorageService(secure), prefs, new WebLegacyFiles(), new WebLegacyDatabaseOpener());
 
     await expect(service.migrateIfNeeded()).resolves.toBe(false);
 

@@ -1,15 +1,16 @@
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
-import type { KeyValueStore } from '../platform/key_value_store';
 import type { LegacyDatabaseOpener, LegacyFiles } from '../platform/legacy_storage';
+import { PreferenceKeys } from '../platform/preference_keys';
 import type { PreferencesStore } from '../platform/preferences';
-import { SecureStoreKeys } from '../platform/secure_store_keys';
-import { anyToText, isJsonObject, type JsonObject } from '../utils/strict_json';
+import { anyToText, idText, isJsonObject, type JsonObject } from '../utils/strict_json';
+import { isHttpUrl, parseUrl } from '../utils/web_url';
+import type { AuthStorageService, CurrentLogin } from './auth_storage_service';
 
 export const RnMigrationPrefs = {
-  migrated: 'migrated_from_rn',
-  attempts: 'rn_migration_attempts',
-  diagnostics: 'rn_migration_diagnostics',
-  mostrarIntro: 'mostrar_intro',
+  migrated: PreferenceKeys.migratedFromRn,
+  attempts: PreferenceKeys.rnMigrationAttempts,
+  diagnostics: PreferenceKeys.rnMigrationDiagnostics,
+  mostrarIntro: PreferenceKeys.mostrarIntro,
 } as const;
 
 const TAG = '[RnMigration]';
@@ -21,16 +22,13 @@ const LOGIN_KEY = 'persist:login';
 const LOGIN_QUERY = 'SELECT value FROM catalystLocalStorage WHERE key = ?';
 const COMPANION_SUFFIXES = ['-wal', '-shm'] as const;
 
-// The current-login keys the import writes; read first so a failed write can be undone.
-const IMPORTED_KEYS = [
-  SecureStoreKeys.authToken,
-  SecureStoreKeys.clienteId,
-  SecureStoreKeys.clienteNome,
-  SecureStoreKeys.clienteCpfCnpj,
-  SecureStoreKeys.instanciaBaseUrl,
-  SecureStoreKeys.instanciaTenant,
-  SecureStoreKeys.instanciaNome,
-] as const;
+/** What the old app's login becomes in the current login. */
+type ImportedLogin = Required<
+  Pick<
+    CurrentLogin,
+    'legacyToken' | 'clienteId' | 'clienteNome' | 'clienteCpfCnpj' | 'instanciaBaseUrl' | 'instanciaTenant' | 'instanciaNome'
+  >
+>;
 
 function describe(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -62,8 +60,8 @@ function parentPath(path: string): string {
 
 /** Scheme and host (with port) of a URL; the text unchanged when it is not one. */
 function withoutPath(url: string): string {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*)/.exec(url);
-  return m ? m[1] : url;
+  const u = parseUrl(url);
+  return u && isHttpUrl(u) ? u.origin : url;
 }
 
 function pad(n: number, width = 2): string {
@@ -87,7 +85,7 @@ export class RnMigrationService {
   private _buffer = '';
 
   constructor(
-    private readonly _secureStore: KeyValueStore,
+    private readonly _currentLogin: Pick<AuthStorageService, 'writeCurrentLogin'>,
     private readonly _preferences: PreferencesStore,
     private readonly _files: LegacyFiles,
     private readonly _database: LegacyDatabaseOpener,
@@ -258,7 +256,7 @@ export class RnMigrationService {
       }
 
       const rawId = cliente?.id_cliente;
-      const clienteId = rawId === null || rawId === undefined ? '' : anyToText(rawId);
+      const clienteId = rawId === null || rawId === undefined ? '' : idText('id_cliente', rawId);
       if (cliente === null || clienteId === '') {
         this._log('id_cliente ausente no estado do RN.');
         return false;
@@ -279,33 +277,22 @@ export class RnMigrationService {
       this._log(`  auth_token: *** (${token.length} chars)`);
       this._log('Salvando no armazenamento seguro...');
 
-      await this._saveAll({
-        [SecureStoreKeys.authToken]: token,
-        [SecureStoreKeys.clienteId]: clienteId,
-        [SecureStoreKeys.clienteNome]: nome,
-        [SecureStoreKeys.clienteCpfCnpj]: documento,
-        [SecureStoreKeys.instanciaBaseUrl]: baseUrl,
-        [SecureStoreKeys.instanciaTenant]: tenant,
-        [SecureStoreKeys.instanciaNome]: AppBootstrapConfig.defaultProviderName,
-      });
+      const imported: ImportedLogin = {
+        legacyToken: token,
+        clienteId,
+        clienteNome: nome,
+        clienteCpfCnpj: documento,
+        instanciaBaseUrl: baseUrl,
+        instanciaTenant: tenant,
+        instanciaNome: AppBootstrapConfig.defaultProviderName,
+      };
+      // One unit: a failed write puts the earlier values back, so no half login is left for the restore.
+      await this._currentLogin.writeCurrentLogin(imported);
       return true;
     } catch (e) {
       this._log(`Erro ao parsear/salvar estado do RN: ${describe(e)}`);
       return false;
     }
-  }
-
-  /**
-   * Writes the keys together. When any write fails the earlier values are put back, so a failed import
-   * leaves no half login for the start-up restore to pick up.
-   */
-  private async _saveAll(values: Record<(typeof IMPORTED_KEYS)[number], string>): Promise<void> {
-    const previous = await Promise.all(IMPORTED_KEYS.map((k) => this._secureStore.read(k)));
-    const results = await Promise.allSettled(IMPORTED_KEYS.map((k) => this._secureStore.write(k, values[k])));
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (!failed) return;
-    await Promise.allSettled(IMPORTED_KEYS.map((k, i) => this._secureStore.write(k, previous[i])));
-    throw failed.reason;
   }
 
   private _unwrapString(value: unknown): string | null {

@@ -1,9 +1,10 @@
 import { SessionModel } from '../models/session_model';
+import { sessionOf } from '../testing/sessions';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { SessionStorageService } from './session_storage_service';
 
 const account = (clienteId: string, nome = `Cliente ${clienteId}`, tenant = 'zumarind'): SessionModel =>
-  SessionModel.create(clienteId, nome, '529.982.247-25', 'Zumarind Telecom', tenant, 'https://api.zumarind.com.br', `tok-${clienteId}`, null);
+  sessionOf(clienteId, nome, '529.982.247-25', 'Zumarind Telecom', tenant, 'https://api.zumarind.com.br', `tok-${clienteId}`, null);
 
 let logSpy: jest.SpyInstance;
 let warnSpy: jest.SpyInstance;
@@ -106,5 +107,26 @@ describe('SessionStorageService', () => {
     const service = new SessionStorageService(store);
     await expect(service.upsert(account('1'))).rejects.toThrow('read sessions_list failed');
     expect(store.callsOf('write')).toEqual([]);
+  });
+
+  it.each([
+    ['cut in half', () => SessionModel.encodeList([account('1'), account('2')]).slice(0, 60)],
+    ['not a list', () => '{"id":"x"}'],
+  ])('a saved-accounts text %s is kept under a backup key before the next write', async (_n, text) => {
+    const damaged = text();
+    const store = new InMemoryKeyValueStore({ sessions_list: damaged });
+    const service = new SessionStorageService(store);
+    await service.upsert(account('3'));
+    expect(store.values.get('sessions_list_backup')).toBe(damaged);
+    expect((await service.loadAll()).map((s) => s.clienteId)).toEqual(['3']);
+    const warned = warnSpy.mock.calls.map((c) => String(c[0]));
+    expect(warned.some((l) => l.includes('sessions_list_backup'))).toBe(true);
+    expect(warned.some((l) => l.includes('tok-1'))).toBe(false);
+  });
+
+  it('a readable list leaves no backup', async () => {
+    const store = new InMemoryKeyValueStore({ sessions_list: SessionModel.encodeList([account('1')]) });
+    await new SessionStorageService(store).upsert(account('2'));
+    expect(store.values.has('sessions_list_backup')).toBe(false);
   });
 });

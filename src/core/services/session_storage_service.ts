@@ -13,9 +13,25 @@ export class SessionStorageService {
     return SessionModel.decodeList(await this._store.read(SecureStoreKeys.sessionsList));
   }
 
+  /**
+   * The list for a change. Text that did not decode whole is first kept under the backup key, so one
+   * damaged byte cannot erase every saved account at the next write.
+   */
+  private async _loadForChange(): Promise<SessionModel[]> {
+    const text = await this._store.read(SecureStoreKeys.sessionsList);
+    const { sessions, damaged } = SessionModel.decodeListChecked(text);
+    if (damaged && text !== null) {
+      await this._store.write(SecureStoreKeys.sessionsListBackup, text);
+      console.warn(
+        `[SessionStorage] sessions_list ilegível (${text.length} chars); cópia guardada em ${SecureStoreKeys.sessionsListBackup}.`,
+      );
+    }
+    return sessions;
+  }
+
   /** Replaces the entry with the same id where it stands, or appends a new account. */
   async upsert(session: SessionModel): Promise<void> {
-    const list = await this.loadAll();
+    const list = await this._loadForChange();
     const index = list.findIndex((s) => s.id === session.id);
     if (index === -1) list.push(session);
     else list[index] = session;
@@ -25,7 +41,7 @@ export class SessionStorageService {
 
   /** Removes every entry with the id; the list is written even when none matched. The active mark stays. */
   async remove(id: string): Promise<void> {
-    const list = await this.loadAll();
+    const list = await this._loadForChange();
     await this._saveAll(list.filter((s) => s.id !== id));
     console.log(`[SessionStorage] removida sessão: ${id}`);
   }

@@ -1,5 +1,5 @@
-import { create, type AxiosAdapter } from 'axios';
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
+import { createPlainHttpClient, type HttpTransport } from '../http/plain_client';
 import { isJsonObject, type JsonObject } from '../utils/strict_json';
 import type { AppColorScheme, Brightness } from './app_theme';
 import { AppThemeMode, appThemeModeByName } from './app_theme_mode';
@@ -17,7 +17,7 @@ export interface BootstrapRequestOptions {
   baseUrl?: string;
   appId?: string;
   /** A one-off answer in tests. */
-  adapter?: AxiosAdapter;
+  adapter?: HttpTransport;
 }
 
 /** The answer is not the branding we can use. */
@@ -30,14 +30,14 @@ export class BootstrapFormatError extends Error {
 
 /** GETs the branding with a client of its own: no interceptors, no tenant, no credentials. */
 export async function requestBootstrap(options: BootstrapRequestOptions = {}): Promise<unknown> {
-  const client = create({
-    baseURL: options.baseUrl ?? AppBootstrapConfig._ensureApiPrefix(),
+  const client = createPlainHttpClient({
+    baseUrl: options.baseUrl ?? AppBootstrapConfig._ensureApiPrefix(),
     headers: {
       'Content-Type': 'application/json',
       'quilvex-app-id': options.appId ?? AppBootstrapConfig.appId,
     },
-    // XHR offers one overall limit; a GET sends nothing, so connect plus receive bounds it.
-    timeout: bootstrapTimeouts.connectMs + bootstrapTimeouts.receiveMs,
+    // One idle limit: the connect limit, which also bounds the wait for each part of the answer.
+    timeoutMs: bootstrapTimeouts.connectMs,
     adapter: options.adapter,
   });
   const response = await client.get<unknown>(bootstrapPath);

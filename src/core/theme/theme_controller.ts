@@ -1,19 +1,20 @@
-import type { AxiosAdapter } from 'axios';
 import { ChangeNotifier } from '../base/change_notifier';
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
 import { failureText } from '../http/failure_text';
+import type { HttpTransport } from '../http/plain_client';
+import { PreferenceKeys } from '../platform/preference_keys';
 import type { PreferencesStore } from '../platform/preferences';
 import { AppThemeMode, appThemeModeByName } from './app_theme_mode';
 import { requestBootstrap, themeConfigFromBootstrap } from './theme_bootstrap';
 import { ThemeBranding, ThemeConfig, ThemeState } from './theme_state';
 
-export const userThemeModeKey = 'user_theme_mode';
+export const userThemeModeKey = PreferenceKeys.userThemeMode;
 
 export interface ThemeControllerOptions {
   preferences: PreferencesStore;
   /** Where the branding is asked; the build's API host unless given. */
   bootstrapBaseUrl?: string;
-  bootstrapAdapter?: AxiosAdapter;
+  bootstrapAdapter?: HttpTransport;
   appId?: string;
   /** The build's settings unless given. */
   defaultMode?: string;

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig as InternalAxiosRequestConfig } from '../http/http_types';
 import React from 'react';
 import { Text, useColorScheme } from 'react-native';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';

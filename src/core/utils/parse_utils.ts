@@ -86,8 +86,9 @@ export function currencyFmt(value: number): string {
   return `${negative ? '-' : ''}R$ ${groupThousands(whole)},${cents}`;
 }
 
-/** "dd/MM/yyyy" from the date's local fields, the year padded to four digits. */
-export function dateFmt(date: Date): string {
+/** "dd/MM/yyyy" from the date's local fields, the year padded to four digits; no valid date gives `empty`. */
+export function dateFmt(date: Date | null | undefined, empty = ''): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return empty;
   const dd = String(date.getDate()).padStart(2, '0');
   const mm = String(date.getMonth() + 1).padStart(2, '0');
   const yyyy = String(date.getFullYear()).padStart(4, '0');

@@ -26,23 +26,23 @@ export interface Err {
 /** Outcome of a service call; callers must switch on `kind` to read it. */
 export type Result<T> = Ok<T> | Err;
 
-export function ok<T>(value: T, typeName = 'dynamic'): Ok<T> {
+export function ok<T>(value: T): Ok<T> {
   return {
     kind: 'ok',
     value,
-    toString: () => `Result<${typeName}>.ok(${String(value)})`,
+    toString: () => `Result.ok(${String(value)})`,
   };
 }
 
 export function okVoid(): Ok<void> {
-  return ok<void>(undefined, 'void');
+  return ok<void>(undefined);
 }
 
-export function err(error: AppException | string, typeName = 'dynamic'): Err {
+export function err(error: AppException | string): Err {
   const e = typeof error === 'string' ? new AppException(error) : error;
   return {
     kind: 'error',
     error: e,
-    toString: () => `Result<${typeName}>.error(${e.message})`,
+    toString: () => `Result.error(${e.message})`,
   };
 }

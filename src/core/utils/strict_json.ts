@@ -52,12 +52,26 @@ export function optionalBool(json: JsonObject, key: string): boolean | null {
   return v;
 }
 
-/** JSON cannot tell 7.0 from 7, so both are the integer 7; 7.5 or "7" fail. */
+/**
+ * JSON cannot tell 7.0 from 7, so both are the integer 7; 7.5 or "7" fail, and so does a whole number
+ * beyond what a double holds exactly (it would be sent back as a different number).
+ */
 export function optionalInt(json: JsonObject, key: string): number | null {
   const v = member(json, key);
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'inteiro', v);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new JsonTypeError(key, 'inteiro', v);
   return v;
+}
+
+/**
+ * An id as text: a text is kept with its own digits; a number must be a whole number JavaScript holds
+ * exactly ("1e+21", "Infinity" or a rounded neighbour would name another record).
+ */
+export function idText(key: string, v: unknown): string {
+  if (typeof v === 'number' && (!Number.isFinite(v) || (Number.isInteger(v) && !Number.isSafeInteger(v)))) {
+    throw new JsonTypeError(key, 'identificador exato', v);
+  }
+  return anyToText(v);
 }
 
 export function optionalObject(json: JsonObject, key: string): JsonObject | null {

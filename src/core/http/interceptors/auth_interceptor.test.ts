@@ -19,6 +19,8 @@ const CLIENTE_ID = '4127';
 class FakeLoginState implements LoginStateHooks {
   isSwitching = false;
   failLogout = false;
+  /** How long each logout takes (on the faked clock). */
+  logoutMs = 0;
   logouts = 0;
   syncs = 0;
 
@@ -29,6 +31,7 @@ class FakeLoginState implements LoginStateHooks {
 
   async logout(): Promise<void> {
     this.logouts++;
+    if (this.logoutMs > 0) await new Promise((r) => setTimeout(r, this.logoutMs));
     try {
       await this.client().post('/api/super_app/logout');
     } catch {
@@ -297,6 +300,24 @@ describe('forced-logout guard', () => {
     await expired401();
     expect(login.logouts).toBe(2);
     expect(toasts).toEqual([SESSAO_EXPIRADA_TOAST, SESSAO_EXPIRADA_TOAST]);
+  });
+
+  it('counts the 5 s from the end of a logout that took 8 s, not from its start', async () => {
+    backend.scenario = 'sessao_expirada';
+    login.logoutMs = 8000;
+    await loginWith({ legacy: true });
+    const first = failureOf(api.httpClient.get(PROTEGIDO));
+    while (login.logouts === 0) await new Promise((r) => setImmediate(r));
+    jest.advanceTimersByTime(8000);
+    expect(statusOf(await first)).toBe(401);
+    login.logoutMs = 0;
+    // 12.999 s after the start, 4.999 s after the end: still guarded.
+    jest.advanceTimersByTime(4999);
+    await expired401();
+    expect(login.logouts).toBe(1);
+    jest.advanceTimersByTime(1);
+    await expired401();
+    expect(login.logouts).toBe(2);
   });
 
   it('is cleared 5 s after a logout that failed, and the caller still gets the 401', async () => {

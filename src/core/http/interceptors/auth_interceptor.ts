@@ -5,10 +5,12 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AuthStorageService } from '../../services/auth_storage_service';
-import { interceptorHooks, type InterceptorHooks } from '../auth_hooks';
+import { noInterceptorHooks, type InterceptorHooks } from '../auth_hooks';
 import { failureStatus, failureText } from '../failure_text';
-import { isAllowedTenantBaseUrl, joinRequestUrl, pathForLog, sameOrigin } from '../request_url';
+import { LoginGate } from '../login_gate';
+import { isTenantAddress, joinRequestUrl, pathForLog } from '../request_url';
+import type { TokenStore } from '../token_store';
+import { finalUrlOf } from '../transport';
 
 /** Extras that travel with one request through the interceptors. */
 export interface RequestExtras {
@@ -16,6 +18,10 @@ export interface RequestExtras {
   _auth_retry?: boolean;
   /** Send the legacy token even though a newer one is stored. */
   _force_app_auth?: boolean;
+  /** A logout the customer asked for: its 401 never starts the forced one. */
+  _skip_forced_logout?: boolean;
+  /** Set by the interceptor: the request goes to the current tenant's origin. */
+  _to_tenant?: boolean;
 }
 
 declare module 'axios' {
@@ -39,11 +45,6 @@ export const EXEMPT_401_PATHS: readonly string[] = [
 
 export const LOGOUT_GUARD_MS = 5000;
 
-type TokenStore = Pick<
-  AuthStorageService,
-  'hasSanctumToken' | 'getSanctumToken' | 'getLegacyToken' | 'migrateLegacyToSanctum'
->;
-
 function headerValue(headers: AxiosResponse['headers'], name: string): string | undefined {
   const h = headers as unknown;
   if (h instanceof AxiosHeaders) {
@@ -65,7 +66,8 @@ export class AuthInterceptor {
   constructor(
     private readonly _authStorage: TokenStore,
     private readonly _httpClient: AxiosInstance,
-    private readonly _hooks: InterceptorHooks = interceptorHooks,
+    private readonly _hooks: InterceptorHooks = noInterceptorHooks,
+    private readonly _gate: LoginGate = new LoginGate(),
   ) {}
 
   /** True from the start of a forced logout until 5 s after it ended. */
@@ -85,35 +87,50 @@ export class AuthInterceptor {
     return joinRequestUrl(config.baseURL, config.url);
   }
 
-  /** Credentials and token upgrades belong to the current tenant's origin alone. */
-  private _isTenantUrl(url: string): boolean {
-    const base = this._httpClient.defaults.baseURL;
-    return base !== undefined && isAllowedTenantBaseUrl(base) && sameOrigin(url, base);
+  /** Credentials, the device id and token upgrades belong to the current tenant's origin alone. */
+  private _isTenantUrl(url: string | undefined, base: string | undefined = this._httpClient.defaults.baseURL): boolean {
+    return isTenantAddress(url, base);
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const retry = config.extra?._auth_retry === true;
     const forced = config.extra?._force_app_auth === true;
+    let tokens: { sanctumToken: string | null; legacyToken: string | null } | undefined;
+    let readFailure: unknown;
+    // The base address and the tokens are one snapshot: an account switch never lands between them.
+    await this._gate.read(async () => {
+      config.baseURL = this._httpClient.defaults.baseURL;
+      try {
+        tokens = await this._authStorage.readTokens();
+      } catch (e) {
+        readFailure = e;
+      }
+    });
     const url = this._url(config);
     const what = `${(config.method ?? 'get').toUpperCase()} ${pathForLog(url)}`;
     const suffix = retry ? ' [RETRY]' : '';
+    const toTenant = this._isTenantUrl(url, config.baseURL);
+    config.extra = { ...config.extra, _to_tenant: toTenant };
 
-    if (!this._isTenantUrl(url)) {
+    if (!toTenant) {
       config.headers.delete('Authorization');
       config.headers.delete('AppAuthorization');
       console.log(`[AuthInterceptor] ${what} → host fora da instância atual, sem credenciais`);
       return config;
     }
 
-    try {
-      // One store read per request: this runs before every call.
-      const sanctum = forced ? null : await this._authStorage.getSanctumToken();
+    if (readFailure !== undefined || tokens === undefined) {
+      console.warn(`[AuthInterceptor] Erro ao ler token para a request: ${failureText(readFailure)}`);
+      return config;
+    }
+    {
+      const sanctum = forced ? null : tokens.sanctumToken;
       if (sanctum !== null && sanctum !== '') {
         config.headers.set('Authorization', `Bearer ${sanctum}`);
         config.headers.delete('AppAuthorization');
         console.log(`[AuthInterceptor] ${what} → Authorization: Bearer ***${suffix}`);
       } else {
-        const legacy = await this._authStorage.getLegacyToken();
+        const legacy = tokens.legacyToken;
         if (legacy !== null && legacy !== '') {
           config.headers.set('AppAuthorization', legacy);
           config.headers.delete('Authorization');
@@ -122,8 +139,6 @@ export class AuthInterceptor {
           console.log(`[AuthInterceptor] ${what} → sem token (rota pública)`);
         }
       }
-    } catch (e) {
-      console.warn(`[AuthInterceptor] Erro ao ler token para a request: ${failureText(e)}`);
     }
     return config;
   }
@@ -132,15 +147,25 @@ export class AuthInterceptor {
     try {
       const token = headerValue(response.headers, 'x-new-token') ?? headerValue(response.headers, 'X-New-Token');
       if (token !== undefined && token !== '') {
-        const url = this._url(response.config);
-        const path = pathForLog(url);
-        if (!this._isTenantUrl(url)) {
+        const path = pathForLog(this._url(response.config));
+        // Only the address the answer finally came from counts (a redirect may have left the tenant);
+        // when it cannot be known, the header is not taken.
+        const finalUrl = finalUrlOf(response);
+        const requestBase = response.config.baseURL;
+        if (!this._isTenantUrl(finalUrl, requestBase)) {
           console.warn(`[AuthInterceptor] X-New-Token ignorado em ${path}: resposta de fora da instância atual.`);
         } else {
-          console.log(
-            `[AuthInterceptor] X-New-Token detectado em ${path} (status ${response.status}). Iniciando migração silenciosa...`,
-          );
-          await this._executeMigration(token);
+          await this._gate.change(async () => {
+            // An answer of the login that a switch has meanwhile replaced upgrades nothing.
+            if (this._httpClient.defaults.baseURL !== requestBase) {
+              console.warn(`[AuthInterceptor] X-New-Token ignorado em ${path}: a instância mudou.`);
+              return;
+            }
+            console.log(
+              `[AuthInterceptor] X-New-Token detectado em ${path} (status ${response.status}). Iniciando migração silenciosa...`,
+            );
+            await this._executeMigration(token);
+          });
         }
       }
     } catch (e) {
@@ -167,8 +192,10 @@ export class AuthInterceptor {
     const url = this._url(config);
     const path = pathForLog(url);
     if (EXEMPT_401_PATHS.some((p) => path.includes(p))) throw error;
+    // The customer is logging out already: an expired token there needs no second, forced logout.
+    if (config.extra?._skip_forced_logout === true) throw error;
     // No credentials went there, so its 401 says nothing about our login.
-    if (!this._isTenantUrl(url)) throw error;
+    if (config.extra?._to_tenant !== true) throw error;
 
     const isRetry = config.extra?._auth_retry === true;
     console.log(`[AuthInterceptor] 401 em ${path} | isRetry=${isRetry}`);

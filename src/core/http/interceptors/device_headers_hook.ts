@@ -1,13 +1,21 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { AuthStorageService } from '../../services/auth_storage_service';
+import { ORIGEM_APP } from '../api_constants';
 import { failureText } from '../failure_text';
+import type { TokenStore } from '../token_store';
 
-type DeviceIdSource = Pick<AuthStorageService, 'getOrCreateDeviceId'>;
+type DeviceIdSource = Pick<TokenStore, 'getOrCreateDeviceId'>;
 
-/** Request hook run after the authorisation interceptor: the origin and installation headers. */
+/**
+ * Request hook run after the authorisation interceptor: the origin header, and the installation's id
+ * only towards the tenant the interceptor found the request addressed to.
+ */
 export function deviceHeadersHook(authStorage: DeviceIdSource) {
   return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    config.headers.set('origem', 'app_cliente');
+    config.headers.set('origem', ORIGEM_APP);
+    if (config.extra?._to_tenant !== true) {
+      config.headers.delete('X-Device-Id');
+      return config;
+    }
     try {
       config.headers.set('X-Device-Id', await authStorage.getOrCreateDeviceId());
     } catch (e) {

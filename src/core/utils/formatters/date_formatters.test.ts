@@ -1,3 +1,4 @@
+import { dateFmt } from '../parse_utils';
 import { formatDate, formatDateIso, parseDateIso } from './date_formatters';
 
 function yearDate(year: number, month: number, day: number): Date {
@@ -42,5 +43,18 @@ describe('parseDateIso', () => {
   it('round-trips through formatDateIso', () => {
     const date = parseDateIso('2026-10-31') as Date;
     expect(formatDateIso(date)).toBe('2026-10-31');
+  });
+});
+
+describe('no date', () => {
+  it.each([[123], [null], [undefined], [{}], [['2026-01-01']], [true]])('parseDateIso(%p) is no date', (value) => {
+    expect(parseDateIso(value)).toBeNull();
+  });
+
+  it.each([[new Date(Number.NaN)], [null], [undefined]])('formatting %p gives the empty form, never NaN', (date) => {
+    expect(formatDate(date)).toBe('');
+    expect(formatDate(date, '-')).toBe('-');
+    expect(formatDateIso(date)).toBe('');
+    expect(dateFmt(date, '—')).toBe('—');
   });
 });

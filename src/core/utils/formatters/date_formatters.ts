@@ -4,22 +4,31 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "dd/MM/yyyy", the year unpadded. */
-export function formatDate(date: Date): string {
+/** A date that can be written: present and not Invalid Date. */
+export function isValidDate(date: unknown): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/** "dd/MM/yyyy", the year unpadded; no (or an invalid) date gives the caller's empty form. */
+export function formatDate(date: Date | null | undefined, empty = ''): string {
+  if (!isValidDate(date)) return empty;
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** "yyyy-MM-dd", the year unpadded, as the back end expects. */
-export function formatDateIso(date: Date): string {
+/** "yyyy-MM-dd", the year unpadded, as the back end expects; no (or an invalid) date gives `empty`. */
+export function formatDateIso(date: Date | null | undefined, empty = ''): string {
+  if (!isValidDate(date)) return empty;
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /**
  * Reads a back-end calendar date "yyyy-MM-dd" (a time after it is ignored) as local midnight of that
- * day; null when the text is not such a date. `new Date(text)` would read it as UTC midnight, which is
+ * day; null when the value is not text or not such a date. `new Date(text)` would read it as UTC midnight, which is
  * the evening before in Brazil.
  */
-export function parseDateIso(text: string): Date | null {
+export function parseDateIso(text: unknown): Date | null {
+  // A back-end value that is not text is no date, not a crash.
+  if (typeof text !== 'string') return null;
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(text.trim());
   if (!m) return null;
   const year = Number(m[1]);

@@ -1,5 +1,5 @@
 import {
-  anyToText,
+  idText,
   type JsonObject,
   member,
   optionalBool,
@@ -39,7 +39,7 @@ export class Cliente {
     const configuracaoCentral = optionalObject(json, 'cliente_configuracao_central');
     const configuracao = optionalObject(json, 'cliente_configuracao');
     return new Cliente({
-      idCliente: id === undefined || id === null ? '' : anyToText(id),
+      idCliente: id === undefined || id === null ? '' : idText('id_cliente', id),
       nome: optionalText(json, 'nome_razaosocial') ?? '',
       cpfCnpj: optionalText(json, 'cpf_cnpj') ?? '',
       senhaCentralCadastrada: optionalBool(json, 'senha_central_cadastrada'),

@@ -32,6 +32,8 @@ describe('ContatosCliente.fromJson', () => {
     ['a numeric origem', { emails: [{ email: 'a@b.c', origem: 1 }] }],
     ['a text contact id', { numeros: [{ telefone: '1', id_contato: '9' }] }],
     ['a decimal contact id', { numeros: [{ telefone: '1', id_contato: 9.5 }] }],
+    // 9007199254740993 would be read as …992 and sent back as another contact.
+    ['a contact id beyond exact integers', JSON.parse('{"numeros":[{"telefone":"1","id_contato":9007199254740993}]}')],
   ])('fails with %s', (_name, json) => {
     expect(() => ContatosCliente.fromJson(json)).toThrow(JsonTypeError);
   });

@@ -59,12 +59,21 @@ describe('Cliente.fromJson', () => {
   it.each([
     ['a numeric id', { id_cliente: 42 }, '42'],
     ['a text id', { id_cliente: '0042' }, '0042'],
+    ['a long text id keeps its digits', { id_cliente: '9007199254740993' }, '9007199254740993'],
     ['a decimal id', { id_cliente: 4.5 }, '4.5'],
     ['a boolean id', { id_cliente: true }, 'true'],
     ['no id', {}, ''],
     ['a null id', { id_cliente: null }, ''],
   ])('takes %s as text', (_name, json, id) => {
     expect(Cliente.fromJson(json).idCliente).toBe(id);
+  });
+
+  it.each([
+    ['1e21', '{"id_cliente":1e21}'],
+    ['1e400', '{"id_cliente":1e400}'],
+    ['9007199254740993', '{"id_cliente":9007199254740993}'],
+  ])('refuses the number %s, which JavaScript cannot hold exactly', (_n, text) => {
+    expect(() => Cliente.fromJson(JSON.parse(text))).toThrow(JsonTypeError);
   });
 
   it('reads the flags', () => {

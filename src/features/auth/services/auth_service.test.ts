@@ -1,9 +1,11 @@
-import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { sessionOf } from '../../../core/testing/sessions';
 import { SessionModel } from '../../../core/models/session_model';
 import { InMemoryKeyValueStore } from '../../../core/platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../../../core/services/auth_storage_service';
 import { SessionStorageService } from '../../../core/services/session_storage_service';
 import { captureConsole } from '../../../core/testing/console_capture';
+import { ScriptedHttp, type Reply } from '../../../core/testing/scripted_http';
+import { createPlainHttpClient } from '../../../core/http/plain_client';
 import { AppException, err, okVoid, type Result } from '../../../core/utils/result';
 import { ContatoEmailModel } from '../../home/models/contato_email_model';
 import { ContatoIdentificador } from '../models/contato_identificador';
@@ -11,59 +13,6 @@ import { Instancia } from '../models/instancia';
 import { AuthService, SwitchSessionStaleException } from './auth_service';
 
 // ---------------------------------------------------------------- fakes
-
-type Reply = { status?: number; data?: unknown } | 'network' | 'hang';
-
-interface SentRequest {
-  method: string;
-  url: string;
-  body: string | undefined;
-}
-
-/** The shared client's transport, scripted per "METHOD path"; unscripted paths answer 200 {}. */
-class ScriptedHttp {
-  readonly sent: SentRequest[] = [];
-  private readonly replies = new Map<string, Reply[]>();
-  onRequest: ((r: SentRequest) => void) | undefined;
-
-  readonly client = create({
-    adapter: (config) => this.handle(config),
-  });
-
-  on(method: string, url: string, ...replies: Reply[]): this {
-    this.replies.set(`${method} ${url}`, replies);
-    return this;
-  }
-
-  paths(): string[] {
-    return this.sent.map((r) => `${r.method} ${r.url}`);
-  }
-
-  private handle(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const req: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      body: typeof config.data === 'string' ? config.data : undefined,
-    };
-    this.sent.push(req);
-    this.onRequest?.(req);
-    const queue = this.replies.get(`${req.method} ${req.url}`);
-    const reply: Reply = (queue && (queue.length > 1 ? queue.shift() : queue[0])) ?? { data: {} };
-    if (reply === 'hang') return new Promise(() => {});
-    if (reply === 'network') return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-    const response: AxiosResponse = {
-      data: reply.data,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (response.status >= 200 && response.status < 300) return Promise.resolve(response);
-    return Promise.reject(
-      new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, null, response),
-    );
-  }
-}
 
 class FakeTenant {
   instancia: Instancia | undefined;
@@ -119,10 +68,10 @@ class FakePush {
 
 const ZUMARIND = new Instancia({ nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: 'https://api.zumarind.com.br' });
 
-const accountA = SessionModel.create(
+const accountA = sessionOf(
   '1001', 'Maria Aparecida Souza', '52998224725', 'Zumarind Telecom', 'zumarind', 'https://api.zumarind.com.br', 'sanctum-A', null,
 );
-const accountB = SessionModel.create(
+const accountB = sessionOf(
   '2001', 'Fernanda Lima Rocha', '19037485693', 'Vinhedo Fibra', 'vinhedo', 'https://api.vinhedo.com.br', 'sanctum-B', 'legacy-B',
 );
 
@@ -137,7 +86,7 @@ function flatKeysOf(s: SessionModel): Record<string, string> {
     instancia_base_url: s.instanciaBaseUrl,
   };
   if (s.sanctumToken) keys.sanctum_token = s.sanctumToken;
-  else if (s.authToken) keys.auth_token = s.authToken;
+  if (s.authToken) keys.auth_token = s.authToken;
   return keys;
 }
 
@@ -159,8 +108,7 @@ function setup(initial: Record<string, string> = {}, tenantInicial: Instancia | 
   const badge = { clears: 0, clear() { this.clears += 1; } };
   const authStorage = new AuthStorageService(store);
   const sessions = new SessionStorageService(store);
-  const auth = new AuthService({ httpClient: http.client }, authStorage, sessions, {
-    store,
+  const auth = new AuthService(http.apiClient, authStorage, sessions, {
     tenantManager: () => tenant,
     centralConfig: () => central,
     pushTokens: () => push,
@@ -556,13 +504,14 @@ describe('finalizeLoginAfterPasswordChange, contacts and customer id', () => {
     expect(t.events).toEqual(['notify']);
   });
 
-  it('_saveAuth wraps a store failure', async () => {
+  it('_saveAuth wraps a store failure and leaves the previous login, stored and in memory', async () => {
     const t = setup();
     t.store.failOn('write', 'cliente_nome', new Error('disco cheio'));
     await expect(t.auth.finalizeLoginAfterPasswordChange('1', '1', 'n')).rejects.toThrow(
       'Erro ao salvar dados de autenticação: disco cheio',
     );
-    expect(t.auth.isAuthenticated).toBe(true);
+    expect(t.auth.isAuthenticated).toBe(false);
+    expect(currentLogin(t.store)).toEqual({});
   });
 
   it('updateContatosEmail notifies, stores the list and survives a write failure', async () => {
@@ -602,21 +551,21 @@ describe('carregarConfigCentral', () => {
     const t = setup();
     const answer = { status: 'success', central: { configuracoes: { solicitar_autenticacao: true } }, opcoes_redefinicao_senha: ['sms'] };
     const seen: string[] = [];
-    const auth = new AuthService({ httpClient: t.http.client }, t.authStorage, t.sessions, {
-      store: t.store,
+    const auth = new AuthService(t.http.apiClient, t.authStorage, t.sessions, {
       tenantManager: () => t.tenant,
       centralConfig: () => t.central,
       createConfigClient: (baseUrl) =>
-        create({
-          baseURL: baseUrl,
+        createPlainHttpClient({
+          baseUrl,
+          headers: { 'Content-Type': 'application/json' },
           adapter: async (config) => {
-            seen.push(`${config.baseURL}|${config.url}`);
+            seen.push(`${config.url}|${config.headers.get('Authorization') ?? ''}`);
             return { data: answer, status: 200, statusText: '', headers: {}, config };
           },
         }),
     });
     const config = await auth.carregarConfigCentral('https://api.vinhedo.com.br/');
-    expect(seen).toEqual(['https://api.vinhedo.com.br/|/api/super_app/central']);
+    expect(seen).toEqual(['https://api.vinhedo.com.br/api/super_app/central|']);
     expect(config.opcoesRedefinicaoSenha).toEqual(['sms']);
     expect(t.central.calls).toEqual(['fromMap']);
     expect(t.http.sent).toEqual([]);
@@ -767,14 +716,16 @@ describe('switchToSession', () => {
 
   it.each([
     ['only the legacy token', [null, 'legacy-C'], { auth_token: 'legacy-C' }],
-    ['the newer token', ['sanctum-C', 'legacy-C'], { sanctum_token: 'sanctum-C' }],
+    // Both tokens of an account survive the switch.
+    ['both tokens', ['sanctum-C', 'legacy-C'], { sanctum_token: 'sanctum-C', auth_token: 'legacy-C' }],
+    ['only the newer token', ['sanctum-C', null], { sanctum_token: 'sanctum-C' }],
     ['neither token', [null, null], {}],
     ['two empty tokens', ['', ''], {}],
   ] as [string, [string | null, string | null], Record<string, string>][])(
     'an account holding %s leaves exactly those token keys',
     async (_n, [sanctum, legacy], tokens) => {
       const t = setup({ sanctum_token: 'sanctum-A', auth_token: 'legacy-A', ...flatKeysOf(accountA) });
-      const c = SessionModel.create('3', 'C', 'd', 'Zumarind Telecom', 'zumarind', 'https://api.zumarind.com.br', sanctum, legacy);
+      const c = sessionOf('3', 'C', 'd', 'Zumarind Telecom', 'zumarind', 'https://api.zumarind.com.br', sanctum, legacy);
       await t.auth.switchToSession(c);
       const snapshot = currentLogin(t.store);
       expect({ sanctum_token: snapshot.sanctum_token, auth_token: snapshot.auth_token }).toEqual({
@@ -863,12 +814,101 @@ describe('logs', () => {
       data: { status: 'success', hash: 'SEGREDO-hash', sanctum_token: 'SEGREDO-sanctum', cliente: clienteJson() },
     });
     await t.auth.loginCliente('52998224725');
-    const b = SessionModel.create('9', 'B', 'd', 'V', 'vinhedo', 'https://api.vinhedo.com.br', 'SEGREDO-b', 'SEGREDO-b2');
+    const b = sessionOf('9', 'B', 'd', 'V', 'vinhedo', 'https://api.vinhedo.com.br', 'SEGREDO-b', 'SEGREDO-b2');
     await t.auth.switchToSession(b);
     t.http.on('GET', '/api/super_app/notificacoes', { status: 401, data: {} });
     await t.auth.switchToSession(b).catch(() => {});
     await t.auth.logout();
     expect(logs.length).toBeGreaterThan(5);
     expect(logs.join('\n')).not.toContain('SEGREDO');
+  });
+});
+
+// ---------------------------------------------------------------- a failed write never leaves a mixed login
+
+describe('a store failure at any step of a switch or a login', () => {
+  /** Makes the n-th write or delete from now on fail, once. */
+  function failNthChange(store: InMemoryKeyValueStore, n: number): void {
+    let count = 0;
+    const write = store.write.bind(store);
+    const del = store.delete.bind(store);
+    const maybeFail = () => {
+      count += 1;
+      if (count === n) throw new Error(`falha injetada na gravação ${n}`);
+    };
+    store.write = async (k, v) => {
+      maybeFail();
+      return write(k, v);
+    };
+    store.delete = async (k) => {
+      maybeFail();
+      return del(k);
+    };
+  }
+
+  function changesOf(store: InMemoryKeyValueStore): number {
+    return store.calls.filter((c) => c.op !== 'read').length;
+  }
+
+  /** What a restart finds: the restored current login, and each saved account with its own tokens. */
+  async function afterRestart(values: Record<string, string>) {
+    const again = setup(values);
+    await again.auth.init();
+    const saved = await again.sessions.loadAll();
+    return { login: currentLogin(again.store), saved };
+  }
+
+  const carolina = { id_cliente: 3003, nome_razaosocial: 'Carolina Dias', cpf_cnpj: '11144477735' };
+  const carolinaKeys = {
+    sanctum_token: 'sanctum-C',
+    auth_token: 'hash-C',
+    cliente_id: '3003',
+    cliente_nome: 'Carolina Dias',
+    cliente_cpf_cnpj: '11144477735',
+    instancia_nome: 'Zumarind Telecom',
+    instancia_tenant: 'zumarind',
+    instancia_base_url: 'https://api.zumarind.com.br',
+  };
+
+  const scenarios: [string, (t: ReturnType<typeof setup>) => Promise<unknown>, Record<string, string>][] = [
+    ['switch from A to B', (t) => t.auth.switchToSession(accountB), flatKeysOf(accountB)],
+    [
+      'login of another customer',
+      (t) => {
+        t.http.on('POST', '/api/super_app/login', {
+          data: { status: 'success', hash: 'hash-C', sanctum_token: 'sanctum-C', cliente: carolina },
+        });
+        return t.auth.loginCliente('111.444.777-35');
+      },
+      carolinaKeys,
+    ],
+  ];
+
+  it.each(scenarios)('%s: after a restart the login is exactly the old or exactly the new one', async (_n, run, newKeys) => {
+    const probe = setup(loggedInAsA());
+    await probe.auth.init();
+    const before = changesOf(probe.store);
+    await run(probe);
+    const steps = changesOf(probe.store) - before;
+    expect(steps).toBeGreaterThan(3);
+
+    for (let n = 1; n <= steps; n++) {
+      const t = setup(loggedInAsA());
+      await t.auth.init();
+      failNthChange(t.store, n);
+      await run(t).catch(() => undefined);
+
+      const { login, saved } = await afterRestart(t.store.snapshot());
+      expect([n, login]).toEqual([n, login.cliente_id === '1001' ? flatKeysOf(accountA) : newKeys]);
+      // Every saved account holds its own tokens and base address; none is invented.
+      for (const s of saved) {
+        const own = s.id === accountA.id ? accountA : s.id === accountB.id ? accountB : null;
+        if (own !== null) {
+          expect([n, s.sanctumToken, s.authToken, s.instanciaBaseUrl]).toEqual([n, own.sanctumToken, own.authToken, own.instanciaBaseUrl]);
+        } else {
+          expect([n, s.clienteId, s.sanctumToken]).toEqual([n, '3003', 'sanctum-C']);
+        }
+      }
+    }
   });
 });

@@ -1,13 +1,13 @@
-import { create, type AxiosInstance } from 'axios';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { ApiClient } from '../../../core/http/api_client';
+import { CENTRAL_PATH, ORIGEM_APP, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
 import { errorBodyOf, toAppException } from '../../../core/http/app_exception_mapper';
 import type { LoginStateHooks } from '../../../core/http/auth_hooks';
 import { failureStatus, failureText } from '../../../core/http/failure_text';
+import type { HttpClient } from '../../../core/http/http_types';
+import { createPlainHttpClient } from '../../../core/http/plain_client';
 import { SessionModel } from '../../../core/models/session_model';
-import type { KeyValueStore } from '../../../core/platform/key_value_store';
-import { SecureStoreKeys } from '../../../core/platform/secure_store_keys';
-import type { AuthStorageService } from '../../../core/services/auth_storage_service';
+import type { AuthStorageService, CurrentLogin } from '../../../core/services/auth_storage_service';
 import type { CentralConfigService } from '../../../core/services/central_config_service';
 import { noNotificationsBadge, type NotificationsBadge } from '../../../core/services/notifications_badge';
 import { noPushTokenRegistrar, type PushTokenRegistrar } from '../../../core/services/push_token_registrar';
@@ -31,8 +31,7 @@ import type { ContatoIdentificador } from '../models/contato_identificador';
 import { Instancia } from '../models/instancia';
 import { LoginResponse } from '../models/login_response';
 
-const ORIGEM = 'app_cliente';
-const RESPOSTA_INVALIDA = 'Resposta inválida da API';
+const ORIGEM = ORIGEM_APP;
 const LOGOUT_TIMEOUT_MS = 8000;
 // The provider choice would otherwise wait for ever on a tenant that never answers.
 const CONFIG_CENTRAL_TIMEOUT_MS = 30_000;
@@ -51,7 +50,7 @@ export const AuthPaths = {
   cadastrarSenha: '/api/super_app/cadastrar_senha',
   logout: '/api/super_app/logout',
   notificacoes: '/api/super_app/notificacoes',
-  central: '/api/super_app/central',
+  central: CENTRAL_PATH,
 } as const;
 
 /** A saved account whose token the back end no longer accepts. Not an `AppException`: the page words it. */
@@ -78,14 +77,12 @@ type CentralConfigPort = Pick<
  * (push, badge) are looked up at each use, so the registry can plug them in later.
  */
 export interface AuthServiceDeps {
-  /** The encrypted store that holds the customer's and the tenant's current-login keys. */
-  store: KeyValueStore;
   tenantManager: () => TenantPort;
   centralConfig: () => CentralConfigPort;
   pushTokens?: () => PushTokenRegistrar | undefined;
   badge?: () => NotificationsBadge | undefined;
   /** Builds the one-off client of `carregarConfigCentral`; tests hand in their own transport. */
-  createConfigClient?: (baseUrl: string) => AxiosInstance;
+  createConfigClient?: (baseUrl: string) => HttpClient;
   logoutTimeoutMs?: number;
 }
 
@@ -134,23 +131,23 @@ function present(token: string | null | undefined): token is string {
 
 /** The login state: who is logged in, the sign-in calls, logout, account switch and the adding of an account. */
 export class AuthService extends ChangeNotifier implements LoginStateHooks {
-  private readonly _http: AxiosInstance;
+  private readonly _http: HttpClient;
+  private readonly _changeLogin: <T>(fn: () => Promise<T>) => Promise<T>;
   private _isAuthenticated = false;
   private _isSwitching = false;
   private _cliente: Cliente | null = null;
   private _contatosEmail: ContatoEmailModel[] = [];
-  private readonly _store: KeyValueStore;
   private readonly _logoutTimeoutMs: number;
 
   constructor(
-    apiClient: Pick<ApiClient, 'httpClient'>,
+    apiClient: Pick<ApiClient, 'httpClient' | 'changeLogin'>,
     private readonly _authStorage: AuthStorageService,
     private readonly _sessionStorage: SessionStorageService,
     private readonly _deps: AuthServiceDeps,
   ) {
     super();
     this._http = apiClient.httpClient;
-    this._store = _deps.store;
+    this._changeLogin = (fn) => apiClient.changeLogin(fn);
     this._logoutTimeoutMs = _deps.logoutTimeoutMs ?? LOGOUT_TIMEOUT_MS;
   }
 
@@ -217,25 +214,22 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
 
   private async _loadSavedAuth(): Promise<void> {
     try {
-      const nome = await this._store.read(SecureStoreKeys.instanciaNome);
-      const tenant = await this._store.read(SecureStoreKeys.instanciaTenant);
-      const baseUrl = await this._store.read(SecureStoreKeys.instanciaBaseUrl);
+      const stored = await this._authStorage.readCurrentLogin();
+      const { instanciaNome: nome, instanciaTenant: tenant, instanciaBaseUrl: baseUrl } = stored;
       if (nome !== null && tenant !== null && baseUrl !== null) {
         await this._tenant.restore(new Instancia({ nome, tenant, baseUrl }));
         console.log(`[AuthService] Instância restaurada: ${baseUrl}`);
       }
 
       const token = await this._authStorage.getActiveToken();
-      const clienteId = await this._store.read(SecureStoreKeys.clienteId);
-      const clienteNome = await this._store.read(SecureStoreKeys.clienteNome);
-      const clienteCpfCnpj = await this._store.read(SecureStoreKeys.clienteCpfCnpj);
+      const { clienteId, clienteNome, clienteCpfCnpj } = stored;
 
       // An empty token authorises nothing: restoring it would only end in a forced logout that also
       // drops the saved account.
       if (present(token) && clienteId !== null) {
         this._cliente = new Cliente({ idCliente: clienteId, nome: clienteNome ?? '', cpfCnpj: clienteCpfCnpj ?? '' });
         this._isAuthenticated = true;
-        this._contatosEmail = ContatoEmailModel.decodeList(await this._store.read(SecureStoreKeys.contatosEmail));
+        this._contatosEmail = ContatoEmailModel.decodeList(stored.contatosEmail);
         this.notifyListeners();
         await this._syncToSessionList();
       }
@@ -273,28 +267,17 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     const login = LoginResponse.fromJson(body);
     if (login.status === 'error') return err(loginErrorMessage(body));
 
-    await this._storeLoginTokens(login);
-
+    const tokens = loginTokens(login.hash, login.sanctumToken);
     const cliente = login.cliente;
     const identidadePendente = solicitarConfirmacaoIdentidade && cliente?.senhaCentralCadastrada !== true;
     const primeiroAcesso = cliente?.alterarSenhaPrimeiroAcesso === true;
     if (login.hash !== null && !solicitarAutenticacao && !identidadePendente && !primeiroAcesso) {
-      await this._completeLogin(cliente, cliente !== null);
+      await this._completeLogin(cliente, cliente !== null, tokens);
+    } else if (tokens !== null) {
+      // The next sign-in steps are authorised by this token.
+      await this._changeLogin(() => this._authStorage.writeCurrentLogin(tokens));
     }
-    return ok(login, 'LoginResponse');
-  }
-
-  /**
-   * The login answer names a new customer: a token it does not carry must not stay behind from an
-   * earlier attempt that was abandoned, or it would be sent as this customer's.
-   */
-  private async _storeLoginTokens(login: LoginResponse): Promise<void> {
-    const sanctum = present(login.sanctumToken) ? login.sanctumToken : null;
-    if (login.hash === null && sanctum === null) return;
-    if (login.hash !== null) await this._authStorage.saveLegacyToken(login.hash);
-    else await this._store.delete(SecureStoreKeys.authToken);
-    if (sanctum !== null) await this._authStorage.saveSanctumToken(sanctum);
-    else await this._store.delete(SecureStoreKeys.sanctumToken);
+    return ok<LoginResponse>(login);
   }
 
   /** Password step: the answer object is returned whatever its status, but for "error". */
@@ -317,24 +300,42 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
 
     if (status === 'success' && member(body, 'alterar_senha') !== true) {
       const novoHash = optionalText(body, 'hash');
-      if (novoHash !== null) await this._authStorage.saveLegacyToken(novoHash);
       const sanctum = optionalText(body, 'sanctum_token');
-      if (present(sanctum)) await this._authStorage.saveSanctumToken(sanctum);
       const clienteJson = optionalObject(body, 'cliente');
       const cliente = clienteJson === null ? null : Cliente.fromJson(clienteJson);
-      await this._completeLogin(cliente, true);
+      const tokens: Partial<CurrentLogin> = {};
+      if (novoHash !== null) tokens.legacyToken = novoHash;
+      if (present(sanctum)) tokens.sanctumToken = sanctum;
+      await this._completeLogin(cliente, true, tokens);
     }
-    return ok(body, 'Map<String, dynamic>');
+    return ok<JsonObject>(body);
   }
 
-  /** Shared by `loginCliente` and `authenticateUser`; returns only after the push registration. */
-  private async _completeLogin(cliente: Cliente | null, saveAuth: boolean): Promise<void> {
+  /**
+   * Shared by `loginCliente` and `authenticateUser`; returns only after the push registration. The tokens,
+   * the customer and the tenant are written as one unit; when that fails, the previous login stays, in the
+   * store and in memory, and the failure passes on.
+   */
+  private async _completeLogin(
+    cliente: Cliente | null,
+    saveAuth: boolean,
+    tokens: Partial<CurrentLogin> | null,
+  ): Promise<void> {
+    const next = cliente ?? this._cliente;
+    await this._changeLogin(async () => {
+      const values: Partial<CurrentLogin> = { ...tokens };
+      if (saveAuth) Object.assign(values, this._loginKeysOf(next));
+      try {
+        await this._authStorage.writeCurrentLogin(values);
+      } catch (e) {
+        throw saveAuth ? new Error(`Erro ao salvar dados de autenticação: ${failureText(e)}`) : e;
+      }
+    });
     this._isAuthenticated = true;
     if (cliente !== null) {
       this._cliente = cliente;
       this._central.setPermitePagamentoOnlineCliente(cliente.permitePagamentoOnline);
     }
-    if (saveAuth) await this._saveAuth();
     await this._loadCentralConfig('[AuthService] Erro ao carregar config central: ');
     await this._syncToSessionList();
     const atual = this._cliente;
@@ -350,9 +351,10 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
 
   /** Completes a login after the first password was created without a password step. */
   async finalizeLoginAfterPasswordChange(documento: string, idCliente: string, nome: string): Promise<void> {
+    const cliente = new Cliente({ idCliente, nome, cpfCnpj: documento });
+    await this._changeLogin(() => this._saveAuth(cliente));
     this._isAuthenticated = true;
-    this._cliente = new Cliente({ idCliente, nome, cpfCnpj: documento });
-    await this._saveAuth();
+    this._cliente = cliente;
     await this._loadCentralConfig('[AuthService] Erro ao carregar config central: ');
     await this._syncToSessionList();
     this.notifyListeners();
@@ -381,7 +383,7 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     const msg = optionalText(body, 'msg');
     if (isErrorStatus(body)) return err(msg ?? 'Erro ao consultar contatos');
     const itens = optionalObjectList(body, 'itens') ?? [];
-    return ok(itens.map((i) => ContatoCodigoSeguranca.fromJson(i)), 'List<ContatoCodigoSeguranca>');
+    return ok<ContatoCodigoSeguranca[]>(itens.map((i) => ContatoCodigoSeguranca.fromJson(i)));
   }
 
   async enviarCodigoSeguranca(destinatario: string, idCliente: string, tipo: string): Promise<Result<string>> {
@@ -403,7 +405,7 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
       }
       return err(msg ?? fallback);
     }
-    return ok(msg ?? 'Código enviado com sucesso', 'String');
+    return ok<string>(msg ?? 'Código enviado com sucesso');
   }
 
   async confirmarCodigoSeguranca(codigo: string, idCliente: string): Promise<Result<JsonObject>> {
@@ -454,7 +456,7 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     if (isErrorStatus(body)) return err(textOrDefault(body, errorDefault));
     // The whole answer goes back, but a "msg" of the wrong type still makes it a malformed one.
     optionalText(body, 'msg');
-    return ok(body, 'Map<String, dynamic>');
+    return ok<JsonObject>(body);
   }
 
   private async _postForMessage(
@@ -468,14 +470,14 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     const body = answer.value;
     const msg = optionalText(body, 'msg');
     if (isErrorStatus(body)) return err(msg ?? errorDefault);
-    return ok(msg ?? successDefault, 'String');
+    return ok<string>(msg ?? successDefault);
   }
 
   // ---------------------------------------------------------------- provider configuration
 
   /** A tenant's configuration before any login: no login or device headers. Throws on every failure. */
   async carregarConfigCentral(baseUrl: string): Promise<CentralConfig> {
-    const client = this._deps.createConfigClient?.(baseUrl) ?? createPlainJsonClient(baseUrl);
+    const client = this._deps.createConfigClient?.(baseUrl) ?? configClientFor(baseUrl);
     const response = await client.get<unknown>(AuthPaths.central);
     const body = requireObject(response.data);
     this._central.loadFromMap(body);
@@ -488,30 +490,32 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     this._contatosEmail = [...list];
     this.notifyListeners();
     try {
-      await this._store.write(SecureStoreKeys.contatosEmail, ContatoEmailModel.encodeList(list));
+      await this._authStorage.writeCurrentLogin({ contatosEmail: ContatoEmailModel.encodeList(list) });
     } catch (e) {
       console.warn(`[AuthService] Erro ao persistir contatosEmail: ${failureText(e)}`);
     }
   }
 
-  async _saveAuth(): Promise<void> {
+  /** The customer's and the tenant's current-login values; without a customer its keys are removed. */
+  private _loginKeysOf(cliente: Cliente | null): Partial<CurrentLogin> {
+    const values: Partial<CurrentLogin> = {
+      clienteId: cliente?.idCliente ?? null,
+      clienteNome: cliente?.nome ?? null,
+      clienteCpfCnpj: cliente?.cpfCnpj ?? null,
+    };
+    const instancia = this._tenant.instancia;
+    if (instancia) {
+      values.instanciaNome = instancia.nome;
+      values.instanciaTenant = instancia.tenant;
+      values.instanciaBaseUrl = instancia.baseUrl;
+    }
+    return values;
+  }
+
+  /** Writes the customer's and the tenant's keys as one unit; on failure the previous values stay. */
+  async _saveAuth(cliente: Cliente | null = this._cliente): Promise<void> {
     try {
-      const cliente = this._cliente;
-      if (cliente === null) {
-        await this._store.delete(SecureStoreKeys.clienteId);
-        await this._store.delete(SecureStoreKeys.clienteNome);
-        await this._store.delete(SecureStoreKeys.clienteCpfCnpj);
-      } else {
-        await this._store.write(SecureStoreKeys.clienteId, cliente.idCliente);
-        await this._store.write(SecureStoreKeys.clienteNome, cliente.nome);
-        await this._store.write(SecureStoreKeys.clienteCpfCnpj, cliente.cpfCnpj);
-      }
-      const instancia = this._tenant.instancia;
-      if (instancia) {
-        await this._store.write(SecureStoreKeys.instanciaNome, instancia.nome);
-        await this._store.write(SecureStoreKeys.instanciaTenant, instancia.tenant);
-        await this._store.write(SecureStoreKeys.instanciaBaseUrl, instancia.baseUrl);
-      }
+      await this._authStorage.writeCurrentLogin(this._loginKeysOf(cliente));
     } catch (e) {
       throw new Error(`Erro ao salvar dados de autenticação: ${failureText(e)}`);
     }
@@ -525,16 +529,16 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
       if (cliente === null || !instancia) return;
       const sanctum = await this._authStorage.getSanctumToken();
       const legacy = await this._authStorage.getLegacyToken();
-      const session = SessionModel.create(
-        cliente.idCliente,
-        cliente.nome,
-        cliente.cpfCnpj,
-        instancia.nome,
-        instancia.tenant,
-        instancia.baseUrl,
-        sanctum,
-        legacy,
-      );
+      const session = SessionModel.create({
+        clienteId: cliente.idCliente,
+        clienteNome: cliente.nome,
+        clienteCpfCnpj: cliente.cpfCnpj,
+        instanciaNome: instancia.nome,
+        instanciaTenant: instancia.tenant,
+        instanciaBaseUrl: instancia.baseUrl,
+        sanctumToken: sanctum,
+        authToken: legacy,
+      });
       await this._sessionStorage.upsert(session);
       await this._sessionStorage.setActiveId(session.id);
       console.log(`[AuthService] Sessão sincronizada: ${cliente.nome} (${instancia.nome})`);
@@ -560,7 +564,10 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
 
     if (revokeRemote) {
       try {
-        await this._withLogoutTimeout(this._http.post<unknown>(AuthPaths.logout));
+        // Asked for by the customer: an expired token here must not start the forced logout as well.
+        await this._withLogoutTimeout(
+          this._http.post<unknown>(AuthPaths.logout, undefined, { extra: { _skip_forced_logout: true } }),
+        );
       } catch (e) {
         if (e instanceof LogoutTimeout) {
           console.warn('[AuthService] Timeout na chamada de logout. Prosseguindo com limpeza local.');
@@ -630,12 +637,14 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
       const wasAuthenticated = this._isAuthenticated;
       const previousId = await this._sessionStorage.getActiveId();
       await this._syncToSessionList();
-      await this._writeSessionToFlatStorage(chosen);
-      await this._tenant.restore(chosen.toInstancia());
+      // Tokens, customer, tenant and active mark change as one step, or not at all.
+      await this._changeLogin(async () => {
+        await this._writeSessionToFlatStorage(chosen, () => this._sessionStorage.setActiveId(chosen.id));
+        await this._tenant.restore(chosen.toInstancia());
+      });
       this._cliente = chosen.toCliente();
       this._contatosEmail = [];
       this._isAuthenticated = true;
-      await this._sessionStorage.setActiveId(chosen.id);
       this._badge.clear();
       // The held configuration is the previous tenant's; nothing may read it as the new one's.
       this._central.clear();
@@ -686,10 +695,11 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
         await this._endRejectedSwitchLoggedOut(rejected);
         return;
       }
-      await this._writeSessionToFlatStorage(previous);
-      await this._tenant.restore(previous.toInstancia());
+      await this._changeLogin(async () => {
+        await this._writeSessionToFlatStorage(previous, () => this._sessionStorage.setActiveId(previous.id));
+        await this._tenant.restore(previous.toInstancia());
+      });
       this._cliente = previous.toCliente();
-      await this._sessionStorage.setActiveId(previous.id);
       await this._sessionStorage.remove(rejected.id);
       // The rejected tenant's configuration is held now; read the restored tenant's again.
       this._central.clear();
@@ -719,31 +729,46 @@ export class AuthService extends ChangeNotifier implements LoginStateHooks {
     console.log(`[AuthService] Sessão de ${rejected.clienteNome} recusada; nenhuma conta anterior ativa.`);
   }
 
-  /** Copies a saved account into the current-login keys, each write awaited before the next. */
-  async _writeSessionToFlatStorage(session: SessionModel): Promise<void> {
-    if (present(session.sanctumToken)) {
-      await this._authStorage.saveSanctumToken(session.sanctumToken);
-      await this._store.delete(SecureStoreKeys.authToken);
-    } else if (present(session.authToken)) {
-      await this._authStorage.saveLegacyToken(session.authToken);
-      await this._store.delete(SecureStoreKeys.sanctumToken);
+  /**
+   * Copies a saved account into the current-login keys as one unit (with `thenAlso`, e.g. its active
+   * mark): on any failure the previous values are put back. Both tokens of the account are kept.
+   */
+  async _writeSessionToFlatStorage(session: SessionModel, thenAlso?: () => Promise<void>): Promise<void> {
+    const values: Partial<CurrentLogin> = {
+      clienteId: session.clienteId,
+      clienteNome: session.clienteNome,
+      clienteCpfCnpj: session.clienteCpfCnpj,
+      instanciaNome: session.instanciaNome,
+      instanciaTenant: session.instanciaTenant,
+      instanciaBaseUrl: session.instanciaBaseUrl,
+    };
+    if (present(session.sanctumToken) || present(session.authToken)) {
+      values.sanctumToken = present(session.sanctumToken) ? session.sanctumToken : null;
+      values.legacyToken = present(session.authToken) ? session.authToken : null;
     } else {
       // Left in place, the previous account's tokens would be sent as this customer's.
-      await this._store.delete(SecureStoreKeys.sanctumToken);
-      await this._store.delete(SecureStoreKeys.authToken);
+      values.sanctumToken = null;
+      values.legacyToken = null;
     }
-    await this._store.write(SecureStoreKeys.clienteId, session.clienteId);
-    await this._store.write(SecureStoreKeys.clienteNome, session.clienteNome);
-    await this._store.write(SecureStoreKeys.clienteCpfCnpj, session.clienteCpfCnpj);
-    await this._store.write(SecureStoreKeys.instanciaNome, session.instanciaNome);
-    await this._store.write(SecureStoreKeys.instanciaTenant, session.instanciaTenant);
-    await this._store.write(SecureStoreKeys.instanciaBaseUrl, session.instanciaBaseUrl);
+    await this._authStorage.writeCurrentLogin(values, thenAlso);
   }
 }
 
-/** A client on the given base address whose only header is the JSON content type, with no interceptors. */
-export function createPlainJsonClient(baseUrl: string): AxiosInstance {
-  const client = create({ baseURL: baseUrl, timeout: CONFIG_CENTRAL_TIMEOUT_MS });
-  client.defaults.headers.common = { 'Content-Type': 'application/json' };
-  return client;
+/** The one-off client of the provider choice: the JSON content type only, no login. */
+function configClientFor(baseUrl: string): HttpClient {
+  return createPlainHttpClient({
+    baseUrl,
+    headers: { 'Content-Type': 'application/json' },
+    timeoutMs: CONFIG_CENTRAL_TIMEOUT_MS,
+  });
+}
+
+/**
+ * The tokens a login answer carries. The answer names a new customer: a token it does not carry must not
+ * stay behind from an earlier attempt, or it would be sent as this customer's.
+ */
+function loginTokens(hash: string | null, sanctumToken: string | null): Partial<CurrentLogin> | null {
+  const sanctum = present(sanctumToken) ? sanctumToken : null;
+  if (hash === null && sanctum === null) return null;
+  return { legacyToken: hash, sanctumToken: sanctum };
 }

@@ -1,9 +1,9 @@
 import { issueToken, revokeToken } from '../../../../fake_backend/routes/auth_guard';
+import { sessionOf } from '../../../core/testing/sessions';
 import { CODIGO_SEGURANCA_DEMO, SENHA_TEMPORARIA_DEMO } from '../../../../fake_backend/routes/auth';
 import { FakeBackend, type LoggedRequest } from '../../../../fake_backend/server';
 import { ApiClient } from '../../../core/http/api_client';
 import type { InterceptorHooks } from '../../../core/http/auth_hooks';
-import { SessionModel } from '../../../core/models/session_model';
 import { InMemoryKeyValueStore } from '../../../core/platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../../../core/services/auth_storage_service';
 import { CentralConfigService } from '../../../core/services/central_config_service';
@@ -59,7 +59,6 @@ function app(initial: Record<string, string> = {}, { chooseTenant = true } = {})
   const tenant = new TenantManager(api);
   const central = new CentralConfigService(api);
   auth = new AuthService(api, authStorage, sessions, {
-    store,
     tenantManager: () => tenant,
     centralConfig: () => central,
     pushTokens: () => ({
@@ -263,6 +262,21 @@ describe('logout against the back end', () => {
     expect(a.push).toContain('delete');
   });
 
+  it('a logout with an expired token ends once, without the expired-session toast', async () => {
+    const a = app();
+    await signIn(a, MARIA);
+    revokeToken(backend, a.store.values.get('sanctum_token') ?? '');
+    revokeToken(backend, a.store.values.get('auth_token') ?? '');
+    a.events.length = 0;
+
+    await a.auth.logout();
+
+    expect(requests('/api/super_app/logout')).toHaveLength(1);
+    expect(a.toasts).toEqual([]);
+    expect(a.auth.isAuthenticated).toBe(false);
+    expect(a.events).toEqual(['notify']);
+  });
+
   it('a back end that never answers: the local logout finishes about 8 s later', async () => {
     const a = app();
     await signIn(a, MARIA);
@@ -306,7 +320,8 @@ describe('account switch against the back end', () => {
     await a.auth.switchToSession(accountA);
     expect(a.auth.cliente?.idCliente).toBe(MARIA.id);
     expect(a.store.values.get('active_session_id')).toBe(accountA.id);
-    expect(a.store.values.has('auth_token')).toBe(false);
+    // Both tokens of the account came back with it.
+    expect(a.store.values.get('auth_token')).toBe(accountA.authToken);
     expect(requests('/api/super_app/notificacoes')[0].headers.authorization).toBe(`Bearer ${accountA.sanctumToken}`);
     expect(a.badge()).toBe(1);
     expect(a.events).toEqual(['notify']);
@@ -322,6 +337,7 @@ describe('account switch against the back end', () => {
     const { a, accountA, accountB } = await twoAccounts();
     const before = a.store.snapshot();
     revokeToken(backend, accountA.sanctumToken ?? '');
+    revokeToken(backend, accountA.authToken ?? '');
 
     const failure = await a.auth.switchToSession(accountA).catch((e: unknown) => e);
 
@@ -356,6 +372,7 @@ describe('account switch against the back end', () => {
     const { a, accountA } = await twoAccounts();
     await a.auth.logout();
     revokeToken(backend, accountA.sanctumToken ?? '');
+    revokeToken(backend, accountA.authToken ?? '');
     a.events.length = 0;
 
     await expect(a.auth.switchToSession(accountA)).rejects.toBeInstanceOf(SwitchSessionStaleException);
@@ -369,7 +386,7 @@ describe('account switch against the back end', () => {
 
   it('an account without tokens is probed without the previous customer\'s token', async () => {
     const { a, accountA } = await twoAccounts();
-    const tokenless = SessionModel.create(
+    const tokenless = sessionOf(
       accountA.clienteId, accountA.clienteNome, accountA.clienteCpfCnpj,
       accountA.instanciaNome, accountA.instanciaTenant, accountA.instanciaBaseUrl, null, null,
     );
