@@ -61,7 +61,8 @@ const open = new Set<Journey>();
 let runs = 0;
 
 function theBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
+  if (browser) return browser;
+  const launching = chromium.launch({
     executablePath: e2eEnv().chromium,
     headless: true,
     args: [
@@ -73,7 +74,12 @@ function theBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-  return browser;
+  // A failed launch is not kept: the next journey tries again.
+  launching.catch(() => {
+    if (browser === launching) browser = undefined;
+  });
+  browser = launching;
+  return launching;
 }
 
 /**
