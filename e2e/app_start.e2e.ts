@@ -1,9 +1,7 @@
-import { backend, closeBrowser, eventually, openApp } from './support/app';
-
-afterAll(closeBrowser);
+import { eventually, openApp } from './support/app';
 
 test('the app opens on the splash with the provider name and asks for the branding', async () => {
-  const { page, context } = await openApp();
+  const { page, backend } = await openApp();
   await page.getByText('Zumarind Telecom', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('appLogo.image').waitFor({ state: 'visible' });
   const [bootstrap] = await eventually(
@@ -12,5 +10,4 @@ test('the app opens on the splash with the provider name and asks for the brandi
   );
   expect(bootstrap.headers['quilvex-app-id']).toMatch(/^[0-9a-f-]{36}$/);
   expect(bootstrap.headers.authorization).toBeUndefined();
-  await context.close();
 });

@@ -1,39 +1,31 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { registerBootstrapRoutes } from './routes/bootstrap';
-import { registerCentralRoutes } from './routes/central';
-import { registerAuthRoutes } from './routes/auth';
+import type { AddressInfo, Socket } from 'node:net';
+import { erro } from './answers';
+import { ROUTE_MODULES } from './routes';
+import { DEFAULT_TENANT, TENANTS, tenantForHost } from './tenants';
+import type {
+  FakeRequest,
+  FakeResponse,
+  Handler,
+  LoggedRequest,
+  RouteRegistrar,
+  RunState,
+  StateHolder,
+  Tenant,
+} from './types';
 
-export interface FakeRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  host: string;
-  /** Parsed JSON body, or the raw text when it is not JSON. */
-  body: unknown;
-  rawBody: Buffer;
-}
+export type { FakeContext, FakeRequest, FakeResponse, Handler, LoggedRequest, Tenant } from './types';
+export { DEFAULT_TENANT } from './tenants';
 
-export interface FakeResponse {
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  /** Never answer (the client's time-out decides). */
-  hang?: boolean;
-  /** Drop the connection without an answer. */
-  destroy?: boolean;
-}
+/**
+ * The header that names a client's run. Each run has its own scenario, state (tokens, data changed by
+ * requests) and request log, so browser contexts running side by side never see each other's.
+ */
+export const RUN_HEADER = 'X-Fake-Run';
+/** The run of requests that send no run header (service tests, the demo). */
+export const DEFAULT_RUN = 'default';
 
-/** What the request log keeps: the request without its raw bytes, and the tenant it reached. */
-export type LoggedRequest = Omit<FakeRequest, 'rawBody'> & { tenant: string };
-
-export interface Tenant {
-  nome: string;
-  tenant: string;
-}
-
-export type Handler = (req: FakeRequest, ctx: FakeContext) => FakeResponse | Promise<FakeResponse>;
+const RUN_NAME = /^[A-Za-z0-9._-]{1,100}$/;
 
 interface Route {
   method: string;
@@ -42,35 +34,29 @@ interface Route {
   handler: Handler;
 }
 
-export interface FakeContext {
-  backend: FakeBackend;
-  params: Record<string, string>;
-  tenant: Tenant;
-  scenario: string;
-}
-
-/** Host names that are the build's API host (and so the default tenant). */
-function isApiHost(host: string): boolean {
-  return host === 'localhost' || host === '127.0.0.1' || host === '::1' || host.startsWith('api.');
-}
-
-export const DEFAULT_TENANT: Tenant = { nome: 'Zumarind Telecom', tenant: 'zumarind' };
-
-export class FakeBackend {
-  private routes: Route[] = [];
+class FakeRun implements RunState {
   scenario = 'default';
   log: LoggedRequest[] = [];
-  /** Per-test mutable data that route modules keep; emptied by reset. */
-  state: Map<string, unknown> = new Map();
-  tenants: Tenant[] = [DEFAULT_TENANT, { nome: 'Vinhedo Fibra', tenant: 'vinhedo' }];
+  private readonly state = new Map<string, unknown>();
+
+  constructor(readonly name: string) {}
+
+  bucket<T>(name: string, make: () => T): T {
+    if (!this.state.has(name)) this.state.set(name, make());
+    return this.state.get(name) as T;
+  }
+}
+
+export class FakeBackend implements RouteRegistrar, StateHolder {
+  private routes: Route[] = [];
+  private runs = new Map<string, FakeRun>();
+  readonly tenants: readonly Tenant[] = TENANTS;
   private server?: http.Server;
-  private sockets = new Set<import('node:net').Socket>();
+  private sockets = new Set<Socket>();
   port = 0;
 
   constructor() {
-    registerBootstrapRoutes(this);
-    registerCentralRoutes(this);
-    registerAuthRoutes(this);
+    for (const register of ROUTE_MODULES) register(this);
   }
 
   route(method: string, path: string, handler: Handler): void {
@@ -86,23 +72,51 @@ export class FakeBackend {
     this.routes.push({ method: method.toUpperCase(), pattern, keys, handler });
   }
 
-  /** State kept by a route module, created on first use after each reset. */
-  bucket<T>(name: string, make: () => T): T {
-    if (!this.state.has(name)) this.state.set(name, make());
-    return this.state.get(name) as T;
+  /** A run's state, created fresh on first use (and again after it is reset). */
+  run(name: string = DEFAULT_RUN): RunState {
+    let run = this.runs.get(name);
+    if (!run) {
+      run = new FakeRun(name);
+      this.runs.set(name, run);
+    }
+    return run;
   }
 
+  /** The default run's scenario. */
+  get scenario(): string {
+    return this.run().scenario;
+  }
+
+  set scenario(name: string) {
+    this.run().scenario = name;
+  }
+
+  /** The default run's request log. */
+  get log(): LoggedRequest[] {
+    return this.run().log;
+  }
+
+  set log(entries: LoggedRequest[]) {
+    this.run().log = entries;
+  }
+
+  /** State kept by a route module in the default run. */
+  bucket<T>(name: string, make: () => T): T {
+    return this.run().bucket(name, make);
+  }
+
+  /** Forgets every run: scenarios back to "default", logs and state emptied. */
   reset(): void {
-    this.scenario = 'default';
-    this.log = [];
-    this.state.clear();
+    this.runs.clear();
+  }
+
+  /** Forgets one run only. */
+  resetRun(name: string): void {
+    this.runs.delete(name);
   }
 
   tenantForHost(host: string): Tenant | undefined {
-    const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
-    if (isApiHost(name)) return DEFAULT_TENANT;
-    const word = name.split('.')[0];
-    return this.tenants.find((t) => t.tenant === word);
+    return tenantForHost(host);
   }
 
   /** The base URL at which a tenant is served by this process. */
@@ -111,29 +125,41 @@ export class FakeBackend {
     return `http://${tenant}.localhost:${this.port}`;
   }
 
+  /** Listens on the port (0: a free one); rejects when it cannot, e.g. the port is taken. */
   async start(port = 0, hostname = '127.0.0.1'): Promise<string> {
-    this.server = http.createServer((req, res) => {
+    const server = http.createServer((req, res) => {
       void this.handle(req, res);
     });
-    this.server.on('connection', (s) => {
+    server.on('connection', (s) => {
       this.sockets.add(s);
       s.on('close', () => this.sockets.delete(s));
     });
-    await new Promise<void>((resolve) => this.server!.listen(port, hostname, resolve));
-    this.port = (this.server.address() as AddressInfo).port;
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, hostname, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    this.server = server;
+    this.port = (server.address() as AddressInfo).port;
     return `http://127.0.0.1:${this.port}`;
   }
 
   async stop(): Promise<void> {
     for (const s of this.sockets) s.destroy();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    const server = this.server;
+    this.server = undefined;
+    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
   }
 
   private cors(req: http.IncomingMessage, res: http.ServerResponse): void {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    // The app's own headers are echoed back; the run header is always allowed, as a browser context adds it.
     const asked = req.headers['access-control-request-headers'];
-    res.setHeader('Access-Control-Allow-Headers', typeof asked === 'string' && asked !== '' ? asked : '*');
+    const allowed = typeof asked === 'string' && asked.trim() !== '' ? `${asked}, ${RUN_HEADER}` : `*, ${RUN_HEADER}`;
+    res.setHeader('Access-Control-Allow-Headers', allowed);
     res.setHeader('Access-Control-Expose-Headers', 'X-New-Token');
     res.setHeader('Access-Control-Max-Age', '600');
   }
@@ -145,6 +171,50 @@ export class FakeBackend {
       res.end();
       return;
     }
+    let request: FakeRequest;
+    try {
+      request = await this.read(req);
+    } catch {
+      this.send(res, erro('Requisição inválida', 400));
+      return;
+    }
+    const runName = request.headers[RUN_HEADER.toLowerCase()] ?? DEFAULT_RUN;
+    if (!RUN_NAME.test(runName)) {
+      this.send(res, erro(`${RUN_HEADER} inválido`, 400));
+      return;
+    }
+
+    if (request.path.startsWith('/__')) {
+      this.control(request, runName, res);
+      return;
+    }
+
+    const run = this.run(runName);
+    const tenant = tenantForHost(request.host);
+    const { rawBody: _raw, ...logged } = request;
+    run.log.push({ ...logged, tenant: tenant?.tenant ?? '' });
+    if (!tenant) {
+      this.send(res, erro('Instância desconhecida', 404));
+      return;
+    }
+    for (const r of this.routes) {
+      if (r.method !== request.method) continue;
+      const m = r.pattern.exec(request.path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      try {
+        r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+        const out = await r.handler(request, { run, params, tenant, scenario: run.scenario });
+        this.send(res, out);
+      } catch (e) {
+        this.send(res, erro(`fake backend: ${(e as Error).message}`, 500));
+      }
+      return;
+    }
+    this.send(res, erro('Rota não encontrada', 404));
+  }
+
+  private async read(req: http.IncomingMessage): Promise<FakeRequest> {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
     const rawBody = Buffer.concat(chunks);
@@ -163,7 +233,7 @@ export class FakeBackend {
         body = text;
       }
     }
-    const request: FakeRequest = {
+    return {
       method: (req.method ?? 'GET').toUpperCase(),
       path: url.pathname,
       query: Object.fromEntries(url.searchParams.entries()),
@@ -172,54 +242,22 @@ export class FakeBackend {
       body,
       rawBody,
     };
-
-    if (request.path.startsWith('/__')) {
-      this.control(request, res);
-      return;
-    }
-
-    const tenant = this.tenantForHost(request.host);
-    this.log.push({
-      method: request.method,
-      path: request.path,
-      query: request.query,
-      headers: request.headers,
-      host: request.host,
-      body: request.body,
-      tenant: tenant?.tenant ?? '',
-    });
-    if (!tenant) {
-      this.send(res, { status: 404, body: { status: 'error', msg: 'Instância desconhecida' } });
-      return;
-    }
-    for (const r of this.routes) {
-      if (r.method !== request.method) continue;
-      const m = r.pattern.exec(request.path);
-      if (!m) continue;
-      const params: Record<string, string> = {};
-      r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
-      try {
-        const out = await r.handler(request, { backend: this, params, tenant, scenario: this.scenario });
-        this.send(res, out);
-      } catch (e) {
-        this.send(res, { status: 500, body: { status: 'error', msg: `fake backend: ${(e as Error).message}` } });
-      }
-      return;
-    }
-    this.send(res, { status: 404, body: { status: 'error', msg: 'Rota não encontrada' } });
   }
 
-  private control(req: FakeRequest, res: http.ServerResponse): void {
-    const b = (req.body ?? {}) as Record<string, unknown>;
+  /** Test controls, per run: `POST /__scenario {"name"}`, `POST /__reset`, `GET /__log`. */
+  private control(req: FakeRequest, runName: string, res: http.ServerResponse): void {
+    const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     switch (`${req.method} ${req.path}`) {
-      case 'POST /__scenario':
-        this.scenario = typeof b.name === 'string' ? b.name : 'default';
-        return this.send(res, { body: { ok: true, scenario: this.scenario } });
+      case 'POST /__scenario': {
+        const run = this.run(runName);
+        run.scenario = typeof b.name === 'string' && b.name !== '' ? b.name : 'default';
+        return this.send(res, { body: { ok: true, run: runName, scenario: run.scenario } });
+      }
       case 'POST /__reset':
-        this.reset();
-        return this.send(res, { body: { ok: true } });
+        this.resetRun(runName);
+        return this.send(res, { body: { ok: true, run: runName } });
       case 'GET /__log':
-        return this.send(res, { body: this.log });
+        return this.send(res, { body: this.runs.get(runName)?.log ?? [] });
       default:
         return this.send(res, { status: 404, body: { ok: false } });
     }

@@ -1,19 +1,56 @@
 // `npm run demo`: builds the web export against the bundled fake back end and serves both.
 import path from 'node:path';
 import { FakeBackend } from '../fake_backend/server';
+import { buildWeb } from './build_web';
+import { isAddressInUse, portTaken } from './ports';
 import { serveStatic } from './static_server';
-import { exportWeb } from './web_export';
+
+class DemoError extends Error {}
+
+function port(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!/^\d+$/.test(text) || n < 1 || n > 65535) throw new DemoError(`${name}="${text}" não é uma porta válida (1 a 65535).`);
+  return n;
+}
+
+function emUso(p: number, papel: string, variavel: string): string {
+  return `a porta ${p} (${papel}) já está em uso. Feche o programa que a usa ou escolha outra com ${variavel}=<porta>.`;
+}
 
 async function main(): Promise<void> {
-  const apiPort = Number(process.env.DEMO_API_PORT ?? 8787);
-  const webPort = Number(process.env.DEMO_WEB_PORT ?? 8080);
+  const apiPort = port('DEMO_API_PORT', process.env.DEMO_API_PORT, 8787);
+  const webPort = port('DEMO_WEB_PORT', process.env.DEMO_WEB_PORT, 8080);
+  if (apiPort === webPort) throw new DemoError(`DEMO_API_PORT e DEMO_WEB_PORT não podem ser a mesma porta (${apiPort}).`);
+
+  // Checked before the build, which takes a while; the listen calls below still catch a late taker.
+  const taken: string[] = [];
+  if (await portTaken(apiPort)) taken.push(emUso(apiPort, 'back end falso', 'DEMO_API_PORT'));
+  if (await portTaken(webPort)) taken.push(emUso(webPort, 'aplicativo web', 'DEMO_WEB_PORT'));
+  if (taken.length > 0) throw new DemoError(taken.join('\n[demo] '));
+
   const out = path.resolve(__dirname, '..', 'dist');
-  exportWeb(out, `http://api.localhost:${apiPort}`);
+  await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: `http://api.localhost:${apiPort}` });
+
   const backend = new FakeBackend();
-  await backend.start(apiPort);
-  const web = await serveStatic(out, webPort);
+  try {
+    await backend.start(apiPort);
+  } catch (e) {
+    throw isAddressInUse(e) ? new DemoError(emUso(apiPort, 'back end falso', 'DEMO_API_PORT')) : e;
+  }
+  let web: { url: string };
+  try {
+    web = await serveStatic(out, webPort);
+  } catch (e) {
+    await backend.stop();
+    throw isAddressInUse(e) ? new DemoError(emUso(webPort, 'aplicativo web', 'DEMO_WEB_PORT')) : e;
+  }
   console.log(`\n[demo] back end falso em http://api.localhost:${apiPort}`);
   console.log(`[demo] abra ${web.url} (Ctrl+C para parar)\n`);
 }
 
-void main();
+main().catch((e: unknown) => {
+  const msg = e instanceof DemoError ? e.message : `não foi possível iniciar: ${e instanceof Error ? e.message : String(e)}`;
+  console.error(`[demo] ${msg}`);
+  process.exit(1);
+});

@@ -16,7 +16,7 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a web export; unknown paths get index.html so deep links reach the router. */
+/** Serves a web export; unknown paths get index.html so deep links reach the router. Rejects when the port is taken. */
 export function serveStatic(root: string, port = 0): Promise<{ url: string; close: () => Promise<void> }> {
   const rootAbs = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -39,8 +39,10 @@ export function serveStatic(root: string, port = 0): Promise<{ url: string; clos
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       const p = (server.address() as AddressInfo).port;
       resolve({
         url: `http://localhost:${p}`,

@@ -1,21 +1,10 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { FakeBackend } from '../../fake_backend/server';
+import { buildWeb } from '../../scripts/build_web';
+import { freePort } from '../../scripts/ports';
 import { serveStatic } from '../../scripts/static_server';
-import { exportWeb } from '../../scripts/web_export';
 import { findChromium } from './chromium';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 export const ENV_FILE = path.resolve(__dirname, '..', '.artifacts', 'env.json');
 
@@ -23,7 +12,8 @@ export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
   const apiPort = await freePort();
   const out = path.resolve(__dirname, '..', '.artifacts', 'web');
-  exportWeb(out, `http://api.localhost:${apiPort}`);
+  await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: `http://api.localhost:${apiPort}` });
+  // One back end for every worker: each journey's requests carry its own run header.
   const backend = new FakeBackend();
   await backend.start(apiPort);
   const web = await serveStatic(out);

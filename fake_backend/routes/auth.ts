@@ -1,6 +1,8 @@
-import type { FakeBackend, FakeContext, FakeRequest, FakeResponse } from '../server';
+import { ERRO_INTERNO, erro, readBody, sucesso } from '../answers';
 import clientesFixture from '../fixtures/clientes.json';
-import { type Customer, issueToken, revokeToken, tokenEntry, withCustomer } from './auth_guard';
+import { API } from '../tenants';
+import type { FakeContext, FakeRequest, Json, RouteRegistrar, StateHolder } from '../types';
+import { issueToken, revokeToken, tokenEntry, withCliente, withCustomer } from './auth_guard';
 
 // Sign-in, passwords, security code, logout and the notifications read that an account switch uses
 // to check a saved login.
@@ -15,8 +17,6 @@ import { type Customer, issueToken, revokeToken, tokenEntry, withCustomer } from
 /** The code every security-code message carries, and the temporary password of every reset. */
 export const CODIGO_SEGURANCA_DEMO = '123456';
 export const SENHA_TEMPORARIA_DEMO = '847261';
-
-type Json = Record<string, unknown>;
 
 interface ClienteFixture {
   caminho: string;
@@ -37,8 +37,8 @@ interface AuthState {
 
 const fixtures = clientesFixture as unknown as Record<string, ClienteFixture[]>;
 
-function state(backend: FakeBackend): AuthState {
-  return backend.bucket<AuthState>('auth', () => ({
+function state(run: StateHolder): AuthState {
+  return run.bucket<AuthState>('auth', () => ({
     clientes: structuredClone(fixtures),
     codigos: new Map(),
     temporarias: new Map(),
@@ -50,7 +50,7 @@ function bare(documento: string): string {
 }
 
 function clientesDo(ctx: FakeContext): ClienteFixture[] {
-  return state(ctx.backend).clientes[ctx.tenant.tenant] ?? [];
+  return state(ctx.run).clientes[ctx.tenant.tenant] ?? [];
 }
 
 function porId(ctx: FakeContext, id: string): ClienteFixture | undefined {
@@ -61,33 +61,17 @@ function chave(ctx: FakeContext, id: string): string {
   return `${ctx.tenant.tenant}:${id}`;
 }
 
-function objeto(body: unknown): Json {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
-
-function erro(msg: string, status = 200, errors?: string[]): FakeResponse {
-  return { status, body: errors ? { status: 'error', msg, errors } : { status: 'error', msg } };
-}
-
-/** The body's "id_cliente" must be a JSON integer naming the logged-in customer, as a real back end checks. */
-function checarIdCliente(body: Json, customer: Customer): FakeResponse | undefined {
-  const id = body.id_cliente;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return erro('"id_cliente" deve ser um número inteiro.', 422);
-  if (String(id) !== customer.clienteId) return erro('Cliente não corresponde ao login.', 403);
-  return undefined;
-}
-
 function marcarSenha(c: ClienteFixture, senha: string): void {
   c.senha = senha;
   c.cliente.senha_central_cadastrada = true;
   c.cliente.cliente_configuracao_central = { alterar_senha_primeiro_acesso: false };
 }
 
-export function registerAuthRoutes(app: FakeBackend): void {
-  app.route('POST', '/api/super_app/login', (req, ctx) => {
+export function registerAuthRoutes(app: RouteRegistrar): void {
+  app.route('POST', `${API}/login`, (req, ctx) => {
     if (ctx.scenario === 'login_indisponivel') return { destroy: true };
-    if (ctx.scenario === 'login_500') return erro('Erro interno do servidor', 500);
-    const body = objeto(req.body);
+    if (ctx.scenario === 'login_500') return erro(ERRO_INTERNO, 500);
+    const body = readBody(req);
     if (typeof body.cpf_cnpj !== 'string' || body.cpf_cnpj === '') return erro('Informe o documento.', 422);
     const doc = bare(body.cpf_cnpj);
     const c = clientesDo(ctx).find((x) => bare(x.cliente.cpf_cnpj) === doc);
@@ -98,25 +82,25 @@ export function registerAuthRoutes(app: FakeBackend): void {
     const answer: Json = {
       status: 'success',
       msg: 'Cliente encontrado',
-      hash: issueToken(ctx.backend, id, { kind: 'legacy', tenant: ctx.tenant.tenant }),
+      hash: issueToken(ctx.run, id, { kind: 'legacy', tenant: ctx.tenant.tenant }),
     };
     // A provider that asks for no password hands out the newer token with the login itself.
-    if (c.caminho === 'direto') answer.sanctum_token = issueToken(ctx.backend, id, { tenant: ctx.tenant.tenant });
+    if (c.caminho === 'direto') answer.sanctum_token = issueToken(ctx.run, id, { tenant: ctx.tenant.tenant });
     answer.cliente = c.cliente;
     if (c.contatos) answer.contatos = c.contatos;
     return { body: answer };
   });
 
-  app.route('POST', '/api/super_app/autenticar', (req, ctx) => {
-    const body = objeto(req.body);
+  app.route('POST', `${API}/autenticar`, (req, ctx) => {
+    const body = readBody(req);
     const token = typeof body.token === 'string' ? body.token : '';
-    const entry = tokenEntry(ctx.backend, token);
+    const entry = tokenEntry(ctx.run, token);
     if (!entry || entry.revoked || entry.kind !== 'legacy' || entry.tenant !== ctx.tenant.tenant) {
       return erro('Sessão de login inválida. Informe seu documento novamente.', 401);
     }
     const c = porId(ctx, entry.clienteId);
     if (!c || c.senha === null || body.senha !== c.senha) return erro('Senha incorreta.', 401);
-    if (c.cliente.cliente_configuracao_central && objeto(c.cliente.cliente_configuracao_central).alterar_senha_primeiro_acesso === true) {
+    if (c.cliente.cliente_configuracao_central && (c.cliente.cliente_configuracao_central as Json).alterar_senha_primeiro_acesso === true) {
       return {
         body: {
           status: 'success',
@@ -131,7 +115,7 @@ export function registerAuthRoutes(app: FakeBackend): void {
         status: 'success',
         msg: 'Login realizado com sucesso!',
         hash: token,
-        sanctum_token: issueToken(ctx.backend, entry.clienteId, { tenant: ctx.tenant.tenant }),
+        sanctum_token: issueToken(ctx.run, entry.clienteId, { tenant: ctx.tenant.tenant }),
         cliente: c.cliente,
       },
     };
@@ -139,58 +123,48 @@ export function registerAuthRoutes(app: FakeBackend): void {
 
   app.route(
     'GET',
-    '/api/super_app/contatos/:id',
-    withCustomer((_req, ctx, customer) => {
-      if (ctx.params.id !== customer.clienteId) return erro('Cliente não corresponde ao login.', 403);
-      const c = porId(ctx, customer.clienteId);
-      return { body: { status: 'success', itens: c?.contatos_codigo ?? [] } };
-    }),
+    `${API}/contatos/:id`,
+    withCliente(
+      (_req, ctx, customer) => sucesso({ itens: porId(ctx, customer.clienteId)?.contatos_codigo ?? [] }),
+      { param: 'id' },
+    ),
   );
 
   app.route(
     'POST',
-    '/api/super_app/codigo_seguranca/enviar',
-    withCustomer((req, ctx, customer) => {
-      const body = objeto(req.body);
-      const recusado = checarIdCliente(body, customer);
-      if (recusado) return recusado;
+    `${API}/codigo_seguranca/enviar`,
+    withCliente((_req, ctx, customer, body) => {
       const contato = porId(ctx, customer.clienteId)?.contatos_codigo?.find(
         (x) => x.tipo === body.tipo && x.destinatario === body.destinatario,
       );
       if (!contato) return erro('Não foi possível enviar o código.', 200, ['Contato não encontrado para este cliente.']);
-      state(ctx.backend).codigos.set(chave(ctx, customer.clienteId), CODIGO_SEGURANCA_DEMO);
+      state(ctx.run).codigos.set(chave(ctx, customer.clienteId), CODIGO_SEGURANCA_DEMO);
       return { body: { status: 'success', msg: `Código enviado para ${contato.oculto}` } };
     }),
   );
 
   app.route(
     'POST',
-    '/api/super_app/codigo_seguranca/confirmar',
-    withCustomer((req, ctx, customer) => {
-      const body = objeto(req.body);
-      const recusado = checarIdCliente(body, customer);
-      if (recusado) return recusado;
-      const codigos = state(ctx.backend).codigos;
+    `${API}/codigo_seguranca/confirmar`,
+    withCliente((_req, ctx, customer, body) => {
+      const codigos = state(ctx.run).codigos;
       const k = chave(ctx, customer.clienteId);
       if (codigos.get(k) === undefined || body.codigo !== codigos.get(k)) return erro('Código inválido ou expirado.');
       codigos.delete(k);
-      return { body: { status: 'success', msg: 'Identidade confirmada.', id_cliente: Number(customer.clienteId) } };
+      return sucesso({ msg: 'Identidade confirmada.', id_cliente: Number(customer.clienteId) });
     }),
   );
 
   app.route(
     'POST',
-    '/api/super_app/redefinir_senha',
-    withCustomer((req, ctx, customer) => {
-      const body = objeto(req.body);
-      const recusado = checarIdCliente(body, customer);
-      if (recusado) return recusado;
+    `${API}/redefinir_senha`,
+    withCliente((_req, ctx, customer, body) => {
       if (body.metodo_envio !== 'sms' && body.metodo_envio !== 'email') return erro('Método de envio inválido.');
       if (body.contato !== undefined) {
-        const contato = objeto(body.contato);
+        const contato = (typeof body.contato === 'object' && body.contato !== null ? body.contato : {}) as Json;
         if (typeof contato.origem !== 'string' || typeof contato.campo !== 'string') return erro('Contato inválido.', 422);
       }
-      state(ctx.backend).temporarias.set(chave(ctx, customer.clienteId), SENHA_TEMPORARIA_DEMO);
+      state(ctx.run).temporarias.set(chave(ctx, customer.clienteId), SENHA_TEMPORARIA_DEMO);
       const canal = body.metodo_envio === 'sms' ? 'SMS' : 'e-mail';
       return { body: { status: 'success', msg: `Enviamos uma senha temporária por ${canal}.` } };
     }),
@@ -198,12 +172,9 @@ export function registerAuthRoutes(app: FakeBackend): void {
 
   app.route(
     'POST',
-    '/api/super_app/modificar_senha',
-    withCustomer((req, ctx, customer) => {
-      const body = objeto(req.body);
-      const recusado = checarIdCliente(body, customer);
-      if (recusado) return recusado;
-      const temporarias = state(ctx.backend).temporarias;
+    `${API}/modificar_senha`,
+    withCliente((_req, ctx, customer, body) => {
+      const temporarias = state(ctx.run).temporarias;
       const k = chave(ctx, customer.clienteId);
       if (temporarias.get(k) === undefined || body.senha_central_temporaria !== temporarias.get(k)) {
         return erro('Senha temporária inválida.');
@@ -214,36 +185,33 @@ export function registerAuthRoutes(app: FakeBackend): void {
       const c = porId(ctx, customer.clienteId);
       if (c) marcarSenha(c, senha);
       temporarias.delete(k);
-      return { body: { status: 'success', msg: 'Senha alterada com sucesso!' } };
+      return sucesso({ msg: 'Senha alterada com sucesso!' });
     }),
   );
 
   app.route(
     'POST',
-    '/api/super_app/cadastrar_senha',
-    withCustomer((req, ctx, customer) => {
-      const body = objeto(req.body);
-      const recusado = checarIdCliente(body, customer);
-      if (recusado) return recusado;
+    `${API}/cadastrar_senha`,
+    withCliente((_req, ctx, customer, body) => {
       const senha = body.senha_central;
       if (typeof senha !== 'string' || senha.length < 8) return erro('A senha deve possuir no mínimo 8 caracteres.');
       if (senha !== body.senha_central_confirmacao) return erro('As senhas não coincidem.');
       const c = porId(ctx, customer.clienteId);
       if (c) marcarSenha(c, senha);
-      return { body: { status: 'success', msg: 'Senha cadastrada com sucesso!' } };
+      return sucesso({ msg: 'Senha cadastrada com sucesso!' });
     }),
   );
 
   const logout = withCustomer((_req: FakeRequest, ctx, customer) => {
-    revokeToken(ctx.backend, customer.token);
-    return { body: { status: 'success', msg: 'Logout realizado com sucesso.' } };
+    revokeToken(ctx.run, customer.token);
+    return sucesso({ msg: 'Logout realizado com sucesso.' });
   });
-  app.route('POST', '/api/super_app/logout', (req, ctx) =>
+  app.route('POST', `${API}/logout`, (req, ctx) =>
     ctx.scenario === 'logout_sem_resposta' ? { hang: true } : logout(req, ctx),
   );
 
-  const notificacoes = withCustomer(() => ({ body: { status: 'success', notificacoes: [] } }));
-  app.route('GET', '/api/super_app/notificacoes', (req, ctx) =>
-    ctx.scenario === 'notificacoes_500' ? erro('Erro interno do servidor', 500) : notificacoes(req, ctx),
+  const notificacoes = withCustomer(() => sucesso({ notificacoes: [] }));
+  app.route('GET', `${API}/notificacoes`, (req, ctx) =>
+    ctx.scenario === 'notificacoes_500' ? erro(ERRO_INTERNO, 500) : notificacoes(req, ctx),
   );
 }
