@@ -49,6 +49,11 @@ export class ServiceLocator {
     return ServiceLocator._registry.has(name);
   }
 
+  /** A lookup by name, for the root view's app-wide objects whose typed getters come with their features. */
+  static lookup<T>(name: string): T {
+    return ServiceLocator._get<T>(name);
+  }
+
   /** Puts a ready value under a name, replacing whatever set-up registered there. Tests only. */
   static overrideForTest(name: string, value: unknown): void {
     ServiceLocator._registry.eager(name, value);
