@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SplashScreenPage } from '../../features/splash/pages/splash_screen_page';
 import { StartupFailurePage } from '../../features/splash/pages/startup_failure_page';
 import { ServiceLocator } from '../di/service_locator';
@@ -31,24 +31,38 @@ export function AppBody({
 }: AppBodyProps): React.JSX.Element {
   const [phase, setPhase] = useState<Phase>('starting');
   const [attempt, setAttempt] = useState(0);
+  const props = useRef({ prelude, setup, report });
+  const mounted = useRef(false);
+  const startedAttempt = useRef(-1);
 
   useEffect(() => {
-    let mounted = true;
+    props.current = { prelude, setup, report };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // One set-up per attempt, also when strict mode mounts twice.
+    if (startedAttempt.current === attempt) return;
+    startedAttempt.current = attempt;
+    const { prelude: before, setup: run, report: send } = props.current;
     void (async () => {
       try {
-        await prelude;
-        await setup();
-        if (mounted) setPhase('ready');
+        await before;
+        await run();
+        if (mounted.current) setPhase('ready');
       } catch (e) {
         console.error(`[App] ❌ falha ao iniciar: ${failureText(e)}`);
-        report(e);
-        if (mounted) setPhase('failed');
+        send(e);
+        if (mounted.current) setPhase('failed');
       }
     })();
-    return () => {
-      mounted = false;
-    };
-  }, [attempt, prelude, setup, report]);
+  }, [attempt]);
 
   const retry = useCallback(() => {
     setPhase('starting');
