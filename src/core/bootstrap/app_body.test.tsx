@@ -53,3 +53,14 @@ test('a failed set-up is reported and offers a retry that runs set-up again', as
   expect(await screen.findByText('raiz')).toBeTruthy();
   expect(report).toHaveBeenCalledTimes(1);
 });
+
+test("strict mode's double mount runs set-up once", async () => {
+  const setup = jest.fn(() => Promise.resolve());
+  render(
+    <React.StrictMode>
+      <AppBody setup={setup} renderApp={renderApp} />
+    </React.StrictMode>,
+  );
+  expect(await screen.findByText('raiz')).toBeTruthy();
+  expect(setup).toHaveBeenCalledTimes(1);
+});

@@ -38,9 +38,13 @@ describe('runStartup', () => {
     expect(steps).toEqual(['orientation', 'push', 'errorReporting']);
   });
 
-  test('a push platform that already exists is no failure', async () => {
+  test.each([
+    ['the adapter', new DuplicateAppError()],
+    ['the platform code', Object.assign(new Error('exists'), { code: 'duplicate-app' })],
+    ['the web SDK code', Object.assign(new Error('exists'), { code: 'app/duplicate-app' })],
+  ])('a push platform that already exists (%s) is no failure', async (_, failure) => {
     const { platform, steps } = fakePlatform(async () => {
-      throw new DuplicateAppError();
+      throw failure;
     });
     await expect(runStartup(platform)).resolves.toEqual({ push: true });
     expect(steps).toEqual(['orientation', 'push', 'errorReporting']);
