@@ -1,4 +1,6 @@
 // UI tests render with fake services; nothing here reaches the network.
+// Gesture handler's native module does not exist under Jest.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 // The real icon font loads late and floods tests with act() warnings.

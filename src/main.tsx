@@ -1,4 +1,19 @@
 import { registerRootComponent } from 'expo';
-import { AppRoot } from './core/bootstrap/app_root';
+import React from 'react';
+import { AppBody } from './core/bootstrap/app_body';
+import { runStartup } from './core/bootstrap/startup';
+import { errorReporting } from './core/platform/error_reporting';
+import { lockPortrait } from './core/platform/orientation';
+import { initializePushPlatform } from './core/platform/push_platform';
 
-registerRootComponent(AppRoot);
+// Orientation, push platform and error reporting first; the body's set-up waits for them.
+const prelude = runStartup({ lockPortrait, initializePushPlatform, errorReporting });
+
+const report = (error: unknown) => errorReporting.captureException(error, 'Startup');
+
+function Main(): React.JSX.Element {
+  return <AppBody prelude={prelude} report={report} />;
+}
+
+// Registered at once: the platform asks for the root component as soon as the bundle has run.
+registerRootComponent(Main);

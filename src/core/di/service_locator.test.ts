@@ -3,6 +3,7 @@ import { issueToken, revokeToken } from '../../../fake_backend/routes/auth_guard
 import { isHttpFailure } from '../http/http_types';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
+import { RemoteConfigService } from '../services/remote_config_service';
 import { Toast } from '../services/toast_service';
 import { ThemeController } from '../theme/theme_controller';
 import { ServiceLocator } from './service_locator';
@@ -19,6 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 afterEach(() => {
+  ServiceLocator.reset();
   jest.restoreAllMocks();
 });
 
@@ -60,4 +62,79 @@ test('set-up restores a stored login and wires the interceptor to the login stat
   expect(toast).toHaveBeenCalledWith('Sessão expirada. Por favor, faça login novamente para continuar.');
   expect(auth.isAuthenticated).toBe(false);
   expect(await secureStore.read('cliente_id')).toBeNull();
+});
+
+test('set-up runs its steps in order: storage and client, theme, login services, import, restored login', async () => {
+  const secureStore = new InMemoryKeyValueStore();
+  const seen: Record<string, string[]> = {};
+  const registered = () =>
+    ['AuthStorageService', 'SessionStorageService', 'ApiClient', 'ThemeController', 'TenantManager', 'AuthService', 'CentralConfigService'].filter(
+      (n) => ServiceLocator.has(n),
+    );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+  await ServiceLocator.setup({
+    secureStore,
+    preferences: new InMemoryPreferences(),
+    themeController: (preferences) => {
+      const theme = new ThemeController({ preferences, bootstrapBaseUrl: 'http://127.0.0.1:9' });
+      const initialize = theme.initialize.bind(theme);
+      jest.spyOn(theme, 'initialize').mockImplementation(async () => {
+        seen.theme = registered();
+        await initialize();
+      });
+      return theme;
+    },
+    migration: () => ({
+      migrateIfNeeded: async () => {
+        seen.migration = registered();
+        // What the import writes, the login restore that follows must find.
+        const login: Record<string, string> = {
+          'instancia_nome': 'Zumarind Telecom',
+          'instancia_tenant': 'zumarind',
+          'instancia_base_url': 'http://127.0.0.1:9',
+          'auth_token': 'legado',
+          'cliente_id': '1001',
+        };
+        for (const [k, v] of Object.entries(login)) await secureStore.write(k, v);
+        return true;
+      },
+    }),
+  });
+
+  expect(seen.theme).toEqual(['AuthStorageService', 'SessionStorageService', 'ApiClient']);
+  expect(seen.migration).toEqual([
+    'AuthStorageService',
+    'SessionStorageService',
+    'ApiClient',
+    'ThemeController',
+    'TenantManager',
+    'AuthService',
+    'CentralConfigService',
+  ]);
+  expect(ServiceLocator.authService.isAuthenticated).toBe(true);
+  expect(ServiceLocator.tenantManager.instancia?.tenant).toBe('zumarind');
+  // The lazy ones come last and are made at their first lookup.
+  expect(ServiceLocator.remoteConfigService).toBeInstanceOf(RemoteConfigService);
+  expect(ServiceLocator.remoteConfigService).toBe(ServiceLocator.remoteConfigService);
+});
+
+describe('ServiceLocator', () => {
+  afterEach(() => ServiceLocator.reset());
+
+  test('getters fail before anything is registered, and an override fills the name', () => {
+    expect(() => ServiceLocator.authService).toThrow('AuthService não registrado');
+    const fake = { isAuthenticated: false };
+    ServiceLocator.overrideForTest('AuthService', fake);
+    expect(ServiceLocator.authService).toBe(fake);
+    ServiceLocator.reset();
+    expect(ServiceLocator.has('AuthService')).toBe(false);
+  });
+
+  test('an override wins over a lazy registration', () => {
+    const remote = new RemoteConfigService();
+    ServiceLocator.overrideForTest('RemoteConfigService', remote);
+    expect(ServiceLocator.remoteConfigService).toBe(remote);
+  });
 });

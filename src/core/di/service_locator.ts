@@ -1,19 +1,23 @@
-import { AuthService } from '../../features/auth/services/auth_service';
-import { ApiClient } from '../http/api_client';
+import type { AuthService } from '../../features/auth/services/auth_service';
+import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
 import { createLegacyFiles } from '../platform/legacy_files';
 import { AsyncStoragePreferences, type PreferencesStore } from '../platform/preferences';
 import { createSecureStore } from '../platform/secure_store';
-import { AuthStorageService } from '../services/auth_storage_service';
-import { CentralConfigService } from '../services/central_config_service';
+import type { AuthStorageService } from '../services/auth_storage_service';
+import type { CentralConfigService } from '../services/central_config_service';
+import type { RemoteConfigService } from '../services/remote_config_service';
 import { RnMigrationService } from '../services/rn_migration_service';
-import { SessionStorageService } from '../services/session_storage_service';
-import { Toast } from '../services/toast_service';
-import { TenantManager } from '../tenant/tenant_manager';
+import type { SessionStorageService } from '../services/session_storage_service';
+import type { TenantManager } from '../tenant/tenant_manager';
 import { ThemeController } from '../theme/theme_controller';
-
-type Registration = { kind: 'eager'; value: unknown } | { kind: 'lazy'; make: () => unknown; value?: unknown } | { kind: 'factory'; make: () => unknown };
+import { registerCoreServices } from './register_core_services';
+import { registerHttp } from './register_http';
+import { registerLogin, restoreLogin } from './register_login';
+import { registerStorage } from './register_storage';
+import { registerTheme } from './register_theme';
+import { Registry } from './registry';
 
 /** What set-up runs on: the platform stores, replaceable in tests. */
 export interface ServiceLocatorPlatform {
@@ -33,70 +37,47 @@ const nativePlatform = (): ServiceLocatorPlatform => ({
 
 /** The process-wide registry: the only place that constructs registered services. */
 export class ServiceLocator {
-  private static _table = new Map<string, Registration>();
+  private static readonly _registry = new Registry();
   private static _preferences: PreferencesStore | undefined;
 
-  private static _register(name: string, registration: Registration): void {
-    ServiceLocator._table.set(name, registration);
+  private static _get<T>(name: string): T {
+    return ServiceLocator._registry.get<T>(name);
   }
 
-  private static _get<T>(name: string): T {
-    const r = ServiceLocator._table.get(name);
-    if (!r) throw new Error(`[ServiceLocator] ${name} não registrado`);
-    switch (r.kind) {
-      case 'eager':
-        return r.value as T;
-      case 'lazy':
-        if (r.value === undefined) r.value = r.make();
-        return r.value as T;
-      case 'factory':
-        return r.make() as T;
-    }
+  /** Whether a name is registered (the root view provides the app-wide objects that exist). */
+  static has(name: string): boolean {
+    return ServiceLocator._registry.has(name);
+  }
+
+  /** A lookup by name, for the root view's app-wide objects whose typed getters come with their features. */
+  static lookup<T>(name: string): T {
+    return ServiceLocator._get<T>(name);
   }
 
   /** Puts a ready value under a name, replacing whatever set-up registered there. Tests only. */
   static overrideForTest(name: string, value: unknown): void {
-    ServiceLocator._register(name, { kind: 'eager', value });
+    ServiceLocator._registry.eager(name, value);
   }
 
   /** Forgets every registration, so the next test starts from an empty registry. */
   static reset(): void {
-    ServiceLocator._table.clear();
+    ServiceLocator._registry.clear();
     ServiceLocator._preferences = undefined;
   }
 
+  /** Registers every service, in start-up order; each awaited step handles its own failures. */
   static async setup(platform: ServiceLocatorPlatform = nativePlatform()): Promise<void> {
+    const r = ServiceLocator._registry;
     const { secureStore, preferences } = platform;
     ServiceLocator._preferences = preferences;
 
-    const authStorage = new AuthStorageService(secureStore);
-    ServiceLocator._register('AuthStorageService', { kind: 'eager', value: authStorage });
-    const sessionStorage = new SessionStorageService(secureStore);
-    ServiceLocator._register('SessionStorageService', { kind: 'eager', value: sessionStorage });
-
-    // The interceptor meets the login state and the toasts only when a response needs them.
-    const apiClient = new ApiClient(authStorage, {
-      loginState: () => (ServiceLocator._table.has('AuthService') ? ServiceLocator.authService : undefined),
-      toast: () => Toast,
-    });
-    ServiceLocator._register('ApiClient', { kind: 'eager', value: apiClient });
-
-    const theme = platform.themeController(preferences);
-    await theme.initialize();
-    ServiceLocator._register('ThemeController', { kind: 'eager', value: theme });
-
-    ServiceLocator._register('TenantManager', { kind: 'eager', value: new TenantManager(apiClient) });
-    ServiceLocator._register('AuthService', {
-      kind: 'eager',
-      value: new AuthService(apiClient, authStorage, sessionStorage, {
-        tenantManager: () => ServiceLocator.tenantManager,
-        centralConfig: () => ServiceLocator.centralConfigService,
-      }),
-    });
-    ServiceLocator._register('CentralConfigService', { kind: 'eager', value: new CentralConfigService(apiClient) });
-
-    await platform.migration(authStorage, preferences).migrateIfNeeded();
-    await ServiceLocator.authService.init();
+    const { authStorage, sessionStorage } = registerStorage(r, secureStore);
+    const apiClient = registerHttp(r, authStorage);
+    await registerTheme(r, platform.themeController, preferences);
+    const auth = registerLogin(r, { apiClient, authStorage, sessionStorage });
+    await restoreLogin(auth, platform.migration(authStorage, preferences));
+    // Push, notifications and the other subsystems' registrations join here, in start-up order.
+    registerCoreServices(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -131,5 +112,9 @@ export class ServiceLocator {
 
   static get centralConfigService(): CentralConfigService {
     return ServiceLocator._get('CentralConfigService');
+  }
+
+  static get remoteConfigService(): RemoteConfigService {
+    return ServiceLocator._get('RemoteConfigService');
   }
 }

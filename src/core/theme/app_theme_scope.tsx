@@ -1,13 +1,40 @@
-import React, { createContext, useMemo } from 'react';
+import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import React, { createContext, useContext, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
-import { AppThemeContext } from './app_theme';
+import { type AppTheme, AppThemeContext, fallbackLightTheme } from './app_theme';
 import { AppThemeBuilder } from './app_theme_builder';
 import { AppThemeMode } from './app_theme_mode';
 import type { ThemeController } from './theme_controller';
 
 /** The controller the root view provides, for the sheets and pages under it. */
 export const ThemeControllerContext = createContext<ThemeController | undefined>(undefined);
+
+/** The router's colours, taken from the app theme. */
+export function navigationThemeOf(theme: AppTheme): NavigationTheme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const c = theme.colors;
+  return {
+    ...base,
+    dark: theme.brightness === 'dark',
+    colors: {
+      ...base.colors,
+      primary: c.primary,
+      background: c.surface,
+      card: c.surface,
+      text: c.onSurface,
+      border: c.outlineVariant,
+      notification: c.error,
+    },
+  };
+}
+
+const NavigationThemeContext = createContext<NavigationTheme>(navigationThemeOf(fallbackLightTheme));
+
+/** What the navigation container takes as its `theme`; follows the app theme. */
+export function useNavigationTheme(): NavigationTheme {
+  return useContext(NavigationThemeContext);
+}
 
 /** Provides the theme of the controller's current state, following the device when the mode is system. */
 export function AppThemeScope({ controller, children }: { controller: ThemeController; children: React.ReactNode }): React.JSX.Element {
@@ -18,9 +45,12 @@ export function AppThemeScope({ controller, children }: { controller: ThemeContr
   const dark = useMemo(() => AppThemeBuilder.dark(config), [config]);
   const mode = state.effectiveMode;
   const theme = mode === AppThemeMode.dark || (mode === AppThemeMode.system && device === 'dark') ? dark : light;
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <ThemeControllerContext.Provider value={controller}>
-      <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>
+      <AppThemeContext.Provider value={theme}>
+        <NavigationThemeContext.Provider value={navigationTheme}>{children}</NavigationThemeContext.Provider>
+      </AppThemeContext.Provider>
     </ThemeControllerContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpRequestConfig as InternalAxiosRequestConfig } from '../http/http_types';
 import React from 'react';

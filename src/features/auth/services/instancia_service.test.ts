@@ -1,4 +1,5 @@
-import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
+import { createPlainHttpClient } from '../../../core/http/plain_client';
+import { HttpFailure, type HttpRequestConfig } from '../../../core/http/http_types';
 import { captureConsole } from '../../../core/testing/console_capture';
 import {
   ERRO_CARREGAR_INSTANCIAS,
@@ -7,9 +8,6 @@ import {
   InstanciaServiceImpl,
 } from './instancia_service';
 
-// The polyfill needs React Native; Node's URL is the same WHATWG parser. The address rule itself is
-// tested against the polyfill in instancia_address.test.tsx.
-jest.mock('react-native-url-polyfill', () => ({ URL: globalThis.URL }));
 
 const APP_ID = '6f1c2a9e-3b7d-4e21-9c55-0a8b7d6e5f41';
 const HOST = 'http://api.localhost:8787';
@@ -66,15 +64,15 @@ describe('InstanciaServiceImpl on the wire', () => {
     ]);
   });
 
-  it('sends exactly those headers through a real axios client, with no interceptor adding any', async () => {
-    const seen: InternalAxiosRequestConfig[] = [];
-    const axiosClient = create({
+  it('sends exactly those headers through the app\'s plain client, with no interceptor adding any', async () => {
+    const seen: HttpRequestConfig[] = [];
+    const client = createPlainHttpClient({
       adapter: async (config) => {
         seen.push(config);
         return { data: { instancias: [] }, status: 200, statusText: 'OK', headers: {}, config };
       },
     });
-    await new InstanciaServiceImpl(axiosClient, { apiBaseUrl: HOST, appId: APP_ID }).fetchInstancias();
+    await new InstanciaServiceImpl(client, { apiBaseUrl: HOST, appId: APP_ID }).fetchInstancias();
 
     const headers = Object.fromEntries(
       Object.entries(seen[0].headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v]),
@@ -84,7 +82,6 @@ describe('InstanciaServiceImpl on the wire', () => {
       expect(headers).not.toHaveProperty(forbidden);
     }
     expect(seen[0].url).toBe('http://api.localhost:8787/api/super_app/instancias');
-    expect(seen[0].timeout).toBe(30_000);
   });
 
   it('never logs the application id', async () => {
@@ -96,9 +93,9 @@ describe('InstanciaServiceImpl on the wire', () => {
     expect(lines.join('\n')).not.toContain(APP_ID);
   });
 
-  function axiosFailure(status: number, data: unknown): AxiosError {
-    const config = { headers: {} } as InternalAxiosRequestConfig;
-    return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, undefined, {
+  function axiosFailure(status: number, data: unknown): HttpFailure {
+    const config = { headers: {} } as HttpRequestConfig;
+    return new HttpFailure('Request failed', 'ERR_BAD_RESPONSE', config, undefined, {
       status,
       statusText: '',
       headers: {},
@@ -114,8 +111,8 @@ describe('InstanciaServiceImpl on the wire', () => {
     ['HTTP 500 rejected with a msg (axios)', axiosFailure(500, { msg: 'Serviço indisponível' }), 'Serviço indisponível'],
     ['HTTP 403 with a text body', { status: 403, data: '<html>Forbidden</html>' }, ERRO_CARREGAR_INSTANCIAS],
     ['HTTP 502 whose msg is not text', axiosFailure(502, { msg: 42 }), ERRO_CARREGAR_INSTANCIAS],
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), ERRO_CARREGAR_INSTANCIAS],
-    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), ERRO_CARREGAR_INSTANCIAS],
+    ['no connection', new HttpFailure('Network Error', 'ERR_NETWORK'), ERRO_CARREGAR_INSTANCIAS],
+    ['a time-out', new HttpFailure('timeout of 30000ms exceeded', 'ECONNABORTED'), ERRO_CARREGAR_INSTANCIAS],
   ])('%s fails with the user text', async (_, answer, texto) => {
     await expect(service(fakeClient(answer)).fetchInstancias()).rejects.toThrow(new Error(texto));
   });

@@ -1,7 +1,7 @@
 import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
 import { isJsonObject, type JsonObject, member } from '../../../core/utils/strict_json';
 import { Instancia } from '../models/instancia';
-import { isInstanciaBaseUrlSegura } from './instancia_address';
+import { isAllowedTenantBaseUrl } from '../../../core/http/request_url';
 
 export const INSTANCIAS_PATH = '/api/super_app/instancias';
 export const ERRO_CARREGAR_INSTANCIAS = 'Erro ao carregar instâncias';
@@ -149,7 +149,7 @@ export class InstanciaServiceImpl implements InstanciaService {
     });
     console.log(`[InstanciaService] ✓ ${instancias.length} instância(s) recebida(s)`);
     return instancias.filter((instancia) => {
-      if (isInstanciaBaseUrlSegura(instancia.baseUrl)) return true;
+      if (isAllowedTenantBaseUrl(instancia.baseUrl)) return true;
       console.warn(`[InstanciaService] instância "${instancia.tenant}" ignorada: endereço sem https`);
       return false;
     });

@@ -1,0 +1,80 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { SplashScreenPage } from '../../features/splash/pages/splash_screen_page';
+import { StartupFailurePage } from '../../features/splash/pages/startup_failure_page';
+import { ServiceLocator } from '../di/service_locator';
+import { failureText } from '../http/failure_text';
+import { App } from './app';
+
+export interface AppBodyProps {
+  /** What must finish before set-up starts (orientation, push platform, error reporting). */
+  prelude?: Promise<unknown>;
+  setup?: () => Promise<void>;
+  /** Sends a failed start-up to error reporting. */
+  report?: (error: unknown) => void;
+  renderApp?: () => React.ReactNode;
+}
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+const defaultSetup = () => ServiceLocator.setup();
+const defaultRenderApp = () => <App />;
+
+/**
+ * The application body: the splash at once, the registry's set-up behind it, then the root view.
+ * A set-up that fails is reported and offers to run again instead of leaving the splash up for ever.
+ */
+export function AppBody({
+  prelude = Promise.resolve(),
+  setup = defaultSetup,
+  report = () => {},
+  renderApp = defaultRenderApp,
+}: AppBodyProps): React.JSX.Element {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [attempt, setAttempt] = useState(0);
+  const props = useRef({ prelude, setup, report });
+  const mounted = useRef(false);
+  const startedAttempt = useRef(-1);
+
+  useEffect(() => {
+    props.current = { prelude, setup, report };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // One set-up per attempt, also when strict mode mounts twice.
+    if (startedAttempt.current === attempt) return;
+    startedAttempt.current = attempt;
+    const { prelude: before, setup: run, report: send } = props.current;
+    void (async () => {
+      try {
+        await before;
+        await run();
+        if (mounted.current) setPhase('ready');
+      } catch (e) {
+        console.error(`[App] ❌ falha ao iniciar: ${failureText(e)}`);
+        send(e);
+        if (mounted.current) setPhase('failed');
+      }
+    })();
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setPhase('starting');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  switch (phase) {
+    case 'starting':
+      return <SplashScreenPage />;
+    case 'failed':
+      return <StartupFailurePage onRetry={retry} />;
+    case 'ready':
+      return <>{renderApp()}</>;
+  }
+}

@@ -1,0 +1,54 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../theme/app_theme';
+import { nativeDriver } from '../widgets/native_driver';
+
+export const THEME_FADE_MS = 200;
+
+/**
+ * The application frame in the theme's surface colour. A theme change fades the previous surface
+ * out over the new frame (200 ms, linear): one view's opacity, so nothing re-renders per frame.
+ */
+export function ThemeFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const theme = useAppTheme();
+  const previous = useRef(theme);
+  const [veil, setVeil] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (previous.current === theme) return;
+    const from = previous.current.colors.surface;
+    previous.current = theme;
+    if (from === theme.colors.surface) return;
+    setVeil(from);
+    opacity.setValue(1);
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: THEME_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished) setVeil(null);
+    });
+    return () => fade.stop();
+  }, [theme, opacity]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.surface }]} testID="app.frame">
+      {children}
+      {veil !== null ? (
+        <Animated.View
+          testID="app.themeFade"
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,13 @@
+// What each register_<area> function gets: the three kinds of registration and the lookups of what
+// is registered already, so that no register file needs the ServiceLocator class itself.
+
+export interface Registrar {
+  /** Registers an object made now, and returns it. */
+  eager<T>(name: string, value: T): T;
+  /** Registers a factory that runs at the first lookup; later lookups return the same object. */
+  lazy<T>(name: string, make: () => T): void;
+  /** Registers a factory that runs at every lookup. */
+  factory<T>(name: string, make: () => T): void;
+  get<T>(name: string): T;
+  has(name: string): boolean;
+}

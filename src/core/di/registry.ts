@@ -1,0 +1,50 @@
+import type { Registrar } from './registrar';
+
+type Registration =
+  | { kind: 'eager'; value: unknown }
+  | { kind: 'lazy'; make: () => unknown; made: boolean; value?: unknown }
+  | { kind: 'factory'; make: () => unknown };
+
+/** A table from a service name to its registration: an object, a first-lookup factory or a factory. */
+export class Registry implements Registrar {
+  private readonly _table = new Map<string, Registration>();
+
+  eager<T>(name: string, value: T): T {
+    this._table.set(name, { kind: 'eager', value });
+    return value;
+  }
+
+  lazy<T>(name: string, make: () => T): void {
+    this._table.set(name, { kind: 'lazy', make, made: false });
+  }
+
+  factory<T>(name: string, make: () => T): void {
+    this._table.set(name, { kind: 'factory', make });
+  }
+
+  has(name: string): boolean {
+    return this._table.has(name);
+  }
+
+  /** Looking up a name that was never registered is a programming error. */
+  get<T>(name: string): T {
+    const r = this._table.get(name);
+    if (!r) throw new Error(`[ServiceLocator] ${name} não registrado`);
+    switch (r.kind) {
+      case 'eager':
+        return r.value as T;
+      case 'lazy':
+        if (!r.made) {
+          r.value = r.make();
+          r.made = true;
+        }
+        return r.value as T;
+      case 'factory':
+        return r.make() as T;
+    }
+  }
+
+  clear(): void {
+    this._table.clear();
+  }
+}

@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The layer rules of eslint.config.js, planted in each forbidden direction and run over the tree.
+// ESLint loads its config with a dynamic import, which Jest's module sandbox refuses: it runs in a child.
+const root = path.resolve(__dirname, '..');
+
+type Job =
+  | { kind: 'text'; code: string; file: string }
+  | { kind: 'files'; patterns: string[] };
+
+const runner = `
+const path = require('node:path');
+const { ESLint } = require('eslint');
+const layerRules = new Set(['import/no-restricted-paths', 'no-restricted-imports']);
+const ruleFilter = ({ ruleId }) => layerRules.has(ruleId);
+const config = require(path.join(process.cwd(), 'eslint.config.js'));
+const make = (cfg) => new ESLint({ cwd: process.cwd(), ruleFilter, overrideConfigFile: true, overrideConfig: cfg });
+const messages = (results) => results.flatMap((r) => r.messages
+  .filter((m) => m.ruleId === null || layerRules.has(m.ruleId))
+  .map((m) => ({ file: path.relative(process.cwd(), r.filePath), line: m.line, ruleId: m.ruleId, message: m.message })));
+(async () => {
+  const jobs = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
+  const out = [];
+  for (const job of jobs) {
+    if (job.kind === 'text') out.push(messages(await make(config).lintText(job.code, { filePath: path.join(process.cwd(), job.file) })));
+    else out.push(messages(await make(config).lintFiles(job.patterns)));
+  }
+  process.stdout.write(JSON.stringify(out));
+})().catch((e) => { console.error(e); process.exit(1); });
+`;
+
+function lint(jobs: Job[]): unknown[] {
+  const out = execFileSync(process.execPath, ['-e', runner], { cwd: root, input: JSON.stringify(jobs), maxBuffer: 64 << 20 });
+  return JSON.parse(out.toString()) as unknown[];
+}
+
+interface Found {
+  file: string;
+  line: number;
+  ruleId: string | null;
+  message: string;
+}
+
+jest.setTimeout(180_000);
+
+const refused: [string, string, string][] = [
+  // core reaches a feature's service, widget or unshared record
+  ['src/core/services/planted.ts', "import { AuthService } from '../../features/auth/services/auth_service';", 'import/no-restricted-paths'],
+  ['src/core/widgets/planted.tsx', "import { AcoesRapidasWidget } from '../../features/home/widgets/acoes_rapidas_widget';", 'import/no-restricted-paths'],
+  ['src/core/services/planted.ts', "import { LoginResponse } from '../../features/auth/models/login_response';", 'import/no-restricted-paths'],
+  // a feature reaches another feature's service
+  ['src/features/home/pages/planted.tsx', "import { AuthService } from '../../auth/services/auth_service';", 'import/no-restricted-paths'],
+  // core/http reaches above itself
+  ['src/core/http/planted.ts', "import { Toast } from '../services/toast_service';", 'import/no-restricted-paths'],
+  ['src/core/http/planted.ts', "import type { TenantManager } from '../tenant/tenant_manager';", 'import/no-restricted-paths'],
+  ['src/core/http/planted.ts', "import { Instancia } from '../../features/auth/models/instancia';", 'import/no-restricted-paths'],
+  // axios outside core/http
+  ['src/core/services/planted.ts', "import axios from 'axios';", 'no-restricted-imports'],
+  ['src/features/home/services/planted.ts', "import type { AxiosInstance } from 'axios';", 'no-restricted-imports'],
+  ['src/features/home/services/planted.test.ts', "import { create } from 'axios';", 'no-restricted-imports'],
+];
+
+const allowed: [string, string][] = [
+  ['src/core/services/planted.ts', "import { Instancia } from '../../features/auth/models/instancia';"],
+  ['src/core/services/planted.ts', "import { DnsConfig } from '../../features/test_connection/models/dns_config';"],
+  ['src/core/models/planted.ts', "import { ContatoEmailModel } from '../../features/home/models/contato_email_model';"],
+  ['src/core/di/planted.ts', "import { AuthService } from '../../features/auth/services/auth_service';"],
+  ['src/core/bootstrap/planted.tsx', "import { SplashScreenPage } from '../../features/splash/pages/splash_screen_page';"],
+  ['src/features/auth/pages/planted.tsx', "import { AuthService } from '../services/auth_service';"],
+  ['src/features/auth/services/planted.ts', "import { ContatoEmailModel } from '../../home/models/contato_email_model';"],
+  ['src/core/http/planted.ts', "import { AppBootstrapConfig } from '../config/app_bootstrap_config';\nimport axios from 'axios';"],
+  ['src/core/services/planted.test.ts', "import { AuthService } from '../../features/auth/services/auth_service';"],
+];
+
+let results: unknown[];
+
+beforeAll(() => {
+  results = lint([
+    ...refused.map(([file, code]) => ({ kind: 'text' as const, file, code })),
+    ...allowed.map(([file, code]) => ({ kind: 'text' as const, file, code })),
+    { kind: 'files', patterns: ['src'] },
+  ]);
+});
+
+describe('layer rules', () => {
+  test.each(refused.map((c, i) => [...c, i] as const))('%s: %s is refused', (_file, _code, rule, i) => {
+    expect((results[i] as Found[]).map((m) => m.ruleId)).toEqual([rule]);
+  });
+
+  test.each(allowed.map((c, i) => [...c, refused.length + i] as const))('%s: %s is allowed', (_file, _code, i) => {
+    expect(results[i]).toEqual([]);
+  });
+
+  test('the tree keeps them', () => {
+    expect(results[refused.length + allowed.length]).toEqual([]);
+  });
+
+});
