@@ -2,14 +2,8 @@ import { closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
-test.each(['/nao-existe', '/servico-detalhe/abc'])('%s shows the not-found page; "Ir para o início" goes home', async (route) => {
+test.each(['/nao-existe', '/servico-detalhe/abc', '/servico-detalhe/1.5/faturas'])('%s (unknown, or an id that is not an integer) shows the not-found page; "Ir para o início" goes home', async (route) => {
   const { page, context } = await openApp(route);
-  if (route === '/servico-detalhe/abc') {
-    // Logged out, a protected path leads to sign-in before any page is built.
-    await page.waitForURL((u) => u.pathname === '/auth', { timeout: 20000 });
-    await context.close();
-    return;
-  }
   await page.getByText('Página não encontrada', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   await page.getByText('Não foi possível abrir este link.', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Ir para o início', { exact: true }).click();

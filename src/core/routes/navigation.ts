@@ -10,6 +10,7 @@ import { ServiceLocator } from '../di/service_locator';
 import { isShellRoute, pathOf, resolveLocation } from './redirect';
 import {
   flatRoutes,
+  idsAreValid,
   linkingScreens,
   notFoundRouteName,
   type PushedPageArgs,
@@ -118,7 +119,10 @@ export function stateForLocation(rawLocation: string): { routes: RouteSpec[] } {
 function parse(location: string): RouteSpec | undefined {
   const parsed = getStateFromPath(location, { screens: linkingScreens() }) as { routes: RouteSpec[] } | undefined;
   const top = parsed?.routes[parsed.routes.length - 1];
-  return top === undefined || top.name === notFoundRouteName ? undefined : top;
+  if (top === undefined || top.name === notFoundRouteName) return undefined;
+  // Ids in a path are plain decimal integers, or the location is not one the table holds.
+  const flat = flatRoutes.get(top.name);
+  return flat && !idsAreValid(flat, top.params) ? undefined : top;
 }
 
 /** The linking options generated from the table, with the redirect applied to every address. */
