@@ -54,12 +54,16 @@ async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; m
   await settle();
 }
 
+function rootRoutes() {
+  return navigatorKey.getRootState()?.routes ?? [];
+}
+
 function stack(): string[] {
-  return navigatorKey.getRootState().routes.map((r) => r.name);
+  return rootRoutes().map((r) => r.name);
 }
 
 function tab(): string | undefined {
-  const shell = navigatorKey.getRootState().routes.find((r) => r.name === 'MainShell');
+  const shell = rootRoutes().find((r) => r.name === 'MainShell');
   const s = shell?.state;
   return s ? s.routes[s.index ?? 0].name : undefined;
 }
@@ -235,7 +239,7 @@ describe('awaited push', () => {
     await act(async () => {
       answer = pushPath('/intro?origem=push', { extra: { registro: 'só na memória' } });
     });
-    const top = navigatorKey.getRootState().routes.at(-1)!;
+    const top = rootRoutes().at(-1);
     expect(top).toMatchObject({ name: 'IntroPage', params: { origem: 'push' } });
     expect(JSON.stringify(navigatorKey.getRootState())).not.toContain('só na memória');
     await act(async () => navigatorKey.goBack());

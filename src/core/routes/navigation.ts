@@ -20,7 +20,6 @@ import {
 } from './routes';
 
 type ParamList = Record<string, object | undefined>;
-type AnyState = NavigationState | PartialState<NavigationState>;
 interface RouteSpec {
   key?: string;
   name: string;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
 import type { CentralConfigService } from '../services/central_config_service';
@@ -32,7 +32,7 @@ export interface MainShellProps {
 function NavItem({ item, selected, onPress }: { item: TabItem; selected: boolean; onPress: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   const color = selected ? colors.primary : (colors.onSurfaceVariant ?? colors.onSurface);
-  const width = useRef(new Animated.Value(selected ? 20 : 0)).current;
+  const [width] = useState(() => new Animated.Value(selected ? 20 : 0));
   useEffect(() => {
     const a = Animated.timing(width, { toValue: selected ? 20 : 0, duration: 250, easing: Easing.out(Easing.ease), useNativeDriver: false });
     a.start();

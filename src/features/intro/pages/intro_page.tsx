@@ -10,8 +10,8 @@ import { IntroSlideWidget } from '../widgets/intro_slide_widget';
 
 function Dot({ active }: { active: boolean }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const width = useRef(new Animated.Value(active ? 24 : 8)).current;
-  const opacity = useRef(new Animated.Value(active ? 1 : 0.3)).current;
+  const [width] = useState(() => new Animated.Value(active ? 24 : 8));
+  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0.3));
   useEffect(() => {
     const a = Animated.parallel([
       Animated.timing(width, { toValue: active ? 24 : 8, duration: 300, useNativeDriver: false }),
