@@ -79,7 +79,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
 /** The tab pages of the shell route. */
 export const shellChildren: readonly PathRoute[] = [
   { name: 'HomePage', path: '/home', build: () => h(HomePage) },
-  // A later issue keys the page by `params.reload` (see ShellNavigator) when it registers it.
+  // "/servicos?reload=true" is reached by go, which builds the stack anew: a fresh page and view model.
   { name: 'ServicosPage', path: '/servicos' },
 ];
 
