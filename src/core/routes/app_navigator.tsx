@@ -104,7 +104,11 @@ function pushedPageScreen(name: keyof typeof pushedPages): React.ComponentType<S
     // Arguments live only in memory: a reloaded browser tab no longer has them.
     if (args === undefined) return <NoInternetGate><NotFoundPage onGoHome={goHome} /></NoInternetGate>;
     const page = pushedPages[name].build(args as never, (value) => answerRoute(route.key, value));
-    return <NoInternetGate>{page}</NoInternetGate>;
+    return (
+      <NoInternetGate>
+        <Suspense fallback={<Spinner />}>{page}</Suspense>
+      </NoInternetGate>
+    );
   }
   Screen.displayName = `${name}Screen`;
   return Screen;

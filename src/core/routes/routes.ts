@@ -2,7 +2,6 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import React from 'react';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
-import { TermsPage } from '../widgets/termos/terms_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -46,6 +45,7 @@ const h = React.createElement;
 
 const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
+const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
 export const shellRouteName = 'MainShell';

@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { isWebViewUrlAllowed } from '../../core/utils/url_safety';
 import { WebViewFrame, type WebViewPageProps } from './webview_frame';
 import { webViewSource } from './webview_state';
 
@@ -35,7 +36,7 @@ export function WebViewPage({ uri, html, hideActions = false }: WebViewPageProps
           allowUniversalAccessFromFileURLs={false}
           originWhitelist={['http://*', 'https://*']}
           // Links to other schemes (intent:, file:, javascript:) are not followed inside the app.
-          onShouldStartLoadWithRequest={(req) => /^(https?:|about:blank)/i.test(req.url)}
+          onShouldStartLoadWithRequest={(req) => req.url === 'about:blank' || isWebViewUrlAllowed(req.url)}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={(e) => {
             setLoading(false);
