@@ -41,12 +41,12 @@ describe('resolveLocation', () => {
     });
   });
 
-  it('ends a chain longer than five redirects as a routing error', () => {
+  it('ends a chain longer than five redirects as a routing error; five in a row still arrive', () => {
     let n = 0;
     const endless = () => `/loop${++n}`;
     expect(resolveLocation('/profile', { isAuthenticated: true, routeRedirect: endless })).toEqual({ kind: 'tooManyRedirects' });
     let m = 0;
-    const five = (l: string) => (m < 5 ? `/step${++m}` : l === '/step5' ? undefined : undefined);
+    const five = () => (m < 5 ? `/step${++m}` : undefined);
     expect(resolveLocation('/profile', { isAuthenticated: true, routeRedirect: five })).toEqual({ kind: 'location', location: '/step5' });
   });
 });
