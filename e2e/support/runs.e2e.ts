@@ -16,8 +16,8 @@ test('two journeys with different scenarios at the same time each get their own 
     const log = await eventually(j.backend.log, (l) => l.some((r) => r.path === '/api/super_app/bootstrap'));
     expect(log.every((r) => r.headers['x-fake-run'] === j.backend.name)).toBe(true);
   }
-  // The app still opens in the seed colours when the branding fails.
-  await falha.page.getByText('Zumarind Telecom', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  // The failed branding does not keep that journey from its start page.
+  await falha.page.getByText('2ª Via de Boleto', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
 });
 
 test('a closed journey leaves nothing behind in its run', async () => {

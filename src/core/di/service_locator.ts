@@ -38,7 +38,6 @@ const nativePlatform = (): ServiceLocatorPlatform => ({
 /** The process-wide registry: the only place that constructs registered services. */
 export class ServiceLocator {
   private static readonly _registry = new Registry();
-  private static _preferences: PreferencesStore | undefined;
 
   private static _get<T>(name: string): T {
     return ServiceLocator._registry.get<T>(name);
@@ -62,14 +61,13 @@ export class ServiceLocator {
   /** Forgets every registration, so the next test starts from an empty registry. */
   static reset(): void {
     ServiceLocator._registry.clear();
-    ServiceLocator._preferences = undefined;
   }
 
   /** Registers every service, in start-up order; each awaited step handles its own failures. */
   static async setup(platform: ServiceLocatorPlatform = nativePlatform()): Promise<void> {
     const r = ServiceLocator._registry;
     const { secureStore, preferences } = platform;
-    ServiceLocator._preferences = preferences;
+    r.eager('PreferencesStore', preferences);
 
     const { authStorage, sessionStorage } = registerStorage(r, secureStore);
     const apiClient = registerHttp(r, authStorage);
@@ -82,8 +80,7 @@ export class ServiceLocator {
 
   /** The plain preferences store that set-up was given. */
   static get preferences(): PreferencesStore {
-    if (!ServiceLocator._preferences) throw new Error('[ServiceLocator] preferências antes do set-up');
-    return ServiceLocator._preferences;
+    return ServiceLocator._get('PreferencesStore');
   }
 
   static get authStorageService(): AuthStorageService {

@@ -1,11 +1,170 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { Suspense, useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ServiceLocator } from '../di/service_locator';
+import { NoInternetGate } from '../pages/no_internet_gate';
+import { NotFoundPage } from '../pages/not_found_page';
+import { useAppTheme } from '../theme/app_theme';
+import { useNavigationTheme } from '../theme/app_theme_scope';
+import { parsePathId } from './redirect';
+import {
+  answerRoute,
+  createLinking,
+  enforceRedirect,
+  extraOf,
+  forgetRoute,
+  goPath,
+  navigatorKey,
+  settleRoute,
+} from './navigation';
+import { flatRoutes, type FlatRoute, linkingPrefixes, notFoundRouteName, pathRoutes, pushedPages, shellChildren, shellRouteName } from './routes';
+import { createShellNavigator } from './shell_navigator';
 
-// Stand-in until the route table lands.
-export function AppNavigator(): React.JSX.Element {
+type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
+
+const Stack = createNativeStackNavigator();
+const Shell = createShellNavigator();
+
+// Forgets scheduled at a screen's cleanup, by route key, until a new mount cancels them.
+const pendingForget = new Map<string, { cancelled: boolean }>();
+
+/** The caller awaiting a route hears of every way it leaves; its extra goes with it. */
+function useRouteLifecycle(routeKey: string, navigation: NavigationProp<ParamListBase>): void {
+  useEffect(() => {
+    const waiting = pendingForget.get(routeKey);
+    if (waiting) waiting.cancelled = true;
+    pendingForget.delete(routeKey);
+    const off = navigation.addListener('beforeRemove', () => settleRoute(routeKey, undefined));
+    return () => {
+      off();
+      // Strict mode unmounts and mounts again in one go: only a cleanup that no mount follows
+      // means the page is gone (e.g. its whole navigator went away).
+      const ticket = { cancelled: false };
+      pendingForget.set(routeKey, ticket);
+      queueMicrotask(() => {
+        if (ticket.cancelled) return;
+        pendingForget.delete(routeKey);
+        forgetRoute(routeKey);
+      });
+    };
+  }, [routeKey, navigation]);
+}
+
+function Spinner(): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
-    <View testID="appNavigator">
-      <Text>AppNavigator</Text>
+    <View style={[styles.center, { backgroundColor: colors.surface }]}>
+      <ActivityIndicator color={colors.primary} />
     </View>
   );
 }
+
+function goHome(): void {
+  goPath('/home');
+}
+
+function pathRouteScreen(flat: FlatRoute): React.ComponentType<ScreenProps> {
+  function Screen({ route, navigation }: ScreenProps): React.JSX.Element {
+    useRouteLifecycle(route.key, navigation);
+    const params = (route.params ?? {}) as Record<string, string | undefined>;
+    const build = flat.route.build;
+    const valid = flat.idParams.every((p) => parsePathId(params[p]) !== undefined);
+    const page =
+      build === undefined || !valid ? (
+        <NotFoundPage onGoHome={goHome} />
+      ) : (
+        <Suspense fallback={<Spinner />}>
+          {build({
+            params,
+            extra: extraOf(route.key),
+            int: (name) => parsePathId(params[name]) ?? 0,
+            answer: (value) => answerRoute(route.key, value),
+          })}
+        </Suspense>
+      );
+    return flat.inShell ? page : <NoInternetGate>{page}</NoInternetGate>;
+  }
+  Screen.displayName = `${flat.route.name}Screen`;
+  return Screen;
+}
+
+function pushedPageScreen(name: keyof typeof pushedPages): React.ComponentType<ScreenProps> {
+  function Screen({ route, navigation }: ScreenProps): React.JSX.Element {
+    useRouteLifecycle(route.key, navigation);
+    const args = extraOf(route.key);
+    // Arguments live only in memory: a reloaded browser tab no longer has them.
+    if (args === undefined) return <NoInternetGate><NotFoundPage onGoHome={goHome} /></NoInternetGate>;
+    const page = pushedPages[name].build(args as never, (value) => answerRoute(route.key, value));
+    return (
+      <NoInternetGate>
+        <Suspense fallback={<Spinner />}>{page}</Suspense>
+      </NoInternetGate>
+    );
+  }
+  Screen.displayName = `${name}Screen`;
+  return Screen;
+}
+
+function NotFoundScreen(): React.JSX.Element {
+  return (
+    <NoInternetGate>
+      <NotFoundPage onGoHome={goHome} />
+    </NoInternetGate>
+  );
+}
+
+const shellScreens = shellChildren.map((c) => ({ name: c.name, component: pathRouteScreen(flatRoutes.get(c.name)!) }));
+
+function MainShellScreen(): React.JSX.Element {
+  return (
+    <NoInternetGate>
+      <Shell.Navigator initialRouteName="HomePage">
+        {shellScreens.map((s) => (
+          <Shell.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Shell.Navigator>
+    </NoInternetGate>
+  );
+}
+
+const stackScreens = [
+  ...[...flatRoutes.values()].filter((f) => !f.inShell).map((f) => ({ name: f.route.name, component: pathRouteScreen(f) })),
+  ...(Object.keys(pushedPages) as (keyof typeof pushedPages)[]).map((n) => ({ name: n as string, component: pushedPageScreen(n) })),
+];
+// The shell route sits fourth in the table.
+stackScreens.splice(pathRoutes.findIndex((r) => r.name === 'AlertasPage'), 0, {
+  name: shellRouteName,
+  component: MainShellScreen as React.ComponentType<ScreenProps>,
+});
+
+/** The router: the root stack, the tab shell inside it, the links and the login guard. */
+export function AppNavigator(): React.JSX.Element {
+  const theme = useNavigationTheme();
+  const linking = useMemo(() => createLinking(linkingPrefixes), []);
+
+  useEffect(() => {
+    // The login state is the router's refresh signal: a logout anywhere leads to "/auth".
+    const auth = ServiceLocator.authService;
+    return auth.subscribe(() => enforceRedirect());
+  }, []);
+
+  return (
+    <NavigationContainer
+        ref={navigatorKey}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        onStateChange={() => enforceRedirect()}
+      >
+        <Stack.Navigator initialRouteName="IntroChecker" screenOptions={{ headerShown: false }}>
+          {stackScreens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+          <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
+        </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

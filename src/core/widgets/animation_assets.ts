@@ -1,6 +1,12 @@
 import emptyAnimation from '../../../assets/animations/empty/empty.json';
 import errorAnimation from '../../../assets/animations/error/error.json';
+import intro1Animation from '../../../assets/animations/intro/1.json';
+import intro2Animation from '../../../assets/animations/intro/2.json';
+import intro3Animation from '../../../assets/animations/intro/3.json';
+import intro4Animation from '../../../assets/animations/intro/4.json';
+import intro5Animation from '../../../assets/animations/intro/5.json';
 import loadingAnimation from '../../../assets/animations/loading/loading.json';
+import noInternetAnimation from '../../../assets/animations/no_internet_connection/no_internet_connection.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AppIconName } from './app_icon';
 
@@ -16,6 +22,12 @@ const animations = {
   'assets/animations/empty/empty.json': { source: emptyAnimation, standInIcon: 'inbox' },
   'assets/animations/error/error.json': { source: errorAnimation, standInIcon: 'error-outline' },
   'assets/animations/loading/loading.json': { source: loadingAnimation, standInIcon: 'hourglass-empty' },
+  'assets/animations/intro/1.json': { source: intro1Animation, standInIcon: 'receipt-long' },
+  'assets/animations/intro/2.json': { source: intro2Animation, standInIcon: 'lock-open' },
+  'assets/animations/intro/3.json': { source: intro3Animation, standInIcon: 'data-usage' },
+  'assets/animations/intro/4.json': { source: intro4Animation, standInIcon: 'support-agent' },
+  'assets/animations/intro/5.json': { source: intro5Animation, standInIcon: 'speed' },
+  'assets/animations/no_internet_connection/no_internet_connection.json': { source: noInternetAnimation, standInIcon: 'wifi-off' },
 } satisfies Record<string, AnimationAsset>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */

@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { IntroNotifier, IntroNotifierProvider } from '../../features/intro/providers/intro_provider';
+import { ChangeNotifier } from '../base/change_notifier';
+import { ServiceLocator } from '../di/service_locator';
+import { ConnectivityContext } from '../pages/no_internet_gate';
+import type { Connectivity } from '../platform/connectivity';
+import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
+import { AppNavigator } from './app_navigator';
+import { appNavigate, goPath, navigatorKey, pushPage, pushPath, stateForLocation } from './navigation';
+import { flatRoutes, linkingScreens } from './routes';
+
+class FakeAuth extends ChangeNotifier {
+  isAuthenticated = false;
+  set(loggedIn: boolean) {
+    this.isAuthenticated = loggedIn;
+    this.notifyListeners();
+  }
+}
+
+class FakeCentral extends ChangeNotifier {
+  exibirServicos = true;
+  abrirAtendimento = false;
+}
+
+const online: Connectivity = { check: async () => ['wifi'], onChange: () => () => {} };
+
+let auth: FakeAuth;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; mostrarIntro?: boolean } = {}) {
+  auth = new FakeAuth();
+  auth.isAuthenticated = loggedIn;
+  ServiceLocator.overrideForTest('AuthService', auth);
+  ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
+  ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
+  const prefs = new InMemoryPreferences(mostrarIntro === undefined ? {} : { mostrar_intro: mostrarIntro });
+  render(
+    <ConnectivityContext.Provider value={online}>
+      <IntroNotifierProvider notifier={new IntroNotifier(prefs)}>
+        <AppNavigator />
+      </IntroNotifierProvider>
+    </ConnectivityContext.Provider>,
+  );
+  await settle();
+}
+
+function rootRoutes() {
+  return navigatorKey.getRootState()?.routes ?? [];
+}
+
+function stack(): string[] {
+  return rootRoutes().map((r) => r.name);
+}
+
+function tab(): string | undefined {
+  const shell = rootRoutes().find((r) => r.name === 'MainShell');
+  const s = shell?.state;
+  return s ? s.routes[s.index ?? 0].name : undefined;
+}
+
+afterEach(() => ServiceLocator.reset());
+
+describe('route table', () => {
+  it('names every path, the shell tabs and the twelve children of the service detail', () => {
+    const screens = linkingScreens() as Record<string, { path?: string; screens?: Record<string, { path: string }> } | string>;
+    const paths = Object.values(screens).flatMap((s) => (typeof s === 'string' ? [s] : s.path !== undefined ? [s.path] : Object.values(s.screens ?? {}).map((c) => c.path)));
+    expect(paths).toHaveLength(41 + 1 + 13 + 1); // 40 routes + 2 tabs, 12 children + "adicionar", the catch-all
+    const children = [...flatRoutes.values()].filter((f) => f.parent?.route.name === 'ServicoDetalhePage').map((f) => f.fullPath);
+    expect(children).toEqual(
+      [
+        'auto-desbloqueio',
+        'migracao-servico',
+        'suspender-servico',
+        'faturas',
+        'telefonia',
+        'telefonia/extrato/:idClienteServicoMvno',
+        'atendimentos',
+        'contratos',
+        'consumo',
+        'promocoes',
+        'pacotes',
+        'recorrencia',
+      ].map((c) => `/servico-detalhe/:idClienteServico/${c}`),
+    );
+    expect(flatRoutes.get('AdicionarAtendimentoPage')?.fullPath).toBe('/servico-detalhe/:idClienteServico/atendimentos/adicionar');
+  });
+
+  it('builds a linked child on its parents, and refuses ids that are not integers', () => {
+    ServiceLocator.overrideForTest('AuthService', { isAuthenticated: true });
+    ServiceLocator.overrideForTest('CentralConfigService', { abrirAtendimento: true });
+    expect(stateForLocation('/servico-detalhe/12/telefonia/extrato/7').routes).toEqual([
+      { name: 'ServicoDetalhePage', params: { idClienteServico: '12' } },
+      expect.objectContaining({ name: 'TelefoniaExtratoPage', params: { idClienteServico: '12', idClienteServicoMvno: '7' } }),
+    ]);
+    expect(stateForLocation('/servico-detalhe/12/atendimentos/adicionar').routes.map((r) => r.name)).toEqual([
+      'ServicoDetalhePage',
+      'ServicoAtendimentosPage',
+      'AdicionarAtendimentoPage',
+    ]);
+    for (const bad of ['/servico-detalhe/abc', '/servico-detalhe/-1/faturas', '/carne/1e3', '/cartao_detalhe/0x1', '/nao-existe']) {
+      expect(stateForLocation(bad).routes).toEqual([{ name: 'NotFound', path: bad }]);
+    }
+    expect(stateForLocation('/webview?uri=https%3A%2F%2Fx.com%2Fa&hideActions=true').routes[0]).toMatchObject({
+      name: 'WebViewPage',
+      params: { uri: 'https://x.com/a', hideActions: 'true' },
+    });
+  });
+
+  it('leads opening a ticket to the tickets list while "abrir_atendimento" is off', () => {
+    ServiceLocator.overrideForTest('AuthService', { isAuthenticated: true });
+    ServiceLocator.overrideForTest('CentralConfigService', { abrirAtendimento: false });
+    expect(stateForLocation('/servico-detalhe/3/atendimentos/adicionar').routes.map((r) => r.name)).toEqual([
+      'ServicoDetalhePage',
+      'ServicoAtendimentosPage',
+    ]);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('starts on the intro on a first run, on the home for a restored login', async () => {
+    await mount();
+    expect(await screen.findByText('2ª Via de Boleto')).toBeOnTheScreen();
+    expect(stack()).toEqual(['IntroPage']);
+    ServiceLocator.reset();
+    screen.unmount();
+    await mount({ loggedIn: true });
+    expect(await screen.findByTestId('home.page')).toBeOnTheScreen();
+    expect(stack()).toEqual(['MainShell']);
+  });
+
+  it('appNavigate replaces the stack for the two tabs and pushes anything else', async () => {
+    await mount({ loggedIn: true });
+    await act(async () => appNavigate('/profile'));
+    expect(stack()).toEqual(['MainShell', 'ProfilePage']);
+    await act(async () => appNavigate('/servicos'));
+    expect(stack()).toEqual(['MainShell']);
+    expect(tab()).toBe('ServicosPage');
+    await act(async () => appNavigate('/alertas'));
+    await act(async () => appNavigate('/notificacoes'));
+    expect(stack()).toEqual(['MainShell', 'AlertasPage', 'NotificationsScreen']);
+    await act(async () => navigatorKey.goBack());
+    expect(stack()).toEqual(['MainShell', 'AlertasPage']);
+    await act(async () => appNavigate('/home?x=1'));
+    expect(stack()).toEqual(['MainShell']);
+    expect(tab()).toBe('HomePage');
+  });
+
+  it('shows the not-found page for an id that is not an integer, and its button goes home', async () => {
+    await mount({ loggedIn: true });
+    await act(async () => void pushPath('/servico-detalhe/12abc'));
+    expect(screen.getByText('Página não encontrada')).toBeOnTheScreen();
+    expect(screen.getByText('Não foi possível abrir este link.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Ir para o início')));
+    await settle();
+    expect(stack()).toEqual(['MainShell']);
+  });
+
+  it('a logout on a protected page lands on sign-in; a login on sign-in goes home', async () => {
+    await mount({ loggedIn: true });
+    await act(async () => appNavigate('/profile'));
+    await act(async () => auth.set(false));
+    expect(stack()).toEqual(['AuthPage']);
+    await act(async () => auth.set(true));
+    expect(stack()).toEqual(['MainShell']);
+  });
+
+  it('a logged-out user pushing a protected path gets sign-in; "/sign_up" stays', async () => {
+    await mount({ mostrarIntro: false });
+    expect(stack()).toEqual(['AuthPage']);
+    await act(async () => void pushPath('/sign_up'));
+    expect(stack()).toEqual(['AuthPage', 'SignUpPage']);
+    await act(async () => goPath('/home'));
+    expect(stack()).toEqual(['AuthPage']);
+  });
+});
+
+// The system back as React Native delivers it: the newest handler first, until one takes it.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+function pressSystemBack(): void {
+  for (const h of [...backHandlers].reverse()) if (h()) return;
+}
+
+describe('awaited push', () => {
+  beforeEach(() => {
+    backHandlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      const h = () => handler({ type: 'hardwareBackPress', timeStamp: 0 });
+      backHandlers.push(h);
+      return { remove: () => void backHandlers.splice(backHandlers.indexOf(h), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // Wrapped, or awaiting the opener would wait for the answer itself.
+  async function openTerms(): Promise<{ answer: Promise<unknown> }> {
+    let answer!: Promise<unknown>;
+    await act(async () => {
+      answer = pushPage('TermsPage', { termoUsoPoliticaPrivacidade: '' });
+    });
+    expect(screen.getByText('Termos de Uso e Privacidade')).toBeOnTheScreen();
+    return { answer };
+  }
+
+  it('answers the page\'s value and closes it', async () => {
+    await mount({ loggedIn: true });
+    const { answer } = await openTerms();
+    await act(async () => fireEvent.press(screen.getByTestId('terms.accept')));
+    await expect(answer).resolves.toBe(true);
+    expect(stack()).toEqual(['MainShell']);
+  });
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getAllByTestId('appBar.back').at(-1)!)],
+    ['the system back', () => pressSystemBack()],
+    ['a pop (the browser back and a swipe pop the same way)', () => navigatorKey.goBack()],
+    ['a reset', () => goPath('/servicos')],
+  ])('resolves undefined when left by %s', async (_, leave) => {
+    await mount({ loggedIn: true });
+    const { answer } = await openTerms();
+    await act(async () => leave());
+    await settle();
+    await expect(answer).resolves.toBeUndefined();
+    expect(stack()).toEqual(['MainShell']);
+  });
+
+  it('a pushed path route resolves too, and its extra never reaches the params', async () => {
+    await mount({ loggedIn: true });
+    let answer!: Promise<unknown>;
+    await act(async () => {
+      answer = pushPath('/intro?origem=push', { extra: { registro: 'só na memória' } });
+    });
+    const top = rootRoutes().at(-1);
+    expect(top).toMatchObject({ name: 'IntroPage', params: { origem: 'push' } });
+    expect(JSON.stringify(navigatorKey.getRootState())).not.toContain('só na memória');
+    await act(async () => navigatorKey.goBack());
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,244 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { ServiceLocator } from '../di/service_locator';
+import { isShellRoute, pathOf, resolveLocation } from './redirect';
+import {
+  flatRoutes,
+  idsAreValid,
+  linkingScreens,
+  notFoundRouteName,
+  type PushedPageArgs,
+  type PushedPageName,
+  routeRedirectFor,
+  shellRouteName,
+} from './routes';
+
+type ParamList = Record<string, object | undefined>;
+interface RouteSpec {
+  key?: string;
+  name: string;
+  params?: Record<string, unknown>;
+  path?: string;
+  state?: { routes: RouteSpec[]; index?: number };
+}
+
+/** The root navigator, shared by the router, the toasts, the loading overlay and the push dialog. */
+export const navigatorKey = createNavigationContainerRef<ParamList>();
+
+interface SideEntry {
+  extra?: unknown;
+  resolve?: (value: unknown) => void;
+  settled: boolean;
+}
+
+// The extra object (and the awaiting caller) of each route, by route key: never in params,
+// which the web would write into the address bar.
+const sideTable = new Map<string, SideEntry>();
+let nextKey = 0;
+
+function newKey(name: string): string {
+  nextKey += 1;
+  return `${name}-r${nextKey}`;
+}
+
+export function extraOf(routeKey: string): unknown {
+  return sideTable.get(routeKey)?.extra;
+}
+
+/** Resolves the caller awaiting this route (once; later calls do nothing). */
+export function settleRoute(routeKey: string, value: unknown): void {
+  const entry = sideTable.get(routeKey);
+  if (!entry || entry.settled) return;
+  entry.settled = true;
+  entry.resolve?.(value);
+}
+
+/** The route is gone for good: its caller gets nothing and its extra is dropped. */
+export function forgetRoute(routeKey: string): void {
+  settleRoute(routeKey, undefined);
+  sideTable.delete(routeKey);
+}
+
+/** A page's answer: the caller receives the value, then the page closes. */
+export function answerRoute(routeKey: string, value: unknown): void {
+  settleRoute(routeKey, value);
+  const root = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (!root || !root.routes.some((r) => r.key === routeKey)) return;
+  navigatorKey.dispatch({ ...CommonActions.goBack(), source: routeKey, target: root.key });
+}
+
+function isAuthenticated(): boolean {
+  try {
+    return ServiceLocator.authService.isAuthenticated;
+  } catch {
+    // No login state registered (a page rendered on its own): nobody is logged in.
+    return false;
+  }
+}
+
+function resolve(location: string) {
+  return resolveLocation(location, { isAuthenticated: isAuthenticated(), routeRedirect: routeRedirectFor });
+}
+
+function normalise(location: string): string {
+  return location.startsWith('/') ? location : `/${location}`;
+}
+
+function notFoundState(location: string): { routes: RouteSpec[] } {
+  return { routes: [{ name: notFoundRouteName, path: location }] };
+}
+
+/**
+ * The page stack for a location, after the redirects: a child route stands on its parents
+ * (opening a service's invoices from a link leaves the service detail under it).
+ */
+export function stateForLocation(rawLocation: string): { routes: RouteSpec[] } {
+  const location = normalise(rawLocation);
+  // A location the table does not hold is the not-found page, logged in or not.
+  if (parse(location) === undefined) return notFoundState(location);
+  const resolved = resolve(location);
+  if (resolved.kind === 'tooManyRedirects') return notFoundState(location);
+  const top = parse(resolved.location);
+  if (top === undefined) return notFoundState(resolved.location);
+  const chain: RouteSpec[] = [];
+  for (let flat = flatRoutes.get(top.name)?.parent; flat; flat = flat.parent) {
+    const params: Record<string, unknown> = {};
+    for (const p of flat.idParams) params[p] = top.params?.[p];
+    chain.unshift({ name: flat.route.name, params });
+  }
+  return { routes: [...chain, top] };
+}
+
+function parse(location: string): RouteSpec | undefined {
+  const parsed = getStateFromPath(location, { screens: linkingScreens() }) as { routes: RouteSpec[] } | undefined;
+  const top = parsed?.routes[parsed.routes.length - 1];
+  if (top === undefined || top.name === notFoundRouteName) return undefined;
+  // Ids in a path are plain decimal integers, or the location is not one the table holds.
+  const flat = flatRoutes.get(top.name);
+  return flat && !idsAreValid(flat, top.params) ? undefined : top;
+}
+
+/** The linking options generated from the table, with the redirect applied to every address. */
+export function createLinking(prefixes: string[]) {
+  return {
+    prefixes,
+    config: { screens: linkingScreens() },
+    getStateFromPath: (path: string) => stateForLocation(path) as unknown as PartialState<NavigationState>,
+  };
+}
+
+function isPathRoute(name: string): boolean {
+  return name === shellRouteName || name === notFoundRouteName || (flatRoutes.has(name) && !flatRoutes.get(name)!.inShell);
+}
+
+/** The location of a route of the root stack. */
+function locationOfRoute(route: RouteSpec): string {
+  if (route.name === notFoundRouteName) return route.path ?? '/';
+  return getPathFromState({ routes: [route] } as unknown as NavigationState, { screens: linkingScreens() });
+}
+
+/** The router's location: that of the topmost page with a path (pages pushed without one keep it). */
+export function currentLocation(): string | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  const state = navigatorKey.getRootState() as unknown as { routes: RouteSpec[]; index: number } | undefined;
+  if (!state) return undefined;
+  for (let i = state.index; i >= 0; i--) {
+    const route = state.routes[i];
+    if (isPathRoute(route.name)) return locationOfRoute(route);
+  }
+  return undefined;
+}
+
+function topPathRouteName(): string | undefined {
+  const state = navigatorKey.isReady() ? (navigatorKey.getRootState() as unknown as { routes: RouteSpec[]; index: number }) : undefined;
+  if (!state) return undefined;
+  for (let i = state.index; i >= 0; i--) if (isPathRoute(state.routes[i].name)) return state.routes[i].name;
+  return undefined;
+}
+
+/** Runs the redirect for the current location again (after a navigation or a login change). */
+export function enforceRedirect(): void {
+  const location = currentLocation();
+  // A link the table does not hold stays on the not-found page, logged in or not.
+  if (location === undefined || topPathRouteName() === notFoundRouteName) return;
+  const resolved = resolve(location);
+  if (resolved.kind === 'tooManyRedirects') {
+    navigatorKey.resetRoot(notFoundState(location) as unknown as NavigationState);
+    return;
+  }
+  if (pathOf(resolved.location) !== pathOf(location)) goPath(resolved.location);
+}
+
+function withKeys(spec: RouteSpec): RouteSpec {
+  return {
+    ...spec,
+    key: spec.key ?? newKey(spec.name),
+    state: spec.state ? { ...spec.state, routes: spec.state.routes.map(withKeys) } : undefined,
+  };
+}
+
+/**
+ * Go: the location replaces the whole page stack, so nothing remains to go back to.
+ * Between the two tabs the shell itself stays; "/servicos?reload=true" builds everything anew.
+ */
+export function goPath(location: string, options: { extra?: unknown } = {}): void {
+  if (!navigatorKey.isReady()) return;
+  const target = stateForLocation(location);
+  const root = navigatorKey.getRootState() as unknown as { key: string; routes: RouteSpec[] };
+  const onlyShell = root.routes.length === 1 && root.routes[0].name === shellRouteName;
+  const leaf = target.routes[target.routes.length - 1];
+  const reload = /[?&]reload=true(?:[&#]|$)/.test(location);
+  if (onlyShell && isShellRoute(location) && target.routes.length === 1 && leaf.name === shellRouteName && !reload && options.extra === undefined) {
+    const tab = leaf.state?.routes[leaf.state.routes.length - 1];
+    const shellKey = (root.routes[0] as RouteSpec & { state?: { key?: string } }).state?.key;
+    if (tab) {
+      navigatorKey.dispatch({ ...CommonActions.navigate({ name: tab.name, params: tab.params }), ...(shellKey ? { target: shellKey } : {}) });
+      return;
+    }
+  }
+  const routes = target.routes.map(withKeys);
+  if (options.extra !== undefined) sideTable.set(routes[routes.length - 1].key!, { extra: options.extra, settled: false });
+  navigatorKey.resetRoot({ index: routes.length - 1, routes } as unknown as NavigationState);
+}
+
+function pushRoute(spec: RouteSpec, extra: unknown): Promise<unknown> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const route = withKeys(spec);
+  const key = route.key!;
+  const answer = new Promise<unknown>((resolve) => sideTable.set(key, { extra, resolve, settled: false }));
+  const root = navigatorKey.getRootState() as unknown as { key: string; routes: RouteSpec[] };
+  // A reset that keeps the stack and adds one route: the only way to know the new route's key
+  // (the stack's push makes its own), which the side table needs.
+  navigatorKey.dispatch({
+    ...CommonActions.reset({ ...(root as object), routes: [...root.routes, route], index: root.routes.length } as unknown as NavigationState),
+    target: root.key,
+  });
+  return answer;
+}
+
+/**
+ * Push: the location's page goes on top; the promise gives what the page answers, or
+ * undefined however else it goes away (back arrow, system back, swipe, browser back, pop, reset).
+ */
+export function pushPath<R = unknown>(location: string, options: { extra?: unknown } = {}): Promise<R | undefined> {
+  const target = stateForLocation(location);
+  const leaf = target.routes[target.routes.length - 1];
+  return pushRoute(leaf, options.extra) as Promise<R | undefined>;
+}
+
+/** Pushes a page that has no path, with its arguments; resolves like `pushPath`. */
+export function pushPage<R = unknown, N extends PushedPageName = PushedPageName>(name: N, args: PushedPageArgs<N>): Promise<R | undefined> {
+  return pushRoute({ name }, args) as Promise<R | undefined>;
+}
+
+/** Where a location comes from data: the two tab pages replace the stack, anything else is pushed. */
+export function appNavigate(location: string): void {
+  if (isShellRoute(location)) goPath(location);
+  else void pushPath(location);
+}

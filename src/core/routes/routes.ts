@@ -1,0 +1,222 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import React from 'react';
+import { IntroChecker } from '../../features/intro/pages/intro_checker';
+import { ServiceLocator } from '../di/service_locator';
+import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
+import { PlaceholderPage } from './placeholder_page';
+
+/** What a page of the table is built from. */
+export interface RouteArgs {
+  /** Path and query parameters, as text. */
+  params: Readonly<Record<string, string | undefined>>;
+  /** The record (or flow view model, or text) the caller handed along, never part of the URL. */
+  extra: unknown;
+  /** A path parameter as an integer; the screen already checked that it is one. */
+  int(name: string): number;
+  /** Closes the page answering the value to whoever pushed it and awaits it. */
+  answer(value: unknown): void;
+}
+
+export type PageBuilder = (args: RouteArgs) => React.ReactElement;
+
+export interface PathRoute {
+  /** The screen name, which is the page's class name. */
+  readonly name: string;
+  /** Absolute for a top-level route, relative to the parent for a child. */
+  readonly path: string;
+  /** Absent until the page's feature registers it: the path then shows the not-found page. */
+  readonly build?: PageBuilder;
+  readonly children?: readonly PathRoute[];
+  /** A route's own redirect, run after the global one. */
+  readonly redirect?: (location: string) => string | undefined;
+}
+
+/** A page pushed without a path: its arguments travel in the side table. */
+export interface PushedPage<A = never> {
+  readonly build: (args: A, answer: (value: unknown) => void) => React.ReactElement;
+}
+
+/** Loads a page's code on first use, so the start page stays light. */
+export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+  return React.lazy(async () => ({ default: await load() }));
+}
+
+const h = React.createElement;
+
+const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
+const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
+const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
+const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+
+export const shellRouteName = 'MainShell';
+
+/** The children of the service detail, in their order. */
+const servicoDetalheChildren: readonly PathRoute[] = [
+  { name: 'AutoDesbloqueioPage', path: 'auto-desbloqueio' },
+  { name: 'MigracaoServicoPage', path: 'migracao-servico' },
+  { name: 'SuspenderServicoPage', path: 'suspender-servico' },
+  { name: 'ServicoFaturasPage', path: 'faturas' },
+  { name: 'TelefoniaPage', path: 'telefonia' },
+  { name: 'TelefoniaExtratoPage', path: 'telefonia/extrato/:idClienteServicoMvno' },
+  {
+    name: 'ServicoAtendimentosPage',
+    path: 'atendimentos',
+    children: [
+      {
+        name: 'AdicionarAtendimentoPage',
+        path: 'adicionar',
+        redirect: (location) => adicionarAtendimentoRedirect(location, ServiceLocator.centralConfigService.abrirAtendimento),
+      },
+    ],
+  },
+  { name: 'ServicoContratosPage', path: 'contratos' },
+  { name: 'ServicoConsumoPage', path: 'consumo' },
+  { name: 'ServicoPromocoesPage', path: 'promocoes' },
+  { name: 'ServicoPacotesPage', path: 'pacotes' },
+  { name: 'RecorrenciaPage', path: 'recorrencia' },
+];
+
+/** The tab pages of the shell route. */
+export const shellChildren: readonly PathRoute[] = [
+  { name: 'HomePage', path: '/home', build: () => h(HomePage) },
+  // "/servicos?reload=true" is reached by go, which builds the stack anew: a fresh page and view model.
+  { name: 'ServicosPage', path: '/servicos' },
+];
+
+/** Every top-level path route, in the table's order (the shell route sits fourth). */
+export const pathRoutes: readonly PathRoute[] = [
+  { name: 'IntroChecker', path: '/', build: () => h(IntroChecker) },
+  { name: 'IntroPage', path: '/intro', build: () => h(IntroPage) },
+  { name: 'AuthPage', path: '/auth', build: () => h(PlaceholderPage, { title: 'Entrar', testID: 'auth.placeholder' }) },
+  { name: 'AlertasPage', path: '/alertas' },
+  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
+  { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
+  { name: 'CarnePage', path: '/carne/:idCarne' },
+  { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
+  { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
+  { name: 'ProfilePage', path: '/profile' },
+  { name: 'AccountsPage', path: '/accounts', build: () => h(PlaceholderPage, { title: 'Contas', testID: 'accounts.placeholder' }) },
+  { name: 'AboutPage', path: '/about' },
+  { name: 'NotificationsScreen', path: '/notificacoes' },
+  { name: 'SocialPage', path: '/social' },
+  { name: 'RenegociacaoListPage', path: '/renegociacoes' },
+  { name: 'RenegociacaoNovaPage', path: '/renegociacao-detalhes' },
+  { name: 'RenegociacaoSimulacaoPage', path: '/renegociacao-simulacao' },
+  { name: 'GerenciarCartoesPage', path: '/gerenciar_cartoes' },
+  { name: 'AdicionarCartaoPage', path: '/adicionar_cartao' },
+  { name: 'CartaoDetalhePage', path: '/cartao_detalhe/:idCartao' },
+  { name: 'MeusRoteadoresPage', path: '/meus_roteadores' },
+  { name: 'DispositivosLanPage', path: '/meus_roteadores/dispositivos/:idCpe' },
+  { name: 'CpeConfigFormPage', path: '/meus_roteadores/configuracao/:idCpe' },
+  { name: 'ContratosPendentesPage', path: '/contratos-pendentes' },
+  { name: 'AssinarContratoPage', path: '/contratos-pendentes/assinar' },
+  { name: 'OrdemServicoDetalhesPage', path: '/ordem-servico/:idOrdemServico' },
+  {
+    name: 'WebViewPage',
+    path: '/webview',
+    build: ({ params, extra }) =>
+      h(WebViewPage, {
+        uri: params.uri ?? '',
+        html: typeof extra === 'string' ? extra : undefined,
+        hideActions: params.hideActions === 'true',
+      }),
+  },
+  { name: 'SpeedTestPage', path: '/speed_test' },
+  { name: 'TestConnectionPage', path: '/test_connection' },
+  { name: 'ServiceSelectPage', path: '/test_connection/selecionar_servico' },
+  { name: 'ConnectionTestStepsPage', path: '/test_connection/inicial/:idClienteServico' },
+  { name: 'PingTestPage', path: '/test_connection/ping' },
+  { name: 'CameraCapturePage', path: '/camera-capture' },
+  { name: 'FaturasAgrupadasPage', path: '/faturas-agrupadas' },
+  { name: 'PagamentoCartaoListaPage', path: '/fatura-pagamento-cartao-lista' },
+  { name: 'PagamentoCartaoNovoPage', path: '/fatura-pagamento-cartao-novo' },
+  { name: 'PagamentoCartaoParcelasPage', path: '/fatura-pagamento-cartao-parcelas' },
+  { name: 'PagamentoCartaoConfirmarPage', path: '/fatura-pagamento-cartao-confirmar' },
+  { name: 'SignUpPage', path: '/sign_up' },
+  { name: 'SignUpSuccessPage', path: '/sign_up_success' },
+];
+
+/** Pages pushed without a path, with their arguments as they would be constructor arguments. */
+export const pushedPages = {
+  TermsPage: {
+    build: (args: { termoUsoPoliticaPrivacidade?: string | null }, answer: (value: unknown) => void) =>
+      h(TermsPage, { termoUsoPoliticaPrivacidade: args.termoUsoPoliticaPrivacidade, onClose: answer }),
+  } satisfies PushedPage<{ termoUsoPoliticaPrivacidade?: string | null }>,
+} as const;
+
+export type PushedPageName = keyof typeof pushedPages;
+export type PushedPageArgs<N extends PushedPageName> = Parameters<(typeof pushedPages)[N]['build']>[0];
+
+export const notFoundRouteName = 'NotFound';
+
+/** A path route with its place in the tree: the full path and the chain of parents. */
+export interface FlatRoute {
+  readonly route: PathRoute;
+  readonly fullPath: string;
+  readonly parent?: FlatRoute;
+  /** The path parameters, every one an id. */
+  readonly idParams: readonly string[];
+  readonly inShell: boolean;
+}
+
+function flatten(list: readonly PathRoute[], parent: FlatRoute | undefined, inShell: boolean, out: FlatRoute[]): FlatRoute[] {
+  for (const route of list) {
+    const fullPath = parent ? `${parent.fullPath}/${route.path}` : route.path;
+    const idParams = fullPath
+      .split('/')
+      .filter((s) => s.startsWith(':'))
+      .map((s) => s.slice(1));
+    const flat: FlatRoute = { route, fullPath, parent, idParams, inShell };
+    out.push(flat);
+    if (route.children) flatten(route.children, flat, inShell, out);
+  }
+  return out;
+}
+
+/** Every path route, children included, by screen name. */
+export const flatRoutes: ReadonlyMap<string, FlatRoute> = new Map(
+  [...flatten(shellChildren, undefined, true, []), ...flatten(pathRoutes, undefined, false, [])].map((f) => [f.route.name, f]),
+);
+
+/** Whether every id of the route's path is a plain decimal integer. */
+export function idsAreValid(flat: FlatRoute, params: Readonly<Record<string, unknown>> | undefined): boolean {
+  return flat.idParams.every((p) => parsePathId(typeof params?.[p] === 'string' ? (params[p] as string) : undefined) !== undefined);
+}
+
+/** The route's own redirect for a location, when the location is one of its paths. */
+export function routeRedirectFor(location: string): string | undefined {
+  for (const flat of flatRoutes.values()) {
+    const r = flat.route.redirect?.(location);
+    if (r !== undefined) return r;
+  }
+  return undefined;
+}
+
+function linkPath(fullPath: string): string {
+  return fullPath.replace(/^\//, '');
+}
+
+let screensCache: PathConfigMap<Record<string, object | undefined>> | undefined;
+
+/** The linking screens, generated from the table. */
+export function linkingScreens(): PathConfigMap<Record<string, object | undefined>> {
+  screensCache ??= buildLinkingScreens();
+  return screensCache;
+}
+
+function buildLinkingScreens(): PathConfigMap<Record<string, object | undefined>> {
+  const screens: Record<string, unknown> = {};
+  for (const flat of flatRoutes.values()) {
+    if (flat.inShell) continue;
+    screens[flat.route.name] = { path: linkPath(flat.fullPath), exact: true };
+  }
+  const shell: Record<string, unknown> = {};
+  for (const child of shellChildren) shell[child.name] = { path: linkPath(child.path), exact: true };
+  screens[shellRouteName] = { screens: shell };
+  screens[notFoundRouteName] = '*';
+  return screens as PathConfigMap<Record<string, object | undefined>>;
+}
+
+export const linkingPrefixes = ['zumarind://'];
+
+export type RootLinking = LinkingOptions<Record<string, object | undefined>>;

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { InMemoryPreferences } from '../../core/platform/testing/in_memory_preferences';
+import { introSlides } from './models/intro_slide_model';
+import { decideStartLocation, type StartFacts } from './pages/intro_checker';
+import { finishIntro, IntroView } from './pages/intro_page';
+import { IntroNotifier } from './providers/intro_provider';
+
+async function loaded(prefs: InMemoryPreferences): Promise<IntroNotifier> {
+  const n = new IntroNotifier(prefs);
+  await act(async () => {});
+  return n;
+}
+
+describe('IntroNotifier', () => {
+  it.each([
+    ['nothing stored', {}, true],
+    ['"mostrar_intro" false', { mostrar_intro: false }, false],
+    ['"mostrar_intro" true', { mostrar_intro: true }, true],
+  ])('with %s shows the intro: %#', async (_, stored, expected) => {
+    const n = await loaded(new InMemoryPreferences(stored));
+    expect(n.loading).toBe(false);
+    expect(n.showIntro).toBe(expected);
+    expect(n.error).toBeUndefined();
+  });
+
+  it('an unreadable flag keeps the error (and shows the intro)', async () => {
+    const prefs = new InMemoryPreferences({ mostrar_intro: false });
+    prefs.failOn('get', 'mostrar_intro', new Error('disco indisponível'));
+    const n = await loaded(prefs);
+    expect(n).toMatchObject({ loading: false, showIntro: true, error: 'disco indisponível' });
+  });
+
+  it('completing stores false; a failed write keeps the flag and the error', async () => {
+    const prefs = new InMemoryPreferences();
+    const n = await loaded(prefs);
+    await n.completeIntro();
+    expect(prefs.values.get('mostrar_intro')).toBe(false);
+    expect(n.showIntro).toBe(false);
+
+    const broken = new InMemoryPreferences();
+    broken.failOn('set', 'mostrar_intro', new Error('cheio'));
+    const m = await loaded(broken);
+    await m.completeIntro();
+    expect(m).toMatchObject({ showIntro: true, error: 'cheio' });
+  });
+});
+
+describe('decideStartLocation', () => {
+  const base: StartFacts = {
+    isAuthenticated: false,
+    hasSessions: async () => false,
+    showIntro: true,
+    introError: undefined,
+    stillShown: () => true,
+  };
+  it.each<[string, Partial<StartFacts>, string | undefined]>([
+    ['first run', {}, '/intro'],
+    ['a restored login, whatever else', { isAuthenticated: true, hasSessions: async () => true, showIntro: true }, '/home'],
+    ['saved accounts, even on a first run', { hasSessions: async () => true }, '/accounts'],
+    ['the intro already seen', { showIntro: false }, '/auth'],
+    ['an unreadable intro flag', { introError: 'falha' }, '/auth'],
+    ['the page gone while reading the accounts', { stillShown: () => false }, undefined],
+  ])('%s', async (_, facts, expected) => {
+    await expect(decideStartLocation({ ...base, ...facts })).resolves.toBe(expected);
+  });
+});
+
+describe('IntroView', () => {
+  it('shows "Pular" first, "Voltar" between, and on the last slide only "Ok!"', () => {
+    const onFinish = jest.fn();
+    render(<IntroView slides={introSlides} onFinish={onFinish} />);
+    expect(screen.getByText('Pular')).toBeOnTheScreen();
+    expect(screen.getByText('Próximo')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Próximo'));
+    expect(screen.queryByText('Pular')).toBeNull();
+    expect(screen.getByText('Voltar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(screen.getByText('Pular')).toBeOnTheScreen();
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('intro.next'));
+    expect(screen.queryByText('Voltar')).toBeNull();
+    expect(screen.queryByText('Pular')).toBeNull();
+    expect(screen.getByText('Ok!')).toBeOnTheScreen();
+    expect(onFinish).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Ok!'));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Pular" finishes at once', () => {
+    const onFinish = jest.fn();
+    render(<IntroView slides={introSlides} onFinish={onFinish} />);
+    fireEvent.press(screen.getByText('Pular'));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishing leads to sign-in even when the flag cannot be stored', async () => {
+    const prefs = new InMemoryPreferences();
+    prefs.failOn('set', 'mostrar_intro');
+    const n = await loaded(prefs);
+    const go = jest.fn();
+    await finishIntro(n, () => true, go);
+    expect(go).toHaveBeenCalledWith('/auth');
+    const go2 = jest.fn();
+    await finishIntro(n, () => false, go2);
+    expect(go2).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,67 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNotifierSelector } from '../../../core/base/use_notifier';
+import { ServiceLocator } from '../../../core/di/service_locator';
+import { goPath } from '../../../core/routes/navigation';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { useIntroNotifier } from '../providers/intro_provider';
+
+export interface StartFacts {
+  isAuthenticated: boolean;
+  hasSessions: () => Promise<boolean>;
+  showIntro: boolean;
+  /** A failure to read the intro flag: the tour is skipped. */
+  introError: string | undefined;
+  /** False once the start page is gone; the decision then stops. */
+  stillShown: () => boolean;
+}
+
+/** Where the user begins; undefined when the page went away while deciding. */
+export async function decideStartLocation(f: StartFacts): Promise<string | undefined> {
+  if (f.isAuthenticated) return '/home';
+  const saved = await f.hasSessions();
+  if (!f.stillShown()) return undefined;
+  if (saved) return '/accounts';
+  if (f.introError === undefined && f.showIntro) return '/intro';
+  return '/auth';
+}
+
+/** The start page at "/": a spinner while the intro flag is read, then the first page. */
+export function IntroChecker(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const intro = useIntroNotifier();
+  const loading = useNotifierSelector(intro, (n) => n.loading);
+  const decided = useRef(false);
+
+  useEffect(() => {
+    if (loading || decided.current) return;
+    decided.current = true;
+    let shown = true;
+    // After the frame is drawn, as the spinner page must show first.
+    const frame = requestAnimationFrame(() => {
+      void decideStartLocation({
+        isAuthenticated: ServiceLocator.authService.isAuthenticated,
+        hasSessions: () => ServiceLocator.sessionStorageService.hasSessions(),
+        showIntro: intro.showIntro,
+        introError: intro.error,
+        stillShown: () => shown,
+      }).then((location) => {
+        if (location !== undefined && shown) goPath(location);
+      });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      // A strict-mode remount decides again.
+      decided.current = false;
+    };
+  }, [loading, intro]);
+
+  return (
+    <View testID="introChecker.spinner" style={[styles.center, { backgroundColor: colors.surface }]}>
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

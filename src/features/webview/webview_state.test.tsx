@@ -1,0 +1,20 @@
+// Runs in the ui project: the URL parser ships untranspiled ES modules.
+import { webViewSource } from './webview_state';
+
+describe('webViewSource', () => {
+  it.each([
+    ['https://zumarind.com.br/fatura', { kind: 'uri', uri: 'https://zumarind.com.br/fatura' }],
+    ['javascript:alert(document.cookie)', { kind: 'refused' }],
+    ['file:///data/data/app/databases/x.db', { kind: 'refused' }],
+    ['data:text/html,<script>alert(1)</script>', { kind: 'refused' }],
+    ['intent://x#Intent;scheme=http;end', { kind: 'refused' }],
+    ['', { kind: 'refused' }],
+    ['zumarind.com.br', { kind: 'refused' }],
+  ])('%j -> %j', (uri, expected) => {
+    expect(webViewSource(uri, undefined)).toEqual(expected);
+  });
+
+  it('shows the app\'s own HTML over the local https base, whatever the address says', () => {
+    expect(webViewSource('javascript:x', '<h1>Menu</h1>')).toEqual({ kind: 'html', html: '<h1>Menu</h1>', baseUrl: 'https://localhost/' });
+  });
+});
