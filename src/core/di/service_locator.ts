@@ -1,4 +1,5 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
+import type { InstanciaService } from '../../features/auth/services/instancia_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -105,6 +106,10 @@ export class ServiceLocator {
 
   static get authService(): AuthService {
     return ServiceLocator._get('AuthService');
+  }
+
+  static get instanciaService(): InstanciaService {
+    return ServiceLocator._get('InstanciaService');
   }
 
   static get centralConfigService(): CentralConfigService {

@@ -237,6 +237,31 @@ export function pushPage<R = unknown, N extends PushedPageName = PushedPageName>
   return pushRoute({ name }, args) as Promise<R | undefined>;
 }
 
+/** Puts a page without a path on the stack in place of some of its routes, answering like `pushPage`. */
+function placePage(name: string, args: unknown, keep: (routes: RouteSpec[]) => RouteSpec[]): Promise<unknown> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const route = withKeys({ name });
+  const key = route.key!;
+  const answer = new Promise<unknown>((resolve) => sideTable.set(key, { extra: args, resolve, settled: false }));
+  const root = navigatorKey.getRootState() as unknown as { key: string; routes: RouteSpec[] };
+  const kept = keep(root.routes);
+  navigatorKey.dispatch({
+    ...CommonActions.reset({ ...(root as object), routes: [...kept, route], index: kept.length } as unknown as NavigationState),
+    target: root.key,
+  });
+  return answer;
+}
+
+/** The top page gives way to a page without a path (its own caller gets undefined). */
+export function replacePage<R>(name: string, args: unknown): Promise<R | undefined> {
+  return placePage(name, args, (routes) => routes.slice(0, -1)) as Promise<R | undefined>;
+}
+
+/** Everything above the first page goes, then a page without a path is pushed on it. */
+export function resetToPage<R>(name: string, args: unknown): Promise<R | undefined> {
+  return placePage(name, args, (routes) => routes.slice(0, 1)) as Promise<R | undefined>;
+}
+
 /** Where a location comes from data: the two tab pages replace the stack, anything else is pushed. */
 export function appNavigate(location: string): void {
   if (isShellRoute(location)) goPath(location);

@@ -46,6 +46,7 @@ const h = React.createElement;
 const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
+const AuthPage = lazyPage(async () => (await import('../../features/auth/pages/auth_page')).AuthPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
 export const shellRouteName = 'MainShell';
@@ -87,7 +88,7 @@ export const shellChildren: readonly PathRoute[] = [
 export const pathRoutes: readonly PathRoute[] = [
   { name: 'IntroChecker', path: '/', build: () => h(IntroChecker) },
   { name: 'IntroPage', path: '/intro', build: () => h(IntroPage) },
-  { name: 'AuthPage', path: '/auth', build: () => h(PlaceholderPage, { title: 'Entrar', testID: 'auth.placeholder' }) },
+  { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
   { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
   { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
