@@ -16,7 +16,7 @@ import { useSafeInsets } from '../../../core/widgets/safe_insets';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 import type { ContatoOpcao } from '../models/contato_opcao';
 import type { AuthFlowController } from '../view_models/auth_flow_controller';
-import { type CustomerLoginOutcome, CustomerLoginViewModel } from '../view_models/customer_login_view_model';
+import { type CustomerLoginOutcome, CustomerLoginTexts, CustomerLoginViewModel } from '../view_models/customer_login_view_model';
 import type { CanaisEnvio } from '../view_models/sign_in_types';
 
 export const CustomerLoginPageTexts = {
@@ -251,7 +251,17 @@ export function CustomerLoginPage({ flow }: { flow: AuthFlowController }): React
     };
   }, []);
   const onAvancar = () => {
-    void vm.avancar().then(createOutcomeHandler(vm, () => shown.current));
+    const seguir = createOutcomeHandler(vm, () => shown.current);
+    const auth = ServiceLocator.authService;
+    const antes = auth.isAuthenticated;
+    void vm.avancar().then((outcome) => {
+      // A login completed by the document alone takes the user home at once, which closes this page
+      // before its view model can greet; the greeting still belongs to that road.
+      if (outcome.kind === 'nada' && !antes && auth.isAuthenticated && !shown.current) {
+        Toast.showSuccess(CustomerLoginTexts.loginRealizado);
+      }
+      return seguir(outcome);
+    });
   };
   const onTermos = () => {
     void pushPage('TermsPage', { termoUsoPoliticaPrivacidade: vm.termosTexto }).then((resposta) => {

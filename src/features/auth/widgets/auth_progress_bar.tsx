@@ -22,8 +22,10 @@ export function PageIndicator({ currentIndex, total }: { currentIndex: number; t
   return (
     <View
       testID="auth.progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: total, now: currentIndex + 1 }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={currentIndex + 1}
       style={[styles.track, { backgroundColor: withOpacity(colors.outlineVariant, 0.4) }]}
     >
       <Animated.View style={[styles.fill, { width }]}>
