@@ -25,6 +25,8 @@ test.skip('password recovery from the sign-in: a temporary password by e-mail, a
   const campos = page.locator('input[type="password"]');
   await campos.nth(0).fill(TEMPORARIA);
   await campos.nth(1).fill('12345');
+  await campos.nth(2).fill('12345');
+  await campos.nth(2).press('Enter');
   await see(page, 'A senha deve ter no mínimo 6 caracteres');
   await campos.nth(1).fill(NOVA_SENHA);
   await campos.nth(2).fill(NOVA_SENHA);
