@@ -39,3 +39,15 @@ test('at a provider that asks for no password the document alone signs in and la
   await see(page, 'Login realizado com sucesso!');
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
 });
+
+test('the fourteenth character closes the field and shows the masked document; the focus shows it bare', async () => {
+  const journey = await newJourney();
+  const page = await toDocumentStep(journey);
+  const campo = page.getByTestId('customerLogin.documento');
+  await campo.click();
+  await page.keyboard.type('11.222.333/0001-81');
+  await expect(campo.inputValue()).resolves.toBe('11.222.333/0001-81');
+  expect(await campo.evaluate((el) => el === document.activeElement)).toBe(false);
+  await campo.click();
+  await expect(campo.inputValue()).resolves.toBe('11222333000181');
+});
