@@ -28,6 +28,25 @@ interface Intervalo {
   ate: number;
 }
 
+type Curva = (t: number) => number;
+
+const PASSOS = 10;
+
+/**
+ * An eased stretch of the controller as points of a piecewise-linear map: the native animation
+ * driver takes no easing on an interpolation, only its points.
+ */
+function faixa(progresso: Animated.Value, { de, ate }: Intervalo, curva: Curva, inicio: number, fim: number) {
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let i = 0; i <= PASSOS; i++) {
+    const t = i / PASSOS;
+    inputRange.push(de + (ate - de) * t);
+    outputRange.push(inicio + (fim - inicio) * curva(t));
+  }
+  return progresso.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
 /** One group of the entrance: fades over its interval, optionally sliding by a share of its own height. */
 function EntranceGroup({
   progresso,
@@ -43,16 +62,15 @@ function EntranceGroup({
   children: React.ReactNode;
 }): React.JSX.Element {
   const [altura, setAltura] = useState(0);
-  const range = [fade.de, fade.ate];
-  const opacity = progresso.interpolate({ inputRange: range, outputRange: [0, 1], easing: Easing.out(Easing.quad), extrapolate: 'clamp' });
+  const opacity = faixa(progresso, fade, Easing.out(Easing.quad), 0, 1);
   const transform: ({ translateY: Animated.AnimatedInterpolation<number> } | { scale: Animated.AnimatedInterpolation<number> })[] = [];
   if (deslocamento !== undefined) {
     transform.push({
-      translateY: progresso.interpolate({ inputRange: range, outputRange: [deslocamento * altura, 0], easing: Easing.out(Easing.cubic), extrapolate: 'clamp' }),
+      translateY: faixa(progresso, fade, Easing.out(Easing.cubic), deslocamento * altura, 0),
     });
   }
   if (escala) {
-    transform.push({ scale: progresso.interpolate({ inputRange: range, outputRange: [0.75, 1], easing: Easing.out(Easing.back(1.7)), extrapolate: 'clamp' }) });
+    transform.push({ scale: faixa(progresso, fade, Easing.out(Easing.back(1.7)), 0.75, 1) });
   }
   return (
     <Animated.View onLayout={(e) => setAltura(e.nativeEvent.layout.height)} style={{ opacity, transform }}>
