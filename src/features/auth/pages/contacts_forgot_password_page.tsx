@@ -28,6 +28,7 @@ function OpcaoRow({ opcao, selected, onPress, index }: { opcao: ContatoOpcao; se
     <Pressable
       testID={`contatos.option.${index}`}
       accessibilityRole="radio"
+      accessibilityLabel={opcao.texto}
       accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={styles.row}
