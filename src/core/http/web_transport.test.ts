@@ -115,6 +115,7 @@ describe('a request with the login never follows a redirect', () => {
     await api.httpClient.get('/api/super_app/x');
     expect(tenant.seen[0].headers.authorization).toBe('Bearer TOKEN-A');
     expect(tenant.seen[0].headers['x-device-id']).toBe('dev-1');
+    expect(tenant.seen[0].headers['user-agent']).not.toMatch(/axios/);
     expect(await store.read('sanctum_token')).toBe('TOKEN-NOVO');
   });
 });

@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosHeaders,
   getAdapter,
   isAxiosError,
   type AxiosAdapter,
@@ -34,8 +35,13 @@ function refused(config: InternalAxiosRequestConfig, request?: unknown): AxiosEr
 export function webTransport(send: AxiosAdapter = getAdapter('fetch')): AxiosAdapter {
   return async (config) => {
     const manual = carriesSensitiveHeaders(config.headers);
+    const headers = new AxiosHeaders(config.headers);
+    // Left unset, fetch would send axios's own name where a browser may let it through, and a tenant's
+    // CORS list would then have to allow "User-Agent" (the XMLHttpRequest never sent it).
+    headers.set('User-Agent', false);
     const next: InternalAxiosRequestConfig = {
       ...config,
+      headers,
       onUploadProgress: undefined,
       fetchOptions: manual ? { ...config.fetchOptions, redirect: 'manual' } : config.fetchOptions,
     };
