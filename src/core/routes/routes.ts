@@ -46,6 +46,7 @@ const h = React.createElement;
 const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
+const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
 export const shellRouteName = 'MainShell';
@@ -95,7 +96,7 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
   { name: 'ProfilePage', path: '/profile' },
-  { name: 'AccountsPage', path: '/accounts', build: () => h(PlaceholderPage, { title: 'Contas', testID: 'accounts.placeholder' }) },
+  { name: 'AccountsPage', path: '/accounts', build: () => h(AccountsPage) },
   { name: 'AboutPage', path: '/about' },
   { name: 'NotificationsScreen', path: '/notificacoes' },
   { name: 'SocialPage', path: '/social' },

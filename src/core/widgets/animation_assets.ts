@@ -1,3 +1,4 @@
+import warningAnimation from '../../../assets/animations/alert/warning.json';
 import emptyAnimation from '../../../assets/animations/empty/empty.json';
 import errorAnimation from '../../../assets/animations/error/error.json';
 import intro1Animation from '../../../assets/animations/intro/1.json';
@@ -7,6 +8,7 @@ import intro4Animation from '../../../assets/animations/intro/4.json';
 import intro5Animation from '../../../assets/animations/intro/5.json';
 import loadingAnimation from '../../../assets/animations/loading/loading.json';
 import noInternetAnimation from '../../../assets/animations/no_internet_connection/no_internet_connection.json';
+import trashAnimation from '../../../assets/animations/trash/trash.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AppIconName } from './app_icon';
 
@@ -28,6 +30,8 @@ const animations = {
   'assets/animations/intro/4.json': { source: intro4Animation, standInIcon: 'support-agent' },
   'assets/animations/intro/5.json': { source: intro5Animation, standInIcon: 'speed' },
   'assets/animations/no_internet_connection/no_internet_connection.json': { source: noInternetAnimation, standInIcon: 'wifi-off' },
+  'assets/animations/alert/warning.json': { source: warningAnimation, standInIcon: 'warning-amber' },
+  'assets/animations/trash/trash.json': { source: trashAnimation, standInIcon: 'delete-outline' },
 } satisfies Record<string, AnimationAsset>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */
