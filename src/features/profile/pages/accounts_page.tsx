@@ -42,8 +42,10 @@ export function AccountsView(props: AccountsViewProps): React.JSX.Element {
     );
   }
   const active = activeId === null ? undefined : sessions.find((s) => s.id === activeId);
-  const others = sessions.filter((s) => s.id !== activeId);
   const showActive = isAuthenticated && active !== undefined;
+  // Logged out, the active mark names no login (a failed logout or restore leaves it on a saved
+  // account): every saved account is listed, or that one could not be reached at all.
+  const others = showActive ? sessions.filter((s) => s.id !== activeId) : sessions;
   return (
     <StandardScaffold title="Contas" centerTitle>
       <ScrollView testID="accounts.list" contentContainerStyle={styles.body}>
