@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import type { SessionModel } from '../../../core/models/session_model';
@@ -224,7 +224,7 @@ describe('DeleteAccountSheetBody', () => {
     expect(handlers).toHaveLength(0);
     fireEvent.press(screen.getByText('Solicitar exclusão definitiva'));
     await waitFor(() => expect(handlers).toHaveLength(1));
-    expect(handlers[0]({} as HardwareBackPressEvent & never)).toBe(true);
+    expect(handlers[0]()).toBe(true);
     expect(screen.getByTestId('deleteAccount.cancel')).toBeDisabled();
     await act(async () => s.pending[0](okVoid()));
     expect(s.onDeleted).toHaveBeenCalled();
