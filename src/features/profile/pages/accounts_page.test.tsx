@@ -90,6 +90,17 @@ describe('AccountsPage', () => {
     expect(screen.getByText('Adicionar conta')).toBeOnTheScreen();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"Adicionar conta" logged in = %s keeps the saved accounts and clears the login first (%i call)', async (loggedIn, calls) => {
+    renderPage({ loggedIn, sessions: [MARIA], activeId: MARIA.id });
+    fireEvent.press(await screen.findByText('Adicionar conta'));
+    const auth = ServiceLocator.authService as unknown as FakeAuth;
+    await waitFor(() => expect(auth.prepareForAdditionalAccount).toHaveBeenCalledTimes(calls));
+    expect(auth.switchToSession).not.toHaveBeenCalled();
+  });
+
   it('removal asks first: "Cancelar" keeps the account, "Remover" removes it', async () => {
     jest.useFakeTimers();
     try {
