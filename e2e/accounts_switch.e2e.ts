@@ -96,7 +96,9 @@ test('logged out with two saved accounts; "Remover" removes one on the device on
   const { page, backend } = journey;
   const maria = await loginOnBackend(journey, MARIA);
   const fernanda = await loginOnBackend(journey, FERNANDA);
-  await seedAccounts(page, [maria, fernanda], undefined, '/accounts');
+  // The start page offers the saved accounts when nobody is logged in.
+  await seedAccounts(page, [maria, fernanda], undefined, '/');
+  await page.waitForURL((u) => u.pathname === '/accounts', { timeout: 20000 });
   await page.getByText('SUAS CONTAS', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   expect(await page.getByText('SESSÃO ATIVA', { exact: true }).count()).toBe(0);
   expect(await page.getByText('Excluir conta', { exact: true }).count()).toBe(0);
