@@ -79,3 +79,18 @@ test('a provider that asks for the password shows the field at once and sends {"
   await expectDeleted(journey, page);
   expect(await deletionBodies(journey, 1)).toEqual([{ senha: 'Senha@2024' }]);
 });
+
+test('a 200 that refuses the deletion in its body is shown as the failure it is: nobody is logged out', async () => {
+  const journey = await loggedIn(FERNANDA, MARIA);
+  const { page, backend } = journey;
+  await backend.scenario('excluir_erro_200');
+  await page.getByText('Excluir conta', { exact: true }).click();
+  await page.getByText('Solicitar exclusão definitiva', { exact: true }).click();
+  await page.getByText('Não foi possível excluir a conta agora.', { exact: true }).waitFor({ state: 'visible' });
+  expect(await deletionBodies(journey, 1)).toEqual([{}]);
+  // The sheet stays open, ready for another try, and the login is untouched.
+  await page.getByText('Excluir conta do aplicativo', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.getByText('Conta excluída com sucesso.', { exact: true }).count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/accounts');
+  expect(await storedValue(page, 'sanctum_token')).not.toBeNull();
+});
