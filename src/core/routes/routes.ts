@@ -57,6 +57,7 @@ const SecurityCodePage = lazyPage(async () => (await import('../../features/auth
 const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth/pages/password_auth_page')).PasswordAuthPage);
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
+const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
 export const shellRouteName = 'MainShell';
@@ -106,7 +107,7 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
   { name: 'ProfilePage', path: '/profile' },
-  { name: 'AccountsPage', path: '/accounts', build: () => h(PlaceholderPage, { title: 'Contas', testID: 'accounts.placeholder' }) },
+  { name: 'AccountsPage', path: '/accounts', build: () => h(AccountsPage) },
   { name: 'AboutPage', path: '/about' },
   { name: 'NotificationsScreen', path: '/notificacoes' },
   { name: 'SocialPage', path: '/social' },
