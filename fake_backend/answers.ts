@@ -19,3 +19,17 @@ export function erro(msg: string, status = 200, errors?: string[]): FakeResponse
 export function sucesso(fields: Json = {}, headers?: Record<string, string>): FakeResponse {
   return headers ? { body: { status: 'success', ...fields }, headers } : { body: { status: 'success', ...fields } };
 }
+
+const REDIRECT_ESTRANGEIRO = 'redirect_estrangeiro:';
+
+/**
+ * Scenario "redirect_estrangeiro:PORT": the tenant answers 302 to the same path on another origin of this
+ * machine (http://127.0.0.1:PORT), as a compromised or misconfigured provider might. Only loopback, so
+ * the fake back end never sends a client elsewhere.
+ */
+export function redirectEstrangeiro(req: FakeRequest, scenario: string): FakeResponse | undefined {
+  if (!scenario.startsWith(REDIRECT_ESTRANGEIRO)) return undefined;
+  const port = scenario.slice(REDIRECT_ESTRANGEIRO.length);
+  if (!/^\d{1,5}$/.test(port)) return undefined;
+  return { status: 302, headers: { Location: `http://127.0.0.1:${port}${req.path}` } };
+}

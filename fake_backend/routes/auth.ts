@@ -18,10 +18,12 @@ import { issueToken, revokeToken, tokenEntry, withCliente, withCustomer } from '
 export const CODIGO_SEGURANCA_DEMO = '123456';
 export const SENHA_TEMPORARIA_DEMO = '847261';
 
-interface ClienteFixture {
+export interface ClienteFixture {
   caminho: string;
   senha: string | null;
   recusa?: { msg: string; errors: string[] };
+  /** Tokens of this customer stop being accepted this many seconds after the login (a stale saved account). */
+  token_validade_s?: number;
   cliente: Json & { id_cliente: number; cpf_cnpj: string };
   contatos?: Json;
   contatos_codigo?: { tipo: string; destinatario: string; oculto: string }[];
@@ -47,6 +49,15 @@ function state(run: StateHolder): AuthState {
 
 function bare(documento: string): string {
   return documento.replace(/[^0-9A-Za-z]/g, '').toUpperCase();
+}
+
+function ttlDe(c: ClienteFixture | undefined): number | undefined {
+  return c?.token_validade_s === undefined ? undefined : c.token_validade_s * 1000;
+}
+
+/** A customer of the run's data (changes made by requests included), for other route modules. */
+export function clienteDoRun(run: StateHolder, tenant: string, id: string): ClienteFixture | undefined {
+  return (state(run).clientes[tenant] ?? []).find((c) => String(c.cliente.id_cliente) === id);
 }
 
 function clientesDo(ctx: FakeContext): ClienteFixture[] {
@@ -82,10 +93,10 @@ export function registerAuthRoutes(app: RouteRegistrar): void {
     const answer: Json = {
       status: 'success',
       msg: 'Cliente encontrado',
-      hash: issueToken(ctx.run, id, { kind: 'legacy', tenant: ctx.tenant.tenant }),
+      hash: issueToken(ctx.run, id, { kind: 'legacy', tenant: ctx.tenant.tenant, ttlMs: ttlDe(c) }),
     };
     // A provider that asks for no password hands out the newer token with the login itself.
-    if (c.caminho === 'direto') answer.sanctum_token = issueToken(ctx.run, id, { tenant: ctx.tenant.tenant });
+    if (c.caminho === 'direto') answer.sanctum_token = issueToken(ctx.run, id, { tenant: ctx.tenant.tenant, ttlMs: ttlDe(c) });
     // A back end that answers "success" without the legacy token, which no road can go on with.
     if (c.caminho === 'sem_hash') delete answer.hash;
     answer.cliente = c.cliente;
@@ -117,7 +128,7 @@ export function registerAuthRoutes(app: RouteRegistrar): void {
         status: 'success',
         msg: 'Login realizado com sucesso!',
         hash: token,
-        sanctum_token: issueToken(ctx.run, entry.clienteId, { tenant: ctx.tenant.tenant }),
+        sanctum_token: issueToken(ctx.run, entry.clienteId, { tenant: ctx.tenant.tenant, ttlMs: ttlDe(c) }),
         cliente: c.cliente,
       },
     };

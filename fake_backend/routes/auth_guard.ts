@@ -19,6 +19,8 @@ export interface TokenEntry {
   kind: TokenKind;
   tenant: string;
   revoked: boolean;
+  /** When a token with a lifetime stops being accepted (ms since the epoch). */
+  expiresAt?: number;
 }
 
 function tokens(holder: StateHolder): Map<string, TokenEntry> {
@@ -29,11 +31,13 @@ function tokens(holder: StateHolder): Map<string, TokenEntry> {
 export function issueToken(
   holder: StateHolder,
   clienteId: string | number,
-  options: { kind?: TokenKind; tenant?: string } = {},
+  options: { kind?: TokenKind; tenant?: string; ttlMs?: number } = {},
 ): string {
   const kind = options.kind ?? 'sanctum';
   const token = kind === 'sanctum' ? `${randomBytes(4).toString('hex')}|${randomBytes(20).toString('hex')}` : randomBytes(16).toString('hex');
-  tokens(holder).set(token, { clienteId: String(clienteId), kind, tenant: options.tenant ?? DEFAULT_TENANT.tenant, revoked: false });
+  const entry: TokenEntry = { clienteId: String(clienteId), kind, tenant: options.tenant ?? DEFAULT_TENANT.tenant, revoked: false };
+  if (options.ttlMs !== undefined) entry.expiresAt = Date.now() + options.ttlMs;
+  tokens(holder).set(token, entry);
   return token;
 }
 
@@ -41,6 +45,13 @@ export function issueToken(
 export function revokeToken(holder: StateHolder, token: string): void {
   const entry = tokens(holder).get(token);
   if (entry) entry.revoked = true;
+}
+
+/** Makes every token of a customer of a tenant stale (the account was deleted). */
+export function revokeCustomerTokens(holder: StateHolder, clienteId: string, tenant: string): void {
+  for (const entry of tokens(holder).values()) {
+    if (entry.clienteId === clienteId && entry.tenant === tenant) entry.revoked = true;
+  }
 }
 
 export function tokenEntry(holder: StateHolder, token: string): TokenEntry | undefined {
@@ -73,6 +84,7 @@ export function requireCustomer(req: FakeRequest, ctx: FakeContext): Customer | 
   if (!entry || entry.revoked || entry.kind !== given.kind || entry.tenant !== ctx.tenant.tenant) {
     return { response: NAO_AUTORIZADO };
   }
+  if (entry.expiresAt !== undefined && Date.now() > entry.expiresAt) return { response: NAO_AUTORIZADO };
   if (ctx.scenario === 'sessao_expirada') return { response: NAO_AUTORIZADO };
   if (ctx.scenario === 'sanctum_expirado' && given.kind === 'sanctum') return { response: NAO_AUTORIZADO };
 

@@ -1,4 +1,4 @@
-import { ERRO_INTERNO, erro } from '../answers';
+import { ERRO_INTERNO, erro, redirectEstrangeiro } from '../answers';
 import central from '../fixtures/central.json';
 import { API, DEFAULT_TENANT } from '../tenants';
 import type { RouteRegistrar } from '../types';
@@ -8,9 +8,12 @@ const fixtures: Record<string, unknown> = central;
 // The tenant's central configuration; read before any login, so no token is required.
 // Scenarios: "central_500", "central_status_error", "central_malformado" ("config" is not an object),
 // "confirmacao_identidade" (customers without a password must confirm their identity first),
-// "sem_cadastro_senha" (customers without a password cannot create one in the app).
+// "sem_cadastro_senha" (customers without a password cannot create one in the app),
+// "redirect_estrangeiro:PORT" (302 to another origin, see answers.ts).
 export function registerCentralRoutes(app: RouteRegistrar): void {
-  app.route('GET', `${API}/central`, (_req, ctx) => {
+  app.route('GET', `${API}/central`, (req, ctx) => {
+    const away = redirectEstrangeiro(req, ctx.scenario);
+    if (away) return away;
     const own = fixtures[ctx.tenant.tenant] ?? fixtures[DEFAULT_TENANT.tenant];
     switch (ctx.scenario) {
       case 'central_500':

@@ -1,5 +1,6 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
+import type { AccountService } from '../../features/profile/services/account_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -13,6 +14,7 @@ import { RnMigrationService } from '../services/rn_migration_service';
 import type { SessionStorageService } from '../services/session_storage_service';
 import type { TenantManager } from '../tenant/tenant_manager';
 import { ThemeController } from '../theme/theme_controller';
+import { registerAccounts } from './register_accounts';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { registerLogin, restoreLogin } from './register_login';
@@ -77,6 +79,7 @@ export class ServiceLocator {
     await restoreLogin(auth, platform.migration(authStorage, preferences));
     // Push, notifications and the other subsystems' registrations join here, in start-up order.
     registerCoreServices(r);
+    registerAccounts(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -114,6 +117,10 @@ export class ServiceLocator {
 
   static get centralConfigService(): CentralConfigService {
     return ServiceLocator._get('CentralConfigService');
+  }
+
+  static get accountService(): AccountService {
+    return ServiceLocator._get('AccountService');
   }
 
   static get remoteConfigService(): RemoteConfigService {

@@ -1,13 +1,16 @@
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
-  getAdapter,
   type AxiosAdapter,
   type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { platformTransport } from './platform_transport';
+import { SENSITIVE_HEADERS } from './redirect_policy';
 import { isAllowedAddress, joinRequestUrl, originOf } from './request_url';
+
+export { finalUrlOf } from './redirect_policy';
 
 export const INVALID_URL_MSG = 'Endereço da requisição inválido.';
 export const INSECURE_TENANT_MSG = 'Endereço do provedor inválido: a conexão precisa ser segura (https).';
@@ -16,13 +19,10 @@ export const ERR_INSECURE_TENANT = 'ERR_INSECURE_TENANT';
 /** 30 s to connect and 30 s without receiving; no limit while the body is being sent. */
 export const IDLE_TIMEOUT_MS = 30_000;
 
-/** Headers that never follow a redirect to another origin. */
-const SENSITIVE_HEADERS = ['authorization', 'appauthorization', 'x-device-id', 'quilvex-app-id', 'cookie'];
-
 export interface TransportOptions {
   /** The origin whose redirects may keep the request's headers (the tenant, or the client's base). */
   trustedBase: () => string | undefined;
-  /** A one-off transport in tests; the platform's default otherwise. */
+  /** A one-off transport in tests; the platform's own otherwise (see platform_transport). */
   adapter?: AxiosAdapter;
 }
 
@@ -39,18 +39,6 @@ function stripOnForeignRedirect(trusted: string | undefined) {
       if (SENSITIVE_HEADERS.includes(name.toLowerCase())) delete headers[name];
     }
   };
-}
-
-/**
- * The address the answer finally came from: the XHR's responseURL (web and native) or the redirect
- * follower's last URL (Node). Undefined when it cannot be known.
- */
-export function finalUrlOf(response: AxiosResponse): string | undefined {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  if (request === undefined || request === null) return undefined;
-  if (typeof request.responseURL === 'string' && request.responseURL !== '') return request.responseURL;
-  const followed = request.res?.responseUrl;
-  return typeof followed === 'string' && followed !== '' ? followed : undefined;
 }
 
 function timeoutError(config: InternalAxiosRequestConfig, ms: number): AxiosError {
@@ -113,7 +101,7 @@ function withIdleTimeout(send: AxiosAdapter, config: InternalAxiosRequestConfig)
  * following a redirect off the trusted origin, and applies the idle time-out.
  */
 export function secureTransport(options: TransportOptions): AxiosAdapter {
-  const send = options.adapter ?? getAdapter(axios.defaults.adapter);
+  const send = options.adapter ?? platformTransport();
   return (config) => {
     const url = joinRequestUrl(config.baseURL, config.url);
     if (originOf(url) === undefined || !isAllowedAddress(url)) {

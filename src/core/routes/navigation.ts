@@ -15,6 +15,7 @@ import {
   notFoundRouteName,
   type PushedPageArgs,
   type PushedPageName,
+  pushedPages,
   routeRedirectFor,
   shellRouteName,
 } from './routes';
@@ -237,29 +238,40 @@ export function pushPage<R = unknown, N extends PushedPageName = PushedPageName>
   return pushRoute({ name }, args) as Promise<R | undefined>;
 }
 
-/** Puts a page without a path on the stack in place of some of its routes, answering like `pushPage`. */
-function placePage(name: string, args: unknown, keep: (routes: RouteSpec[]) => RouteSpec[]): Promise<unknown> {
+function isPushedPageName(name: string): name is PushedPageName {
+  return Object.prototype.hasOwnProperty.call(pushedPages, name);
+}
+
+/** Opens a page without a path on top of the routes `keep` leaves; resolves like `pushPage`. */
+function swapTop(name: string, args: unknown, keep: (routes: RouteSpec[], index: number) => RouteSpec[]): Promise<unknown> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  if (!isPushedPageName(name)) {
+    console.warn(`[navigation] no pushed page named ${name}`);
+    return Promise.resolve(undefined);
+  }
   const route = withKeys({ name });
   const key = route.key!;
   const answer = new Promise<unknown>((resolve) => sideTable.set(key, { extra: args, resolve, settled: false }));
-  const root = navigatorKey.getRootState() as unknown as { key: string; routes: RouteSpec[] };
-  const kept = keep(root.routes);
+  const root = navigatorKey.getRootState() as unknown as { key: string; routes: RouteSpec[]; index?: number };
+  const routes = [...keep(root.routes, root.index ?? root.routes.length - 1), route];
   navigatorKey.dispatch({
-    ...CommonActions.reset({ ...(root as object), routes: [...kept, route], index: kept.length } as unknown as NavigationState),
+    ...CommonActions.reset({ ...(root as object), routes, index: routes.length - 1 } as unknown as NavigationState),
     target: root.key,
   });
   return answer;
 }
 
-/** The top page gives way to a page without a path (its own caller gets undefined). */
-export function replacePage<R>(name: string, args: unknown): Promise<R | undefined> {
-  return placePage(name, args, (routes) => routes.slice(0, -1)) as Promise<R | undefined>;
+/**
+ * The current page gives way to a page without a path (a flow's next step that must not be
+ * returned to). The replaced page's caller gets undefined.
+ */
+export function replacePage<R = unknown>(name: string, args: unknown): Promise<R | undefined> {
+  return swapTop(name, args, (routes, index) => routes.slice(0, index)) as Promise<R | undefined>;
 }
 
-/** Everything above the first page goes, then a page without a path is pushed on it. */
-export function resetToPage<R>(name: string, args: unknown): Promise<R | undefined> {
-  return placePage(name, args, (routes) => routes.slice(0, 1)) as Promise<R | undefined>;
+/** Every page above the navigator's first one goes, and a page without a path opens on top of it. */
+export function resetToPage<R = unknown>(name: string, args: unknown): Promise<R | undefined> {
+  return swapTop(name, args, (routes) => routes.slice(0, 1)) as Promise<R | undefined>;
 }
 
 /** Where a location comes from data: the two tab pages replace the stack, anything else is pushed. */

@@ -1,9 +1,12 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import React from 'react';
+import type { ContactsForgotPasswordArgs } from '../../features/auth/view_models/contacts_forgot_password_view_model';
+import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_password_view_model';
+import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
+import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
-import { PlaceholderPage } from './placeholder_page';
 
 /** What a page of the table is built from. */
 export interface RouteArgs {
@@ -47,6 +50,14 @@ const IntroPage = lazyPage(async () => (await import('../../features/intro/pages
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
 const AuthPage = lazyPage(async () => (await import('../../features/auth/pages/auth_page')).AuthPage);
+const ContactsForgotPasswordPage = lazyPage(
+  async () => (await import('../../features/auth/pages/contacts_forgot_password_page')).ContactsForgotPasswordPage,
+);
+const SecurityCodePage = lazyPage(async () => (await import('../../features/auth/pages/security_code_page')).SecurityCodePage);
+const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth/pages/password_auth_page')).PasswordAuthPage);
+const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
+const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
+const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
 export const shellRouteName = 'MainShell';
@@ -96,7 +107,7 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
   { name: 'ProfilePage', path: '/profile' },
-  { name: 'AccountsPage', path: '/accounts', build: () => h(PlaceholderPage, { title: 'Contas', testID: 'accounts.placeholder' }) },
+  { name: 'AccountsPage', path: '/accounts', build: () => h(AccountsPage) },
   { name: 'AboutPage', path: '/about' },
   { name: 'NotificationsScreen', path: '/notificacoes' },
   { name: 'SocialPage', path: '/social' },
@@ -143,6 +154,13 @@ export const pushedPages = {
     build: (args: { termoUsoPoliticaPrivacidade?: string | null }, answer: (value: unknown) => void) =>
       h(TermsPage, { termoUsoPoliticaPrivacidade: args.termoUsoPoliticaPrivacidade, onClose: answer }),
   } satisfies PushedPage<{ termoUsoPoliticaPrivacidade?: string | null }>,
+  ContactsForgotPasswordPage: {
+    build: (args: ContactsForgotPasswordArgs) => h(ContactsForgotPasswordPage, args),
+  } satisfies PushedPage<ContactsForgotPasswordArgs>,
+  SecurityCodePage: { build: (args: SecurityCodeArgs) => h(SecurityCodePage, args) } satisfies PushedPage<SecurityCodeArgs>,
+  PasswordAuthPage: { build: (args: PasswordAuthArgs) => h(PasswordAuthPage, args) } satisfies PushedPage<PasswordAuthArgs>,
+  CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
+  ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;

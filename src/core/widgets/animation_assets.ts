@@ -1,3 +1,6 @@
+import informationAnimation from '../../../assets/animations/alert/information.json';
+import securityAnimation from '../../../assets/animations/cadastro_senha/security.json';
+import warningAnimation from '../../../assets/animations/alert/warning.json';
 import emptyAnimation from '../../../assets/animations/empty/empty.json';
 import errorAnimation from '../../../assets/animations/error/error.json';
 import intro1Animation from '../../../assets/animations/intro/1.json';
@@ -8,6 +11,7 @@ import intro5Animation from '../../../assets/animations/intro/5.json';
 import loadingAnimation from '../../../assets/animations/loading/loading.json';
 import noInternetAnimation from '../../../assets/animations/no_internet_connection/no_internet_connection.json';
 import verificacaoAnimation from '../../../assets/animations/verificacao_identidade/verificacao.json';
+import trashAnimation from '../../../assets/animations/trash/trash.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AppIconName } from './app_icon';
 
@@ -30,6 +34,10 @@ const animations = {
   'assets/animations/intro/5.json': { source: intro5Animation, standInIcon: 'speed' },
   'assets/animations/no_internet_connection/no_internet_connection.json': { source: noInternetAnimation, standInIcon: 'wifi-off' },
   'assets/animations/verificacao_identidade/verificacao.json': { source: verificacaoAnimation, standInIcon: 'verified-user' },
+  'assets/animations/cadastro_senha/security.json': { source: securityAnimation, standInIcon: 'lock' },
+  'assets/animations/alert/information.json': { source: informationAnimation, standInIcon: 'info-outline' },
+  'assets/animations/alert/warning.json': { source: warningAnimation, standInIcon: 'warning-amber' },
+  'assets/animations/trash/trash.json': { source: trashAnimation, standInIcon: 'delete-outline' },
 } satisfies Record<string, AnimationAsset>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { IntroNotifier, IntroNotifierProvider } from '../../features/intro/providers/intro_provider';
+import { ChangeNotifier } from '../base/change_notifier';
+import { ServiceLocator } from '../di/service_locator';
+import { ConnectivityContext } from '../pages/no_internet_gate';
+import type { Connectivity } from '../platform/connectivity';
+import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
+import { AppNavigator } from './app_navigator';
+import { extraOf, navigatorKey, pushPage, pushPath, replacePage, resetToPage } from './navigation';
+
+class FakeAuth extends ChangeNotifier {
+  isAuthenticated = true;
+}
+
+const online: Connectivity = { check: async () => ['wifi'], onChange: () => () => {} };
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+async function mount() {
+  ServiceLocator.overrideForTest('AuthService', new FakeAuth());
+  ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
+  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, abrirAtendimento: false }));
+  render(
+    <ConnectivityContext.Provider value={online}>
+      <IntroNotifierProvider notifier={new IntroNotifier(new InMemoryPreferences({ mostrar_intro: false }))}>
+        <AppNavigator />
+      </IntroNotifierProvider>
+    </ConnectivityContext.Provider>,
+  );
+  // The start page leads a restored login home first.
+  await screen.findByTestId('home.page', {}, { timeout: 4000 });
+  await settle();
+}
+
+function routes() {
+  return navigatorKey.getRootState()?.routes ?? [];
+}
+
+// Started inside act, so that awaiting the opener does not wait for the page's answer.
+async function open<R>(start: () => Promise<R>): Promise<{ answer: Promise<R> }> {
+  let answer!: Promise<R>;
+  await act(async () => {
+    answer = start();
+  });
+  await settle();
+  return { answer };
+}
+
+afterEach(() => ServiceLocator.reset());
+
+describe('replacePage and resetToPage', () => {
+  it('replacePage puts the page in place of the top one, whose caller gets undefined', async () => {
+    await mount();
+    await open(() => pushPath('/intro'));
+    const first = await open(() => pushPage('TermsPage', { termoUsoPoliticaPrivacidade: 'primeiro' }));
+    const second = await open(() => replacePage('TermsPage', { termoUsoPoliticaPrivacidade: 'segundo' }));
+    expect(routes().map((r) => r.name)).toEqual(['MainShell', 'IntroPage', 'TermsPage']);
+    await expect(first.answer).resolves.toBeUndefined();
+    expect(extraOf(routes().at(-1)!.key)).toEqual({ termoUsoPoliticaPrivacidade: 'segundo' });
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    await expect(second.answer).resolves.toBeUndefined();
+    expect(routes().map((r) => r.name)).toEqual(['MainShell', 'IntroPage']);
+  });
+
+  it('resetToPage keeps only the first page under the new one; going back lands on that first page', async () => {
+    await mount();
+    await open(() => pushPath('/intro'));
+    const terms = await open(() => pushPage('TermsPage', {}));
+    await open(() => resetToPage('TermsPage', { termoUsoPoliticaPrivacidade: 'novo' }));
+    expect(routes().map((r) => r.name)).toEqual(['MainShell', 'TermsPage']);
+    await expect(terms.answer).resolves.toBeUndefined();
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    expect(routes().map((r) => r.name)).toEqual(['MainShell']);
+  });
+
+  it('a name that is not a pushed page changes nothing', async () => {
+    await mount();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(replacePage('HomePage', {})).resolves.toBeUndefined();
+    await expect(resetToPage('NaoExiste', {})).resolves.toBeUndefined();
+    expect(routes().map((r) => r.name)).toEqual(['MainShell']);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { Pressable, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { AppIcon, type AppIconName } from '../../../core/widgets/app_icon';
+import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
+
+export interface SenhaFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (texto: string) => void;
+  icon: AppIconName;
+  hint?: string;
+  /** The validator text under the field. */
+  error?: string;
+  disabled?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  inputRef?: React.Ref<TextInput>;
+  testID: string;
+}
+
+/** A filled password field: hidden text with an eye control that shows it. */
+export function SenhaField({
+  label,
+  value,
+  onChangeText,
+  icon,
+  hint,
+  error,
+  disabled = false,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
+  testID,
+}: SenhaFieldProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const [oculto, setOculto] = useState(true);
+  const borda = error !== undefined ? colors.error : colors.outlineVariant;
+  return (
+    <View style={[styles.box, disabled ? styles.disabled : null]}>
+      <View style={[styles.field, { backgroundColor: withOpacity(colors.onSurface, 0.05), borderColor: borda }]}>
+        <AppIcon name={icon} size={22} color={colors.onSurfaceVariant} />
+        <View style={styles.texts}>
+          <Text style={[AppTextStyles.labelMedium, { color: error !== undefined ? colors.error : colors.onSurfaceVariant }]}>{label}</Text>
+          <TextInput
+            ref={inputRef}
+            testID={testID}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor={withOpacity(colors.onSurfaceVariant, 0.7)}
+            secureTextEntry={oculto}
+            editable={!disabled}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+            style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }]}
+          />
+        </View>
+        <Pressable
+          testID={`${testID}.eye`}
+          accessibilityRole="button"
+          accessibilityLabel={oculto ? 'Mostrar senha' : 'Ocultar senha'}
+          hitSlop={8}
+          onPress={() => setOculto((o) => !o)}
+        >
+          <AppIcon name={oculto ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurfaceVariant} />
+        </Pressable>
+      </View>
+      {error !== undefined ? (
+        <Text testID={`${testID}.error`} style={[AppTextStyles.bodySmall, styles.error, { color: colors.error }]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  disabled: { opacity: 0.6 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  texts: { flex: 1 },
+  input: { paddingVertical: 2 },
+  error: { marginTop: 4, marginLeft: 14 },
+});

@@ -1,0 +1,149 @@
+import type { SessionModel } from '../../../core/models/session_model';
+import { captureConsole } from '../../../core/testing/console_capture';
+import { sessionOf } from '../../../core/testing/sessions';
+import { SwitchSessionStaleException } from '../../auth/services/auth_service';
+import { AccountsViewModel } from './accounts_view_model';
+
+const MARIA = sessionOf('1001', 'Maria Aparecida Souza', '52998224725', 'Zumarind Telecom', 'zumarind', 'http://z', 's1');
+const FERNANDA = sessionOf('2001', 'Fernanda Lima Rocha', '19037485693', 'Vinhedo Fibra', 'vinhedo', 'http://v', 's2');
+const RAFAEL = sessionOf('1006', 'Rafael Mendes Barbosa', '60394817222', 'Zumarind Telecom', 'zumarind', 'http://z', 's3');
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup({
+  sessions = [MARIA, FERNANDA, RAFAEL] as SessionModel[],
+  activeId = MARIA.id as string | null,
+  loadFails = false,
+  removeFails = false,
+} = {}) {
+  const toasts: string[] = [];
+  const removed: string[] = [];
+  let switchImpl: (s: SessionModel) => Promise<void> = async () => {};
+  const storage = {
+    loadAll: async () => {
+      if (loadFails) throw new Error('store broken');
+      return sessions;
+    },
+    getActiveId: async () => activeId,
+    remove: async (id: string) => {
+      if (removeFails) throw new Error('store broken');
+      removed.push(id);
+    },
+  };
+  const auth = { isAuthenticated: true, switchToSession: (s: SessionModel) => switchImpl(s) };
+  const toaster = { showError: (m: string) => toasts.push(`error: ${m}`), showSuccess: (m: string) => toasts.push(`success: ${m}`) };
+  const vm = new AccountsViewModel(storage, auth, toaster);
+  const states: string[] = [];
+  vm.addListener(() =>
+    states.push(`${vm.isLoading ? 'loading' : 'idle'}${vm.isSwitching ? '+switching' : ''}:${vm.sessions.map((s) => s.clienteId).join(',')}`),
+  );
+  return { vm, toasts, removed, states, setSwitch: (f: typeof switchImpl) => (switchImpl = f) };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+beforeEach(() => captureConsole('log', 'warn'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('AccountsViewModel', () => {
+  it('loads on creation; the active account and the others in stored order', async () => {
+    const { vm, states } = setup({ activeId: FERNANDA.id });
+    expect(vm.isLoading).toBe(true);
+    await flush();
+    expect(states).toEqual(['idle:1001,2001,1006']);
+    expect(vm.activeSession).toBe(FERNANDA);
+    expect(vm.otherSessions.map((s) => s.clienteId)).toEqual(['1001', '1006']);
+    expect(Object.isFrozen(vm.sessions)).toBe(true);
+  });
+
+  it.each([
+    ['no active id', null],
+    ['an active id no saved account has', 'removida'],
+  ])('with %s there is no active account and every account is another', async (_, activeId) => {
+    const { vm } = setup({ activeId });
+    await flush();
+    expect(vm.activeSession).toBeUndefined();
+    expect(vm.otherSessions).toHaveLength(3);
+  });
+
+  it('a failed read leaves the list empty and ends loading', async () => {
+    const { vm } = setup({ loadFails: true });
+    await flush();
+    expect(vm.isLoading).toBe(false);
+    expect(vm.sessions).toEqual([]);
+  });
+
+  it('a switch: flag up, then the account active, "Logado como …", flag down; true', async () => {
+    const { vm, toasts, states } = setup();
+    await flush();
+    states.length = 0;
+    expect(await vm.switchToSession(FERNANDA)).toBe(true);
+    expect(states).toEqual(['idle+switching:1001,2001,1006', 'idle:1001,2001,1006']);
+    expect(vm.activeId).toBe(FERNANDA.id);
+    expect(toasts).toEqual(['success: Logado como Fernanda Lima Rocha']);
+  });
+
+  it('a second switch while one runs answers false at once and starts nothing', async () => {
+    const { vm, setSwitch } = setup();
+    await flush();
+    const gate = deferred();
+    const calls: string[] = [];
+    setSwitch((s) => {
+      calls.push(s.clienteId);
+      return gate.promise;
+    });
+    const first = vm.switchToSession(FERNANDA);
+    expect(await vm.switchToSession(RAFAEL)).toBe(false);
+    gate.resolve();
+    expect(await first).toBe(true);
+    expect(calls).toEqual(['2001']);
+  });
+
+  it('a stale account leaves the list and is named in the toast', async () => {
+    const { vm, toasts, setSwitch } = setup();
+    await flush();
+    setSwitch(async (s) => {
+      throw new SwitchSessionStaleException(s.clienteNome);
+    });
+    expect(await vm.switchToSession(RAFAEL)).toBe(false);
+    expect(vm.sessions.map((s) => s.clienteId)).toEqual(['1001', '2001']);
+    expect(vm.activeId).toBe(MARIA.id);
+    expect(vm.isSwitching).toBe(false);
+    expect(toasts).toEqual(['error: A sessão de Rafael Mendes Barbosa expirou. Faça login novamente nessa conta.']);
+  });
+
+  it('any other failure keeps the list and shows "Erro ao trocar de conta"', async () => {
+    const { vm, toasts, setSwitch } = setup();
+    await flush();
+    setSwitch(async () => {
+      throw new Error('store broken');
+    });
+    expect(await vm.switchToSession(FERNANDA)).toBe(false);
+    expect(vm.sessions).toHaveLength(3);
+    expect(vm.error).toBe('Erro ao trocar de conta');
+    expect(vm.isSwitching).toBe(false);
+    expect(toasts).toEqual(['error: Erro ao trocar de conta']);
+  });
+
+  it('removal drops the account after the store did; a failed store keeps it', async () => {
+    const ok = setup();
+    await flush();
+    await ok.vm.removeSession(FERNANDA.id);
+    expect(ok.removed).toEqual([FERNANDA.id]);
+    expect(ok.vm.sessions.map((s) => s.clienteId)).toEqual(['1001', '1006']);
+
+    const failing = setup({ removeFails: true });
+    await flush();
+    await failing.vm.removeSession(FERNANDA.id);
+    expect(failing.vm.sessions).toHaveLength(3);
+    expect(failing.toasts).toEqual(['error: Erro ao remover conta']);
+  });
+});
