@@ -3,8 +3,7 @@ import { see, signInWithDocument, toDocumentStep } from './pages/sign_in';
 
 const NOVA_SENHA = 'Nova@2580';
 
-// Needs the contact, code, first-password and password pages, built on another branch: the lead turns it on after the merge.
-test.skip('first access: identity by security code, a new password, then the password sign-in to the home', async () => {
+test('first access: identity by security code, a new password, then the password sign-in to the home', async () => {
   const journey = await newJourney({ scenario: 'confirmacao_identidade' });
   const page = await toDocumentStep(journey);
   await signInWithDocument(page, '736.150.924-06');
@@ -32,7 +31,7 @@ test.skip('first access: identity by security code, a new password, then the pas
   await see(page, 'Senha cadastrada com sucesso!');
 
   await see(page, 'Quase lá!');
-  await page.locator('input[type="password"]').first().fill(NOVA_SENHA);
-  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByTestId('passwordAuth.senha').fill(NOVA_SENHA);
+  await page.getByTestId('passwordAuth.entrar').click();
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
 });

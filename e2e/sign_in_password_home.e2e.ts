@@ -1,18 +1,17 @@
 import { newJourney } from './support/app';
 import { see, signInWithDocument, toDocumentStep } from './pages/sign_in';
 
-// Needs the password page, built on another branch: the lead turns it on after the merge.
-test.skip('a customer with a password signs in to the home', async () => {
+test('a customer with a password signs in to the home', async () => {
   const journey = await newJourney();
   const page = await toDocumentStep(journey);
   await signInWithDocument(page, '529.982.247-25');
   await see(page, 'Quase lá!');
   await see(page, 'Olá, Maria Aparecida Souza. Informe sua senha para acessar sua conta.');
-  const senha = page.locator('input[type="password"]').first();
+  const senha = page.getByTestId('passwordAuth.senha');
   await senha.press('Enter');
   await see(page, 'Por favor, digite sua senha');
   await senha.fill('Senha@2024');
-  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByTestId('passwordAuth.entrar').click();
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
 
   const [autenticar] = (await journey.backend.log()).filter((r) => r.path === '/api/super_app/autenticar');
