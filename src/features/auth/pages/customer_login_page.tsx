@@ -40,9 +40,6 @@ export function documentoDigitado(texto: string): string {
   return texto.replace(/[^0-9A-Za-z]/g, '').slice(0, DOCUMENTO_MAX);
 }
 
-// The later sign-in steps are pages without a path, registered by name in the route table.
-const pushNamed = pushPage as unknown as <R>(name: string, args: unknown) => Promise<R | undefined>;
-
 /** The "Confirmar identidade" sheet: resolves with the chosen channel, or undefined on "Cancelar". */
 export function escolherCanal(canais: CanaisEnvio): Promise<string | undefined> {
   const T = CustomerLoginPageTexts;
@@ -90,10 +87,10 @@ export function createOutcomeHandler(vm: CustomerLoginViewModel, shown: () => bo
         return;
       case 'cadastrarSenha':
         if (outcome.replace) void replacePage('CadastrarSenhaPage', outcome.args);
-        else await pushNamed('CadastrarSenhaPage', outcome.args);
+        else await pushPage('CadastrarSenhaPage', outcome.args);
         return;
       case 'senha':
-        void pushNamed('PasswordAuthPage', outcome.args);
+        void pushPage('PasswordAuthPage', outcome.args);
         return;
       case 'escolherCanalIdentidade': {
         const tipo = await escolherCanal(outcome.canais);
@@ -102,7 +99,7 @@ export function createOutcomeHandler(vm: CustomerLoginViewModel, shown: () => bo
         return;
       }
       case 'contatosIdentidade':
-        await pushNamed('ContactsForgotPasswordPage', {
+        await pushPage('ContactsForgotPasswordPage', {
           idCliente: outcome.idCliente,
           tipo: outcome.tipo,
           contatosCodigoSeguranca: outcome.contatosCodigoSeguranca,
