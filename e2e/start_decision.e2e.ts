@@ -6,7 +6,7 @@ test('the first start shows the intro, and "Pular" leads to sign-in for good', a
   expect(new URL(page.url()).pathname).toBe('/intro');
   await page.getByText('Pular', { exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/auth');
-  await page.getByTestId('auth.placeholder').waitFor({ state: 'attached' });
+  await page.getByTestId('auth.page').waitFor({ state: 'attached' });
 
   // The flag is stored: the next start skips the tour.
   await page.goto(new URL('/', page.url()).toString());

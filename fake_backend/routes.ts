@@ -2,7 +2,14 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
+import { registerInstanciasRoutes } from './routes/instancias';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
-export const ROUTE_MODULES: readonly RouteModule[] = [registerBootstrapRoutes, registerCentralRoutes, registerAuthRoutes, registerContaRoutes];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  registerBootstrapRoutes,
+  registerCentralRoutes,
+  registerInstanciasRoutes,
+  registerAuthRoutes,
+  registerContaRoutes,
+];

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { erro } from './answers';
 import { ROUTE_MODULES } from './routes';
-import { DEFAULT_TENANT, TENANTS, tenantForHost } from './tenants';
+import { DEFAULT_TENANT, forgetTenantPort, portOfTenant, serveTenantOnPort, TENANTS, tenantForHost } from './tenants';
 import type {
   FakeRequest,
   FakeResponse,
@@ -52,6 +52,8 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
   private runs = new Map<string, FakeRun>();
   readonly tenants: readonly Tenant[] = TENANTS;
   private server?: http.Server;
+  /** Servers of tenants on ports of their own, by port. */
+  private tenantServers = new Map<number, http.Server>();
   private sockets = new Set<Socket>();
   port = 0;
 
@@ -122,11 +124,29 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
   /** The base URL at which a tenant is served by this process. */
   baseUrlFor(tenant: string, apiHost = 'api.localhost'): string {
     if (tenant === DEFAULT_TENANT.tenant) return `http://${apiHost}:${this.port}`;
+    const own = portOfTenant(tenant);
+    if (own !== undefined && this.tenantServers.has(own)) return `http://127.0.0.1:${own}`;
     return `http://${tenant}.localhost:${this.port}`;
   }
 
   /** Listens on the port (0: a free one); rejects when it cannot, e.g. the port is taken. */
   async start(port = 0, hostname = '127.0.0.1'): Promise<string> {
+    const server = await this.listen(port, hostname);
+    this.server = server;
+    this.port = (server.address() as AddressInfo).port;
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  /** Also serves one tenant on a port of its own (a second origin, as a real provider would be). */
+  async listenTenant(tenant: string, port = 0, hostname = '127.0.0.1'): Promise<string> {
+    const server = await this.listen(port, hostname);
+    const own = (server.address() as AddressInfo).port;
+    this.tenantServers.set(own, server);
+    serveTenantOnPort(tenant, own);
+    return `http://127.0.0.1:${own}`;
+  }
+
+  private async listen(port: number, hostname: string): Promise<http.Server> {
     const server = http.createServer((req, res) => {
       void this.handle(req, res);
     });
@@ -141,13 +161,16 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
         resolve();
       });
     });
-    this.server = server;
-    this.port = (server.address() as AddressInfo).port;
-    return `http://127.0.0.1:${this.port}`;
+    return server;
   }
 
   async stop(): Promise<void> {
     for (const s of this.sockets) s.destroy();
+    for (const [port, own] of this.tenantServers) {
+      forgetTenantPort(port);
+      await new Promise<void>((resolve) => own.close(() => resolve()));
+    }
+    this.tenantServers.clear();
     const server = this.server;
     this.server = undefined;
     await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));

@@ -12,8 +12,36 @@ function isApiHost(host: string): boolean {
   return host === 'localhost' || host === '127.0.0.1' || host === '::1' || host.startsWith('api.');
 }
 
-/** The tenant a request's Host header names: the API host is the default tenant, "<tenant>.localhost" the others. */
+// Tenants that also have a loopback port of their own, so that the app meets a second origin.
+const ownPorts = new Map<number, string>();
+
+export function serveTenantOnPort(tenant: string, port: number): void {
+  ownPorts.set(port, tenant);
+}
+
+export function forgetTenantPort(port: number): void {
+  ownPorts.delete(port);
+}
+
+/** The port a tenant is served on by itself, when it has one. */
+export function portOfTenant(tenant: string): number | undefined {
+  for (const [port, name] of ownPorts) if (name === tenant) return port;
+  return undefined;
+}
+
+function portOf(host: string): number | undefined {
+  const m = /:(\d+)$/.exec(host);
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * The tenant a request's Host header names: a tenant's own port first; then the API host is the default
+ * tenant, "<tenant>.localhost" the others.
+ */
 export function tenantForHost(host: string): Tenant | undefined {
+  const port = portOf(host);
+  const own = port === undefined ? undefined : ownPorts.get(port);
+  if (own !== undefined) return TENANTS.find((t) => t.tenant === own);
   const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
   if (isApiHost(name)) return DEFAULT_TENANT;
   const word = name.split('.')[0];

@@ -21,12 +21,16 @@ function emUso(p: number, papel: string, variavel: string): string {
 async function main(): Promise<void> {
   const apiPort = port('DEMO_API_PORT', process.env.DEMO_API_PORT, 8787);
   const webPort = port('DEMO_WEB_PORT', process.env.DEMO_WEB_PORT, 8080);
-  if (apiPort === webPort) throw new DemoError(`DEMO_API_PORT e DEMO_WEB_PORT não podem ser a mesma porta (${apiPort}).`);
+  const tenantPort = port('DEMO_TENANT_PORT', process.env.DEMO_TENANT_PORT, 8788);
+  if (new Set([apiPort, webPort, tenantPort]).size < 3) {
+    throw new DemoError(`DEMO_API_PORT, DEMO_WEB_PORT e DEMO_TENANT_PORT precisam ser portas diferentes.`);
+  }
 
   // Checked before the build, which takes a while; the listen calls below still catch a late taker.
   const taken: string[] = [];
   if (await portTaken(apiPort)) taken.push(emUso(apiPort, 'back end falso', 'DEMO_API_PORT'));
   if (await portTaken(webPort)) taken.push(emUso(webPort, 'aplicativo web', 'DEMO_WEB_PORT'));
+  if (await portTaken(tenantPort)) taken.push(emUso(tenantPort, 'segundo provedor', 'DEMO_TENANT_PORT'));
   if (taken.length > 0) throw new DemoError(taken.join('\n[demo] '));
 
   const out = path.resolve(__dirname, '..', 'dist');
@@ -38,6 +42,12 @@ async function main(): Promise<void> {
   } catch (e) {
     throw isAddressInUse(e) ? new DemoError(emUso(apiPort, 'back end falso', 'DEMO_API_PORT')) : e;
   }
+  try {
+    await backend.listenTenant('vinhedo', tenantPort);
+  } catch (e) {
+    await backend.stop();
+    throw isAddressInUse(e) ? new DemoError(emUso(tenantPort, 'segundo provedor', 'DEMO_TENANT_PORT')) : e;
+  }
   let web: { url: string };
   try {
     web = await serveStatic(out, webPort);
@@ -45,7 +55,7 @@ async function main(): Promise<void> {
     await backend.stop();
     throw isAddressInUse(e) ? new DemoError(emUso(webPort, 'aplicativo web', 'DEMO_WEB_PORT')) : e;
   }
-  console.log(`\n[demo] back end falso em http://api.localhost:${apiPort}`);
+  console.log(`\n[demo] back end falso em http://api.localhost:${apiPort} (Vinhedo Fibra em http://127.0.0.1:${tenantPort})`);
   console.log(`[demo] abra ${web.url} (Ctrl+C para parar)\n`);
 }
 

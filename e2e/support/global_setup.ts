@@ -16,6 +16,8 @@ export default async function globalSetup(): Promise<void> {
   // One back end for every worker: each journey's requests carry its own run header.
   const backend = new FakeBackend();
   await backend.start(apiPort);
+  // The second provider on an origin of its own, as the instance list names it.
+  await backend.listenTenant('vinhedo');
   const web = await serveStatic(out);
   const env = { chromium, webUrl: web.url, backendUrl: `http://127.0.0.1:${apiPort}` };
   fs.mkdirSync(path.dirname(ENV_FILE), { recursive: true });

@@ -97,6 +97,8 @@ export function registerAuthRoutes(app: RouteRegistrar): void {
     };
     // A provider that asks for no password hands out the newer token with the login itself.
     if (c.caminho === 'direto') answer.sanctum_token = issueToken(ctx.run, id, { tenant: ctx.tenant.tenant, ttlMs: ttlDe(c) });
+    // A back end that answers "success" without the legacy token, which no road can go on with.
+    if (c.caminho === 'sem_hash') delete answer.hash;
     answer.cliente = c.cliente;
     if (c.contatos) answer.contatos = c.contatos;
     return { body: answer };

@@ -8,6 +8,7 @@ const fixtures: Record<string, unknown> = central;
 // The tenant's central configuration; read before any login, so no token is required.
 // Scenarios: "central_500", "central_status_error", "central_malformado" ("config" is not an object),
 // "confirmacao_identidade" (customers without a password must confirm their identity first),
+// "sem_cadastro_senha" (customers without a password cannot create one in the app),
 // "redirect_estrangeiro:PORT" (302 to another origin, see answers.ts).
 export function registerCentralRoutes(app: RouteRegistrar): void {
   app.route('GET', `${API}/central`, (req, ctx) => {
@@ -24,6 +25,11 @@ export function registerCentralRoutes(app: RouteRegistrar): void {
       case 'confirmacao_identidade': {
         const answer = structuredClone(own) as { central: { configuracoes: Record<string, unknown> } };
         answer.central.configuracoes.solicitar_confirmacao_identidade = true;
+        return { body: answer };
+      }
+      case 'sem_cadastro_senha': {
+        const answer = structuredClone(own) as { central: { configuracoes: Record<string, unknown> } };
+        answer.central.configuracoes.cadastrar_senha_primeiro_acesso = false;
         return { body: answer };
       }
       default:

@@ -1,4 +1,6 @@
 import { AuthService } from '../../features/auth/services/auth_service';
+import { type InstanciaService, InstanciaServiceImpl } from '../../features/auth/services/instancia_service';
+import { createPlainHttpClient } from '../http/plain_client';
 import type { ApiClient } from '../http/api_client';
 import type { AuthStorageService } from '../services/auth_storage_service';
 import { CentralConfigService } from '../services/central_config_service';
@@ -24,6 +26,8 @@ export function registerLogin(r: Registrar, deps: LoginDeps): AuthService {
     }),
   );
   r.eager('CentralConfigService', new CentralConfigService(apiClient));
+  // Its own client without the login: the list is read before any tenant is chosen.
+  r.lazy<InstanciaService>('InstanciaService', () => new InstanciaServiceImpl(createPlainHttpClient()));
   return auth;
 }
 

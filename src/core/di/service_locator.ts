@@ -1,4 +1,5 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
+import type { InstanciaService } from '../../features/auth/services/instancia_service';
 import type { AccountService } from '../../features/profile/services/account_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
@@ -108,6 +109,10 @@ export class ServiceLocator {
 
   static get authService(): AuthService {
     return ServiceLocator._get('AuthService');
+  }
+
+  static get instanciaService(): InstanciaService {
+    return ServiceLocator._get('InstanciaService');
   }
 
   static get centralConfigService(): CentralConfigService {

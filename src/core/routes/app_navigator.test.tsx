@@ -43,6 +43,12 @@ async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; m
   ServiceLocator.overrideForTest('AuthService', auth);
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
+  // What the sign-in page at "/auth" reads: a provider list that never answers here.
+  ServiceLocator.overrideForTest('InstanciaService', { fetchInstancias: () => new Promise(() => undefined) });
+  ServiceLocator.overrideForTest('TenantManager', { setInstancia: () => undefined });
+  ServiceLocator.overrideForTest('ApiClient', {
+    defaultInstancia: { nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: 'http://api.localhost', apiUrl: 'http://api.localhost/' },
+  });
   const prefs = new InMemoryPreferences(mostrarIntro === undefined ? {} : { mostrar_intro: mostrarIntro });
   render(
     <ConnectivityContext.Provider value={online}>

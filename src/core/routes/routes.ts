@@ -7,7 +7,6 @@ import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/v
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
-import { PlaceholderPage } from './placeholder_page';
 
 /** What a page of the table is built from. */
 export interface RouteArgs {
@@ -50,6 +49,7 @@ const h = React.createElement;
 const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
+const AuthPage = lazyPage(async () => (await import('../../features/auth/pages/auth_page')).AuthPage);
 const ContactsForgotPasswordPage = lazyPage(
   async () => (await import('../../features/auth/pages/contacts_forgot_password_page')).ContactsForgotPasswordPage,
 );
@@ -99,7 +99,7 @@ export const shellChildren: readonly PathRoute[] = [
 export const pathRoutes: readonly PathRoute[] = [
   { name: 'IntroChecker', path: '/', build: () => h(IntroChecker) },
   { name: 'IntroPage', path: '/intro', build: () => h(IntroPage) },
-  { name: 'AuthPage', path: '/auth', build: () => h(PlaceholderPage, { title: 'Entrar', testID: 'auth.placeholder' }) },
+  { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
   { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
   { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },

@@ -86,6 +86,12 @@ async function openPasswordPage(a: PasswordAuthArgs = args) {
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
   ServiceLocator.overrideForTest('ThemeController', new FakeTheme());
+  // The sign-in page under it reads a provider list that never answers here.
+  ServiceLocator.overrideForTest('InstanciaService', { fetchInstancias: () => new Promise(() => undefined) });
+  ServiceLocator.overrideForTest('TenantManager', { setInstancia: () => undefined });
+  ServiceLocator.overrideForTest('ApiClient', {
+    defaultInstancia: { nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: 'http://api.localhost', apiUrl: 'http://api.localhost/' },
+  });
   render(
     <OverlayRoot>
       <ConnectivityContext.Provider value={online}>
@@ -96,7 +102,7 @@ async function openPasswordPage(a: PasswordAuthArgs = args) {
     </OverlayRoot>,
   );
   // The start page leads to sign-in first.
-  await screen.findByTestId('auth.placeholder', {}, { timeout: 4000 });
+  await screen.findByTestId('auth.page', {}, { timeout: 4000 });
   await settle();
   await act(async () => {
     void pushPage('PasswordAuthPage', a);
