@@ -229,3 +229,8 @@ const styles = StyleSheet.create({
   sheetBox: { maxHeight: '100%' },
   passThrough: { pointerEvents: 'box-none' },
 });
+
+/** The sheets' layer as an element, for the host that loads this module on demand. */
+export function renderSheetLayer(entries: readonly SheetEntry[]): React.JSX.Element {
+  return <SheetLayer entries={entries} />;
+}

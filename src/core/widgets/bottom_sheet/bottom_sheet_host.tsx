@@ -11,7 +11,7 @@ export function BottomSheetHost(): React.JSX.Element | null {
   // A layout effect, so the host is ready before any page's ordinary effects open a sheet.
   useLayoutEffect(() => bottomSheetStore.attachHost(), []);
   const entries = useNotifierSelector(bottomSheetStore, (s) => s.entries);
-  const SheetLayer = useSheetLayer(entries.length > 0);
-  if (SheetLayer === null || entries.length === 0) return null;
-  return <SheetLayer entries={entries} />;
+  const renderLayer = useSheetLayer(entries.length > 0);
+  if (renderLayer === null || entries.length === 0) return null;
+  return renderLayer(entries);
 }

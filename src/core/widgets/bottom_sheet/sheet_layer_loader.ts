@@ -1,8 +1,8 @@
-import { SheetLayer } from './bottom_sheet_frames';
+import { renderSheetLayer } from './bottom_sheet_frames';
 
-export type SheetLayerComponent = typeof SheetLayer;
+export type SheetLayerRenderer = typeof renderSheetLayer;
 
 /** On the device the sheets' layer is part of the one bundle. */
-export function useSheetLayer(_wanted: boolean): SheetLayerComponent | null {
-  return SheetLayer;
+export function useSheetLayer(_wanted: boolean): SheetLayerRenderer | null {
+  return renderSheetLayer;
 }

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import type { SheetLayerComponent } from './sheet_layer_loader';
+import type { SheetLayerRenderer } from './sheet_layer_loader';
 
 // The sheets and their gesture library are a chunk of their own on the web, fetched when the
 // first sheet opens, so that the start page does not wait for them.
-let loaded: SheetLayerComponent | null = null;
-let loading: Promise<SheetLayerComponent> | null = null;
+let loaded: SheetLayerRenderer | null = null;
+let loading: Promise<SheetLayerRenderer> | null = null;
 
-function load(): Promise<SheetLayerComponent> {
+function load(): Promise<SheetLayerRenderer> {
   loading ??= import('./bottom_sheet_frames').then(
     (m) => {
-      loaded = m.SheetLayer;
-      return m.SheetLayer;
+      loaded = m.renderSheetLayer;
+      return m.renderSheetLayer;
     },
     (e: unknown) => {
       loading = null;
@@ -20,8 +20,8 @@ function load(): Promise<SheetLayerComponent> {
   return loading;
 }
 
-export function useSheetLayer(wanted: boolean): SheetLayerComponent | null {
-  const [layer, setLayer] = useState<SheetLayerComponent | null>(loaded);
+export function useSheetLayer(wanted: boolean): SheetLayerRenderer | null {
+  const [layer, setLayer] = useState<SheetLayerRenderer | null>(() => loaded);
   useEffect(() => {
     if (!wanted || layer !== null) return;
     let live = true;
