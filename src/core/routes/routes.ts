@@ -208,7 +208,9 @@ function buildLinkingScreens(): PathConfigMap<Record<string, object | undefined>
   const screens: Record<string, unknown> = {};
   for (const flat of flatRoutes.values()) {
     if (flat.inShell) continue;
-    screens[flat.route.name] = { path: linkPath(flat.fullPath), exact: true };
+    const path = linkPath(flat.fullPath);
+    // React Navigation writes an exact empty path back as "/undefined"; a top-level screen needs no "exact".
+    screens[flat.route.name] = path === '' ? { path } : { path, exact: true };
   }
   const shell: Record<string, unknown> = {};
   for (const child of shellChildren) shell[child.name] = { path: linkPath(child.path), exact: true };
