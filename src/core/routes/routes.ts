@@ -2,6 +2,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import React from 'react';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
+import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -36,10 +37,7 @@ export interface PushedPage<A = never> {
   readonly build: (args: A, answer: (value: unknown) => void) => React.ReactElement;
 }
 
-/** Loads a page's code on first use, so the start page stays light. */
-export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
-  return React.lazy(async () => ({ default: await load() }));
-}
+export { lazyPage } from './lazy_page';
 
 const h = React.createElement;
 
@@ -47,6 +45,11 @@ const IntroPage = lazyPage(async () => (await import('../../features/intro/pages
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+
+/** Fetches the pages a start can open on while set-up still runs. */
+export function preloadStartPages(): Promise<void> {
+  return Promise.all([IntroPage.preload(), HomePage.preload()]).then(() => undefined);
+}
 
 export const shellRouteName = 'MainShell';
 
