@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, type HardwareBackPressEvent, Modal, Text } from 'react-native';
 import { LoadingService } from '../../core/services/loading_service';
