@@ -5,9 +5,12 @@ import { runStartup } from './core/bootstrap/startup';
 import { errorReporting } from './core/platform/error_reporting';
 import { lockPortrait } from './core/platform/orientation';
 import { initializePushPlatform } from './core/platform/push_platform';
+import { preloadStartPages } from './core/routes/routes';
 
 // Orientation, push platform and error reporting first; the body's set-up waits for them.
 const prelude = runStartup({ lockPortrait, initializePushPlatform, errorReporting });
+// The pages a start can open on download while set-up runs, not after it.
+void preloadStartPages();
 
 const report = (error: unknown) => errorReporting.captureException(error, 'Startup');
 

@@ -9,6 +9,7 @@ import type { Connectivity } from '../platform/connectivity';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
 import { AppNavigator } from './app_navigator';
 import { appNavigate, goPath, navigatorKey, pushPage, pushPath, stateForLocation } from './navigation';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { flatRoutes, linkingScreens } from './routes';
 
 class FakeAuth extends ChangeNotifier {
@@ -99,6 +100,13 @@ describe('route table', () => {
       ].map((c) => `/servico-detalhe/:idClienteServico/${c}`),
     );
     expect(flatRoutes.get('AdicionarAtendimentoPage')?.fullPath).toBe('/servico-detalhe/:idClienteServico/atendimentos/adicionar');
+  });
+
+  it.each(['/', '/intro', '/home', '/servico-detalhe/7/faturas'])('writes "%s" back into the address bar as it was', (location) => {
+    // The browser's address is made from the page stack; the start page's once read "/undefined".
+    const options = { screens: linkingScreens() };
+    const state = getStateFromPath(location, options) as Parameters<typeof getPathFromState>[0];
+    expect(getPathFromState(state, options)).toBe(location);
   });
 
   it('builds a linked child on its parents, and refuses ids that are not integers', () => {

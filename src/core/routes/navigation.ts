@@ -116,8 +116,17 @@ export function stateForLocation(rawLocation: string): { routes: RouteSpec[] } {
   return { routes: [...chain, top] };
 }
 
+let linkingOptions: { screens: ReturnType<typeof linkingScreens> } | undefined;
+
+// One object for every lookup: React Navigation keeps its compiled patterns per options object,
+// and a new object each time compiled the whole table again on every navigation.
+function linkingConfig(): { screens: ReturnType<typeof linkingScreens> } {
+  linkingOptions ??= { screens: linkingScreens() };
+  return linkingOptions;
+}
+
 function parse(location: string): RouteSpec | undefined {
-  const parsed = getStateFromPath(location, { screens: linkingScreens() }) as { routes: RouteSpec[] } | undefined;
+  const parsed = getStateFromPath(location, linkingConfig()) as { routes: RouteSpec[] } | undefined;
   const top = parsed?.routes[parsed.routes.length - 1];
   if (top === undefined || top.name === notFoundRouteName) return undefined;
   // Ids in a path are plain decimal integers, or the location is not one the table holds.
@@ -129,7 +138,7 @@ function parse(location: string): RouteSpec | undefined {
 export function createLinking(prefixes: string[]) {
   return {
     prefixes,
-    config: { screens: linkingScreens() },
+    config: linkingConfig(),
     getStateFromPath: (path: string) => stateForLocation(path) as unknown as PartialState<NavigationState>,
   };
 }
@@ -141,7 +150,7 @@ function isPathRoute(name: string): boolean {
 /** The location of a route of the root stack. */
 function locationOfRoute(route: RouteSpec): string {
   if (route.name === notFoundRouteName) return route.path ?? '/';
-  return getPathFromState({ routes: [route] } as unknown as NavigationState, { screens: linkingScreens() });
+  return getPathFromState({ routes: [route] } as unknown as NavigationState, linkingConfig());
 }
 
 /** The router's location: that of the topmost page with a path (pages pushed without one keep it). */

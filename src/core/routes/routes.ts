@@ -6,6 +6,7 @@ import type { SecurityCodeArgs } from '../../features/auth/view_models/security_
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
+import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
 
 /** What a page of the table is built from. */
@@ -39,10 +40,7 @@ export interface PushedPage<A = never> {
   readonly build: (args: A, answer: (value: unknown) => void) => React.ReactElement;
 }
 
-/** Loads a page's code on first use, so the start page stays light. */
-export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
-  return React.lazy(async () => ({ default: await load() }));
-}
+export { lazyPage } from './lazy_page';
 
 const h = React.createElement;
 
@@ -59,6 +57,11 @@ const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/au
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+
+/** Fetches the pages a start can open on while set-up still runs. */
+export function preloadStartPages(): Promise<void> {
+  return Promise.all([IntroPage.preload(), HomePage.preload()]).then(() => undefined);
+}
 
 export const shellRouteName = 'MainShell';
 
@@ -227,7 +230,9 @@ function buildLinkingScreens(): PathConfigMap<Record<string, object | undefined>
   const screens: Record<string, unknown> = {};
   for (const flat of flatRoutes.values()) {
     if (flat.inShell) continue;
-    screens[flat.route.name] = { path: linkPath(flat.fullPath), exact: true };
+    const path = linkPath(flat.fullPath);
+    // React Navigation writes an exact empty path back as "/undefined"; a top-level screen needs no "exact".
+    screens[flat.route.name] = path === '' ? { path } : { path, exact: true };
   }
   const shell: Record<string, unknown> = {};
   for (const child of shellChildren) shell[child.name] = { path: linkPath(child.path), exact: true };

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { AppIcon } from '../../core/widgets/app_icon';
 import { ErrorState } from '../../core/widgets/error/error_state';
+import { useFocusTrap, useInert } from '../../core/widgets/overlay/layer_blocking';
 import { AppBarBackButton, StandardScaffold } from '../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../core/widgets/text_styles';
 
@@ -35,10 +36,15 @@ export function WebViewFrame({
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const [asking, setAsking] = useState(false);
+  const pageRef = useRef<View>(null);
+  const dialogRef = useRef<View>(null);
+  useInert(pageRef, asking);
+  useFocusTrap(dialogRef, asking);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setAsking(true);
+      // Back while the question is up closes it, as a dialog's own back does.
+      setAsking((was) => !was);
       return true;
     });
     return () => sub.remove();
@@ -59,13 +65,14 @@ export function WebViewFrame({
         ];
 
   return (
-    <>
-      <StandardScaffold
-        title={title === '' ? 'Carregando...' : title}
-        leading={<AppBarBackButton onPress={() => setAsking(true)} />}
-        actions={actions}
-      >
-        {refused ? (
+    <View style={styles.fill}>
+      <View ref={pageRef} style={styles.fill} aria-hidden={asking} importantForAccessibility={asking ? 'no-hide-descendants' : 'auto'}>
+        <StandardScaffold
+          title={title === '' ? 'Carregando...' : title}
+          leading={<AppBarBackButton onPress={() => setAsking(true)} />}
+          actions={actions}
+        >
+          {refused ? (
             <ErrorState title="Endereço inválido" message="Não foi possível abrir este endereço." />
           ) : (
             <View style={styles.fill}>
@@ -77,26 +84,30 @@ export function WebViewFrame({
               ) : null}
             </View>
           )}
-      </StandardScaffold>
-      <Modal transparent visible={asking} animationType="fade" onRequestClose={() => setAsking(false)}>
-        <Pressable testID="webview.exitBarrier" style={styles.barrier} onPress={() => setAsking(false)}>
-          <Pressable style={[styles.dialog, { backgroundColor: colors.surfaceContainerHigh }]} onPress={() => undefined}>
-            <Text style={[AppTextStyles.headlineSmall, { color: colors.onSurface }]}>Sair</Text>
-            <View style={styles.gap16} />
-            <Text style={[AppTextStyles.bodyMedium, { color: colors.onSurfaceVariant }]}>Deseja realmente sair desta página?</Text>
-            <View style={styles.gap24} />
-            <View style={styles.buttons}>
-              <Pressable testID="webview.exitCancel" accessibilityRole="button" onPress={() => setAsking(false)} style={styles.textButton}>
-                <Text style={[AppTextStyles.labelLarge, { color: colors.primary }]}>Cancelar</Text>
-              </Pressable>
-              <Pressable testID="webview.exitConfirm" accessibilityRole="button" onPress={leave} style={styles.textButton}>
-                <Text style={[AppTextStyles.labelLarge, { color: colors.primary }]}>Sair</Text>
-              </Pressable>
-            </View>
+        </StandardScaffold>
+      </View>
+      {/* Drawn in the page itself, not in a window of its own: toasts and the loading overlay stay above it. */}
+      {asking ? (
+        <View ref={dialogRef} testID="webview.exitDialog" accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+          <Pressable testID="webview.exitBarrier" style={styles.barrier} onPress={() => setAsking(false)}>
+            <Pressable style={[styles.dialog, { backgroundColor: colors.surfaceContainerHigh }]} onPress={() => undefined}>
+              <Text style={[AppTextStyles.headlineSmall, { color: colors.onSurface }]}>Sair</Text>
+              <View style={styles.gap16} />
+              <Text style={[AppTextStyles.bodyMedium, { color: colors.onSurfaceVariant }]}>Deseja realmente sair desta página?</Text>
+              <View style={styles.gap24} />
+              <View style={styles.buttons}>
+                <Pressable testID="webview.exitCancel" accessibilityRole="button" onPress={() => setAsking(false)} style={styles.textButton}>
+                  <Text style={[AppTextStyles.labelLarge, { color: colors.primary }]}>Cancelar</Text>
+                </Pressable>
+                <Pressable testID="webview.exitConfirm" accessibilityRole="button" onPress={leave} style={styles.textButton}>
+                  <Text style={[AppTextStyles.labelLarge, { color: colors.primary }]}>Sair</Text>
+                </Pressable>
+              </View>
+            </Pressable>
           </Pressable>
-        </Pressable>
-      </Modal>
-    </>
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -5,7 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { AppButton } from '../app_button';
 import { AppBottomSheet, AppBottomSheetLottieLayout, useCloseBottomSheet } from './app_bottom_sheet';
-import { BottomSheetHost, dragDismisses } from './bottom_sheet_host';
+import { dragDismisses } from './bottom_sheet_frames';
+import { BottomSheetHost } from './bottom_sheet_host';
 
 function openConfirm(): Promise<boolean | undefined> {
   let answer!: Promise<boolean | undefined>;

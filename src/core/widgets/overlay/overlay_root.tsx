@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../base/use_notifier';
 import { LoadingHost } from '../../services/loading_host';
 import { loadingLayer } from '../../services/loading_service';
@@ -30,7 +29,7 @@ export function OverlayRoot({ children }: { children: React.ReactNode }): React.
   }, [loading, sheetsOpen]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <OverlayLayer testID="overlay.pages" blocked={loading || sheetsOpen}>
         {children}
       </OverlayLayer>
@@ -39,7 +38,7 @@ export function OverlayRoot({ children }: { children: React.ReactNode }): React.
       </OverlayLayer>
       <LoadingHost />
       <ToastHost />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

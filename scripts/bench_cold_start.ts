@@ -1,0 +1,33 @@
+// `npx tsx scripts/bench_cold_start.ts [BLANK_DIST] [runs]`: builds the web export into a folder of its
+// own and times its cold start to the intro tour against a blank Expo + React Navigation export, in
+// headless Chromium with a 4x CPU slowdown (the shared bench script). Not part of `npm test`.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildWeb } from './build_web';
+
+const ROOT = path.resolve(__dirname, '..');
+
+async function main(): Promise<void> {
+  const [blank = '/tmp/blank-expo/dist', runs = '7'] = process.argv.slice(2);
+  const out = path.join(os.tmpdir(), 'zumarind-bench-dist');
+  await buildWeb(out);
+  // The shared bench script sits beside the checkout (or beside the folder of worktrees).
+  const bench =
+    process.env.COLD_START_BENCH ??
+    [path.resolve(ROOT, '..', 'shared'), path.resolve(ROOT, '..', '..', 'shared')]
+      .map((dir) => path.join(dir, 'bench', 'cold_start.mjs'))
+      .find((file) => fs.existsSync(file));
+  if (bench === undefined) throw new Error('cold_start.mjs não encontrado: informe COLD_START_BENCH');
+  const r = spawnSync(process.execPath, [bench, out, '2ª Via de Boleto', blank, 'Tocar', runs, '/intro', '/home'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  process.exitCode = r.status ?? 1;
+}
+
+main().catch((e: unknown) => {
+  console.error(`[bench] ${e instanceof Error ? e.message : String(e)}`);
+  process.exitCode = 1;
+});

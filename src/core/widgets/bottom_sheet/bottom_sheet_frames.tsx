@@ -1,0 +1,236 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Gesture,
+  GestureHandlerRootView,
+  type GestureStateManager,
+  type GestureTouchEvent,
+  type GestureUpdateEvent,
+  type PanGestureHandlerEventPayload,
+} from 'react-native-gesture-handler';
+import { useAppTheme } from '../../theme/app_theme';
+import { nativeDriver } from '../native_driver';
+import { withOpacity } from '../text_styles';
+import { bottomSheetStore, type SheetEntry, type SheetFrame, SheetFrameContext } from './bottom_sheet_store';
+
+type PanEvent = GestureUpdateEvent<PanGestureHandlerEventPayload>;
+
+// Past half its height, or flung down this fast (px/s), a dragged sheet closes.
+const closeFlingVelocity = 700;
+const closeDragFraction = 0.5;
+const enterMs = 250;
+const exitMs = 200;
+
+/** Whether a drag released at `dragged` px below the resting place with `velocity` px/s dismisses. */
+export function dragDismisses(dragged: number, velocity: number, sheetHeight: number): boolean {
+  if (dragged <= 0) return false;
+  return velocity > closeFlingVelocity || dragged > sheetHeight * closeDragFraction;
+}
+
+// The sheet's motion and drag state; one per open sheet, kept outside React's render.
+class SheetMotion {
+  readonly translateY: Animated.Value;
+  readonly barrier = new Animated.Value(0);
+  readonly height: Animated.Value;
+  readonly frame: SheetFrame;
+  private sheetHeight = 0;
+  private closed = false;
+  private scrollOffset = 0;
+  private currentH: number;
+  private dragStartH = 0;
+  private touchStartY = 0;
+  private readonly minH: number;
+  private readonly maxH: number;
+
+  constructor(
+    private readonly entry: SheetEntry,
+    private readonly screenHeight: number,
+  ) {
+    const sizes = entry.scrollable;
+    this.translateY = new Animated.Value(screenHeight);
+    this.minH = (sizes?.minChildSize ?? 0) * screenHeight;
+    this.maxH = (sizes?.maxChildSize ?? 1) * screenHeight;
+    this.currentH = (sizes?.initialChildSize ?? 0) * screenHeight;
+    this.height = new Animated.Value(this.currentH);
+    const close = (value?: unknown): void => this.close(value);
+    this.frame = sizes
+      ? {
+          close,
+          headerGesture: this.headerGesture(),
+          contentGesture: this.contentGesture(),
+          height: this.height,
+          scrollController: {
+            onScroll: (event) => {
+              this.scrollOffset = event.nativeEvent.contentOffset.y;
+            },
+            scrollEventThrottle: 16,
+          },
+        }
+      : { close, compactGesture: this.compactGesture() };
+  }
+
+  measured(height: number): void {
+    this.sheetHeight = height;
+  }
+
+  enter(): void {
+    Animated.parallel([
+      Animated.timing(this.translateY, { toValue: 0, duration: enterMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }),
+      Animated.timing(this.barrier, { toValue: 1, duration: enterMs, useNativeDriver: nativeDriver }),
+    ]).start();
+  }
+
+  close(value?: unknown): void {
+    if (this.closed) return;
+    this.closed = true;
+    bottomSheetStore.closing(this.entry.id);
+    // The caller gets its answer at once; the sheet then slides away.
+    this.entry.resolve(value);
+    Animated.parallel([
+      Animated.timing(this.translateY, {
+        toValue: this.screenHeight,
+        duration: exitMs,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(this.barrier, { toValue: 0, duration: exitMs, useNativeDriver: nativeDriver }),
+    ]).start(() => bottomSheetStore.remove(this.entry.id));
+  }
+
+  private settle(): void {
+    Animated.spring(this.translateY, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 0 }).start();
+  }
+
+  // Handlers are class members, not inline functions: inline ones would be compiled
+  // into UI-thread worklets, and these must run on the JavaScript thread.
+  private readonly onCompactUpdate = (e: PanEvent): void => {
+    this.translateY.setValue(Math.max(0, e.translationY));
+  };
+
+  private readonly onCompactEnd = (e: PanEvent): void => {
+    if (dragDismisses(e.translationY, e.velocityY, this.sheetHeight)) this.close(undefined);
+    else this.settle();
+  };
+
+  private compactGesture() {
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-10, 10])
+      .withTestId('bottomSheet.drag')
+      .onUpdate(this.onCompactUpdate)
+      .onEnd(this.onCompactEnd);
+  }
+
+  // The scrollable sheet first changes its height between its two limits; below the
+  // smallest height the whole sheet moves down, and from there it may be dismissed.
+  private readonly onScrollableStart = (): void => {
+    this.dragStartH = this.currentH;
+  };
+
+  private readonly onScrollableUpdate = (e: PanEvent): void => {
+    const wanted = this.dragStartH - e.translationY;
+    this.currentH = Math.min(this.maxH, Math.max(this.minH, wanted));
+    this.height.setValue(this.currentH);
+    this.translateY.setValue(Math.max(0, this.minH - wanted));
+  };
+
+  private readonly onScrollableEnd = (e: PanEvent): void => {
+    const below = Math.max(0, this.minH - (this.dragStartH - e.translationY));
+    if (dragDismisses(below, e.velocityY, this.minH)) this.close(undefined);
+    else if (below > 0) this.settle();
+  };
+
+  private readonly onContentTouchesDown = (e: GestureTouchEvent): void => {
+    this.touchStartY = e.allTouches[0]?.absoluteY ?? 0;
+  };
+
+  private readonly onContentTouchesMove = (e: GestureTouchEvent, manager: GestureStateManager): void => {
+    const dy = (e.allTouches[0]?.absoluteY ?? 0) - this.touchStartY;
+    // The content's own scrolling wins unless it sits at its top and is pulled down,
+    // or the sheet can still grow and is pushed up.
+    if (dy > 10 && this.scrollOffset <= 0) manager.activate();
+    else if (dy < -10 && this.currentH < this.maxH) manager.activate();
+    else if (Math.abs(dy) > 10) manager.fail();
+  };
+
+  private headerGesture() {
+    return Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('bottomSheet.dragHeader')
+      .onStart(this.onScrollableStart)
+      .onUpdate(this.onScrollableUpdate)
+      .onEnd(this.onScrollableEnd);
+  }
+
+  private contentGesture() {
+    return Gesture.Pan()
+      .runOnJS(true)
+      .manualActivation(true)
+      .withTestId('bottomSheet.dragContent')
+      .onTouchesDown(this.onContentTouchesDown)
+      .onTouchesMove(this.onContentTouchesMove)
+      .onStart(this.onScrollableStart)
+      .onUpdate(this.onScrollableUpdate)
+      .onEnd(this.onScrollableEnd);
+  }
+}
+
+function SheetFrameView({ entry }: { entry: SheetEntry }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  const [motion] = useState(() => new SheetMotion(entry, screenHeight));
+
+  useEffect(() => motion.enter(), [motion]);
+  useEffect(() => bottomSheetStore.setDismisser(entry.id, () => motion.close(undefined)), [entry.id, motion]);
+
+  return (
+    <View testID="bottomSheet.window" style={[StyleSheet.absoluteFill, styles.passThrough]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(colors.scrim, 0.54), opacity: motion.barrier }]}>
+        <Pressable
+          testID="bottomSheet.barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          style={styles.fill}
+          onPress={() => motion.close(undefined)}
+        />
+      </Animated.View>
+      {/* Pads the sheet by the part of it the keyboard would cover, so a focused field stays visible. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.bottom, styles.passThrough]}>
+        <Animated.View
+          testID="bottomSheet.frame"
+          accessibilityViewIsModal
+          style={[styles.sheetBox, { transform: [{ translateY: motion.translateY }] }]}
+          onLayout={(e) => motion.measured(e.nativeEvent.layout.height)}
+        >
+          <SheetFrameContext.Provider value={motion.frame}>{entry.render()}</SheetFrameContext.Provider>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/**
+ * The open sheets, the later one on top. Kept out of the start bundle with the gesture library:
+ * `BottomSheetHost` loads it when the first sheet opens.
+ */
+export function SheetLayer({ entries }: { entries: readonly SheetEntry[] }): React.JSX.Element {
+  return (
+    <GestureHandlerRootView style={[StyleSheet.absoluteFill, styles.passThrough]}>
+      {entries.map((e) => (
+        <SheetFrameView key={e.id} entry={e} />
+      ))}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheetBox: { maxHeight: '100%' },
+  passThrough: { pointerEvents: 'box-none' },
+});
+
+/** The sheets' layer as an element, for the host that loads this module on demand. */
+export function renderSheetLayer(entries: readonly SheetEntry[]): React.JSX.Element {
+  return <SheetLayer entries={entries} />;
+}
