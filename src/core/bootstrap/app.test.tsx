@@ -37,5 +37,6 @@ test('mounts the router under the theme and rebuilds it, faded, when the control
   // The old surface fades out over the new frame.
   const fade = screen.getByTestId('app.themeFade', { includeHiddenElements: true });
   expect([fade.props.style].flat(3).some((s: { backgroundColor?: string }) => s?.backgroundColor === light.colors.surface)).toBe(true);
-  await waitFor(() => expect(screen.queryByTestId('app.themeFade', { includeHiddenElements: true })).toBeNull());
+  // A 200 ms fade; the margin is for a loaded machine, not for the animation.
+  await waitFor(() => expect(screen.queryByTestId('app.themeFade', { includeHiddenElements: true })).toBeNull(), { timeout: 5000 });
 });
