@@ -198,21 +198,10 @@ export class PasswordAuthViewModel extends BaseViewModel {
 
   /** The contact page's `onConfirm`: asks for a temporary password at the chosen contact. */
   async confirmarContato(idCliente: string, tipo: string, opcao: ContatoOpcao): Promise<PasswordAuthOutcome> {
-    let result: Result<string>;
-    try {
-      result = await this._deps.auth.redefinirSenha(opcao.identificador, idCliente, tipo);
-    } catch (e) {
-      console.warn(`[PasswordAuthViewModel] redefinirSenha falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(PasswordAuthTexts.erroRedefinir);
-      return NADA;
-    }
-    if (this.isDisposed) return NADA;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return NADA;
-    }
-    this._deps.toast.showSuccess(result.value);
-    return { kind: 'redefinirSenha', idCliente };
+    const feito = await this.mensagemDe('redefinirSenha', PasswordAuthTexts.erroRedefinir, () =>
+      this._deps.auth.redefinirSenha(opcao.identificador, idCliente, tipo),
+    );
+    return feito ? { kind: 'redefinirSenha', idCliente } : NADA;
   }
 
   /** The reset page's submit: the temporary password and the new one, then a fresh sign-in. */
@@ -221,23 +210,35 @@ export class PasswordAuthViewModel extends BaseViewModel {
     senhaTemporaria: string,
     novaSenha: string,
   ): Promise<PasswordAuthOutcome> {
-    let result: Result<string>;
-    try {
-      result = await this._deps.auth.modificarSenha(idCliente, novaSenha, senhaTemporaria);
-    } catch (e) {
-      console.warn(`[PasswordAuthViewModel] modificarSenha falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(PasswordAuthTexts.erroModificar);
-      return NADA;
-    }
-    if (this.isDisposed) return NADA;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return NADA;
-    }
-    this._deps.toast.showSuccess(result.value);
+    const feito = await this.mensagemDe('modificarSenha', PasswordAuthTexts.erroModificar, () =>
+      this._deps.auth.modificarSenha(idCliente, novaSenha, senhaTemporaria),
+    );
+    if (!feito) return NADA;
     const esperar = this._deps.esperar ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
     await esperar(ESPERA_APOS_REDEFINICAO_MS);
     if (this.isDisposed) return NADA;
     return { kind: 'novaSenhaAuth', args: this._deps.args };
+  }
+
+  /**
+   * Runs an operation that answers a message: its text is the toast (success or error); a throw is logged
+   * and shown as `erroInesperado`. True only when it succeeded and this view model is still alive.
+   */
+  private async mensagemDe(operacao: string, erroInesperado: string, run: () => Promise<Result<string>>): Promise<boolean> {
+    let result: Result<string>;
+    try {
+      result = await run();
+    } catch (e) {
+      console.warn(`[PasswordAuthViewModel] ${operacao} falhou: ${falhaTexto(e)}`);
+      if (!this.isDisposed) this._deps.toast.showError(erroInesperado);
+      return false;
+    }
+    if (this.isDisposed) return false;
+    if (result.kind === 'error') {
+      this._deps.toast.showError(result.error.message);
+      return false;
+    }
+    this._deps.toast.showSuccess(result.value);
+    return true;
   }
 }
