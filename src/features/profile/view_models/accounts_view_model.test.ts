@@ -3,7 +3,7 @@ import { captureConsole } from '../../../core/testing/console_capture';
 import { deferred } from '../../../core/testing/deferred';
 import { RecordingToaster } from '../../../core/testing/recording_toaster';
 import { sessionOf } from '../../../core/testing/sessions';
-import { SwitchSessionStaleException } from '../../auth/services/auth_service';
+import { SwitchSessionStaleException } from '../../auth/models/switch_session_stale_exception';
 import { AccountsViewModel } from './accounts_view_model';
 
 const MARIA = sessionOf('1001', 'Maria Aparecida Souza', '52998224725', 'Zumarind Telecom', 'zumarind', 'http://z', 's1');
