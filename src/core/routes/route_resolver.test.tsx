@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { deferred } from '../testing/deferred';
+import { deferred } from '../testing/promises';
 import { AppException, err, ok, type Result } from '../utils/result';
 import { RouteResolver } from './route_resolver';
 

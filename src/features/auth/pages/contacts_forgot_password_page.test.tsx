@@ -3,7 +3,7 @@ import React from 'react';
 import { ContatoCodigoSeguranca } from '../models/contato_codigo_seguranca';
 import type { ContatoOpcao } from '../models/contato_opcao';
 import { ContatoEmail, ContatosCliente, ContatoTelefone } from '../models/contatos_cliente';
-import { deferred } from '../../../core/testing/deferred';
+import { deferred } from '../../../core/testing/promises';
 import { ContactsForgotPasswordPage } from './contacts_forgot_password_page';
 
 const codigos = [

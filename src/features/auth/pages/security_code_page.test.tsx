@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { deferred } from '../../../core/testing/deferred';
+import { deferred } from '../../../core/testing/promises';
 import { SecurityCodePage } from './security_code_page';
 
 function setup() {

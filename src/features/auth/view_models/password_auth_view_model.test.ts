@@ -5,7 +5,7 @@ import { ContatoIdentificador } from '../models/contato_identificador';
 import { ContatoOpcao } from '../models/contato_opcao';
 import { type PasswordAuthAuth, PasswordAuthViewModel } from './password_auth_view_model';
 import type { PasswordAuthArgs } from './sign_in_types';
-import { deferred } from '../../../core/testing/deferred';
+import { deferred } from '../../../core/testing/promises';
 import { RecordingToaster } from '../../../core/testing/recording_toaster';
 
 const args: PasswordAuthArgs = {

@@ -1,6 +1,6 @@
 import type { SessionModel } from '../../../core/models/session_model';
 import { captureConsole } from '../../../core/testing/console_capture';
-import { deferred } from '../../../core/testing/deferred';
+import { deferred } from '../../../core/testing/promises';
 import { RecordingToaster } from '../../../core/testing/recording_toaster';
 import { sessionOf } from '../../../core/testing/sessions';
 import { SwitchSessionStaleException } from '../../auth/models/switch_session_stale_exception';
