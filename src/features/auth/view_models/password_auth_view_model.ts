@@ -4,6 +4,7 @@ import { anyToText, isJsonObject, type JsonObject, member } from '../../../core/
 import type { ContatoIdentificador } from '../models/contato_identificador';
 import type { ContatoOpcao } from '../models/contato_opcao';
 import { canaisDe, type CadastrarSenhaArgs, type CanaisEnvio, type PasswordAuthArgs, type Toaster } from './sign_in_types';
+import { falhaTexto, resultadoOuToast } from './toasted_call';
 
 export const PasswordAuthTexts = {
   senhaVazia: 'Por favor, digite sua senha',
@@ -46,10 +47,6 @@ export type PasswordAuthOutcome =
   | { kind: 'novaSenhaAuth'; args: PasswordAuthArgs };
 
 const NADA: PasswordAuthOutcome = { kind: 'nada' };
-
-function falhaTexto(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The password sign-in and its forgotten-password road. */
 export class PasswordAuthViewModel extends BaseViewModel {
@@ -220,25 +217,11 @@ export class PasswordAuthViewModel extends BaseViewModel {
     return { kind: 'novaSenhaAuth', args: this._deps.args };
   }
 
-  /**
-   * Runs an operation that answers a message: its text is the toast (success or error); a throw is logged
-   * and shown as `erroInesperado`. True only when it succeeded and this view model is still alive.
-   */
+  /** An operation whose answer is a message: shown as the success toast, or its failure as the error toast. */
   private async mensagemDe(operacao: string, erroInesperado: string, run: () => Promise<Result<string>>): Promise<boolean> {
-    let result: Result<string>;
-    try {
-      result = await run();
-    } catch (e) {
-      console.warn(`[PasswordAuthViewModel] ${operacao} falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(erroInesperado);
-      return false;
-    }
-    if (this.isDisposed) return false;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return false;
-    }
-    this._deps.toast.showSuccess(result.value);
+    const r = await resultadoOuToast(this, this._deps.toast, { log: `[PasswordAuthViewModel] ${operacao}`, erroInesperado }, run);
+    if (r === undefined) return false;
+    this._deps.toast.showSuccess(r.value);
     return true;
   }
 }
