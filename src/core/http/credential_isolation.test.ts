@@ -1,8 +1,8 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../services/auth_storage_service';
 import { captureConsole } from '../testing/console_capture';
+import { settle } from '../testing/promises';
+import { ScriptedServer, type ServerReply, tenantAndForeignServers } from '../testing/scripted_server';
 import { ApiClient } from './api_client';
 import { isHttpFailure } from './http_types';
 import { createPlainHttpClient } from './plain_client';
@@ -11,83 +11,21 @@ const DEVICE_ID = '3f2b8c1e-5d4a-4e6f-9a7b-0c1d2e3f4a5b';
 const APP_ID = 'app-id-secreto';
 const SECRET_HEADERS = ['authorization', 'appauthorization', 'x-device-id', 'quilvex-app-id'];
 
-type Reply = { status?: number; headers?: Record<string, string>; body?: string; chunks?: string[]; everyMs?: number; delayMs?: number };
-type Answer = (path: string, headers: IncomingHttpHeaders) => Reply;
-
-/** A tiny server that records what reached it and answers by a script. */
-class Recorder {
-  readonly seen: { path: string; headers: IncomingHttpHeaders }[] = [];
-  answer: Answer = () => ({ body: '{}' });
-  private server: Server | undefined;
-  url = '';
-
-  async start(host: string): Promise<void> {
-    this.server = createServer((req, res) => {
-      const path = req.url ?? '';
-      this.seen.push({ path, headers: req.headers });
-      const a = this.answer(path, req.headers);
-      const send = () => {
-        res.writeHead(a.status ?? 200, { 'Content-Type': 'application/json', ...a.headers });
-        if (!a.chunks) {
-          res.end(a.body ?? '{}');
-          return;
-        }
-        const chunks = [...a.chunks];
-        const tick = () => {
-          const next = chunks.shift();
-          if (next === undefined) res.end();
-          else {
-            res.write(next);
-            setTimeout(tick, a.everyMs ?? 0);
-          }
-        };
-        tick();
-      };
-      if (a.delayMs) setTimeout(send, a.delayMs);
-      else send();
-    });
-    await new Promise<void>((r) => this.server?.listen(0, '127.0.0.1', r));
-    const port = (this.server.address() as AddressInfo).port;
-    this.url = `http://${host}:${port}`;
-  }
-
-  stop(): Promise<void> {
-    return new Promise((r) => {
-      this.server?.closeAllConnections();
-      this.server?.close(() => r());
-    });
-  }
-
-  secrets(): string[] {
-    return this.seen.flatMap((r) => SECRET_HEADERS.filter((h) => r.headers[h] !== undefined).map((h) => `${r.path} ${h}`));
-  }
+/** The credential headers that reached a server, as "path header" lines. */
+function secretsSeen(server: ScriptedServer): string[] {
+  return server.seen.flatMap((r) => SECRET_HEADERS.filter((h) => r.headers[h] !== undefined).map((h) => `${r.path} ${h}`));
 }
 
-const tenant = new Recorder();
-const foreign = new Recorder();
+const { tenant, foreign } = tenantAndForeignServers();
 let store: InMemoryKeyValueStore;
 let storage: AuthStorageService;
 let api: ApiClient;
 
-function pointAt(r: Recorder, name = 'zumarind'): void {
+function pointAt(r: ScriptedServer, name = 'zumarind'): void {
   api.setInstancia({ tenant: name, apiUrl: `${r.url}/` });
 }
 
-beforeAll(async () => {
-  // Both on this machine (plain http is allowed for loopback), on different origins.
-  await tenant.start('localhost');
-  await foreign.start('127.0.0.1');
-});
-afterAll(async () => {
-  await tenant.stop();
-  await foreign.stop();
-});
-
 beforeEach(async () => {
-  tenant.seen.length = 0;
-  foreign.seen.length = 0;
-  tenant.answer = () => ({ body: '{}' });
-  foreign.answer = () => ({ body: '{}' });
   store = new InMemoryKeyValueStore({ device_id: DEVICE_ID, sanctum_token: 'TOKEN-A', auth_token: 'LEGACY-A' });
   storage = new AuthStorageService(store);
   api = new ApiClient(storage);
@@ -95,14 +33,6 @@ beforeEach(async () => {
   captureConsole('log', 'warn');
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function settle(p: Promise<unknown>): Promise<unknown> {
-  try {
-    return await p;
-  } catch (e) {
-    return e;
-  }
-}
 
 describe('nothing secret reaches a foreign origin', () => {
   const foreignHostPort = () => foreign.url.replace('http://', '');
@@ -118,7 +48,7 @@ describe('nothing secret reaches a foreign origin', () => {
     ['dot segments', () => `/../../${foreignHostPort()}/x`],
   ])('%s', async (_name, address) => {
     await settle(api.httpClient.get(address()));
-    expect(foreign.secrets()).toEqual([]);
+    expect(secretsSeen(foreign)).toEqual([]);
   });
 
   it('the tenant itself gets the token and the device id', async () => {
@@ -138,12 +68,12 @@ describe('nothing secret reaches a foreign origin', () => {
     foreign.answer = () => ({ headers: { 'X-New-Token': 'TOKEN-DO-INVASOR' } });
     await settle(api.httpClient.get('/api/super_app/x'));
     expect(foreign.seen.map((r) => r.path)).toEqual(['/pego']);
-    expect(foreign.secrets()).toEqual([]);
+    expect(secretsSeen(foreign)).toEqual([]);
     expect(await store.read('sanctum_token')).toBe('TOKEN-A');
   });
 
   it('a redirect that stays on the tenant keeps the login and its X-New-Token is taken', async () => {
-    tenant.answer = (path): Reply =>
+    tenant.answer = (path): ServerReply =>
       path === '/api/super_app/x' ? { status: 302, headers: { Location: '/api/super_app/y' } } : { headers: { 'X-New-Token': 'TOKEN-NOVO' } };
     await api.httpClient.get('/api/super_app/x');
     expect(tenant.seen.map((r) => r.headers.authorization)).toEqual(['Bearer TOKEN-A', 'Bearer TOKEN-A']);
@@ -161,7 +91,7 @@ describe('nothing secret reaches a foreign origin', () => {
     const client = createPlainHttpClient({ baseUrl: tenant.url, headers: { 'quilvex-app-id': APP_ID } });
     await settle(client.get('/api/super_app/bootstrap'));
     expect(tenant.seen[0].headers['quilvex-app-id']).toBe(APP_ID);
-    expect(foreign.secrets()).toEqual([]);
+    expect(secretsSeen(foreign)).toEqual([]);
   });
 
   it('a client without the login refuses plain http to another host, and userinfo, before sending', async () => {

@@ -1,9 +1,9 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../services/auth_storage_service';
 import { captureConsole } from '../testing/console_capture';
+import { settle } from '../testing/promises';
+import { type ServerReply, tenantAndForeignServers } from '../testing/scripted_server';
 import { ApiClient } from './api_client';
 import { isHttpFailure } from './http_types';
 import { createPlainHttpClient } from './plain_client';
@@ -12,47 +12,7 @@ import { ERR_REDIRECT_REFUSED, REDIRECT_RECUSADO_MSG, webTransport } from './web
 // Node's fetch stands in for the browser's: told not to follow, it hands over the 3xx itself where
 // Chromium gives an opaque status 0 (the end-to-end journey covers that one).
 
-type Reply = { status?: number; headers?: Record<string, string>; body?: string; chunks?: string[]; everyMs?: number; delayMs?: number };
-
-class Host {
-  readonly seen: { path: string; headers: IncomingHttpHeaders }[] = [];
-  answer: (path: string) => Reply = () => ({ body: '{}' });
-  url = '';
-  private server: Server | undefined;
-
-  async start(host: string): Promise<void> {
-    this.server = createServer((req, res) => {
-      this.seen.push({ path: req.url ?? '', headers: req.headers });
-      const a = this.answer(req.url ?? '');
-      const send = () => {
-        res.writeHead(a.status ?? 200, { 'Content-Type': 'application/json', ...a.headers });
-        const chunks = [...(a.chunks ?? [a.body ?? '{}'])];
-        const tick = () => {
-          const next = chunks.shift();
-          if (next === undefined) res.end();
-          else {
-            res.write(next);
-            setTimeout(tick, a.everyMs ?? 0);
-          }
-        };
-        tick();
-      };
-      setTimeout(send, a.delayMs ?? 0);
-    });
-    await new Promise<void>((r) => this.server?.listen(0, '127.0.0.1', r));
-    this.url = `http://${host}:${(this.server.address() as AddressInfo).port}`;
-  }
-
-  stop(): Promise<void> {
-    return new Promise((r) => {
-      this.server?.closeAllConnections();
-      this.server?.close(() => r());
-    });
-  }
-}
-
-const tenant = new Host();
-const foreign = new Host();
+const { tenant, foreign } = tenantAndForeignServers();
 let store: InMemoryKeyValueStore;
 let api: ApiClient;
 
@@ -62,26 +22,7 @@ function client(idleTimeoutMs?: number): ApiClient {
   return c;
 }
 
-async function settle(p: Promise<unknown>): Promise<unknown> {
-  try {
-    return await p;
-  } catch (e) {
-    return e;
-  }
-}
-
-beforeAll(async () => {
-  await tenant.start('localhost');
-  await foreign.start('127.0.0.1');
-});
-afterAll(async () => {
-  await tenant.stop();
-  await foreign.stop();
-});
 beforeEach(() => {
-  tenant.seen.length = 0;
-  foreign.seen.length = 0;
-  tenant.answer = () => ({ body: '{}' });
   foreign.answer = () => ({ headers: { 'X-New-Token': 'TOKEN-DO-INVASOR' } });
   store = new InMemoryKeyValueStore({ device_id: 'dev-1', sanctum_token: 'TOKEN-A', auth_token: 'LEGACY-A' });
   api = client();
@@ -90,7 +31,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a request with the login never follows a redirect', () => {
-  it.each<[string, (path: string) => Reply]>([
+  it.each<[string, (path: string) => ServerReply]>([
     ['to another origin', () => ({ status: 302, headers: { Location: `${foreign.url}/pego` } })],
     ['kept on the tenant (the browser hides where it points)', (p) =>
       p === '/api/super_app/x' ? { status: 307, headers: { Location: '/api/super_app/y' } } : { body: '{}' }],

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { IntroNotifier, IntroNotifierProvider } from '../../features/intro/providers/intro_provider';
 import { ChangeNotifier } from '../base/change_notifier';
@@ -66,6 +66,15 @@ describe('replacePage and resetToPage', () => {
     await settle();
     await expect(second.answer).resolves.toBeUndefined();
     expect(routes().map((r) => r.name)).toEqual(['MainShell', 'IntroPage']);
+  });
+
+  it('the page put in place answers its own caller, like a push', async () => {
+    await mount();
+    await open(() => pushPage('TermsPage', { termoUsoPoliticaPrivacidade: '' }));
+    const second = await open(() => replacePage('TermsPage', { termoUsoPoliticaPrivacidade: '' }));
+    await act(async () => fireEvent.press(screen.getByTestId('terms.accept')));
+    await expect(second.answer).resolves.toBe(true);
+    expect(routes().map((r) => r.name)).toEqual(['MainShell']);
   });
 
   it('resetToPage keeps only the first page under the new one; going back lands on that first page', async () => {

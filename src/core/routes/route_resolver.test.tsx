@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { deferred } from '../testing/promises';
 import { AppException, err, ok, type Result } from '../utils/result';
 import { RouteResolver } from './route_resolver';
-
-function deferred() {
-  let resolve!: (r: Result<string>) => void;
-  const promise = new Promise<Result<string>>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const builder = (v: string) => <Text>{`registro ${v}`}</Text>;
 
@@ -21,8 +16,8 @@ describe('RouteResolver', () => {
   });
 
   it('loads without one; a failure shows the message, and a retry shows the spinner and loads again', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<Result<string>>();
+    const second = deferred<Result<string>>();
     const loader = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     render(<RouteResolver<string> initialValue={undefined} loader={loader} builder={builder} />);
     expect(screen.getByTestId('routeResolver.loading')).toBeOnTheScreen();

@@ -3,17 +3,8 @@ import React from 'react';
 import { ContatoCodigoSeguranca } from '../models/contato_codigo_seguranca';
 import type { ContatoOpcao } from '../models/contato_opcao';
 import { ContatoEmail, ContatosCliente, ContatoTelefone } from '../models/contatos_cliente';
+import { deferred } from '../../../core/testing/promises';
 import { ContactsForgotPasswordPage } from './contacts_forgot_password_page';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const codigos = [
   new ContatoCodigoSeguranca('sms', '11987654321', '(11) 9****-4321'),

@@ -7,7 +7,7 @@ import { AuthStep } from '../models/auth_step';
 import { CentralConfig } from '../models/central_config';
 import { Instancia } from '../models/instancia';
 import { AuthFlowController } from '../view_models/auth_flow_controller';
-import { deferred } from '../view_models/testing/recording_toaster';
+import { deferred } from '../../../core/testing/promises';
 import { InstanciaPage } from './instancia_page';
 
 const API = 'http://api.localhost:8787';

@@ -30,6 +30,10 @@ import { ContatoCodigoSeguranca } from '../models/contato_codigo_seguranca';
 import type { ContatoIdentificador } from '../models/contato_identificador';
 import { Instancia } from '../models/instancia';
 import { LoginResponse } from '../models/login_response';
+import { SwitchSessionStaleException } from '../models/switch_session_stale_exception';
+
+// Kept here too, so callers of the login state import it from where they always did.
+export { SwitchSessionStaleException };
 
 const ORIGEM = ORIGEM_APP;
 const LOGOUT_TIMEOUT_MS = 8000;
@@ -52,19 +56,6 @@ export const AuthPaths = {
   notificacoes: '/api/super_app/notificacoes',
   central: CENTRAL_PATH,
 } as const;
-
-/** A saved account whose token the back end no longer accepts. Not an `AppException`: the page words it. */
-export class SwitchSessionStaleException extends Error {
-  constructor(readonly clienteNome: string) {
-    super(`sessão de ${clienteNome} expirou no servidor`);
-    this.name = 'SwitchSessionStaleException';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-
-  override toString(): string {
-    return `SwitchSessionStaleException: sessão de ${this.clienteNome} expirou no servidor`;
-  }
-}
 
 type TenantPort = Pick<TenantManager, 'instancia' | 'restore'>;
 type CentralConfigPort = Pick<

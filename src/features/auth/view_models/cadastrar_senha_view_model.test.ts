@@ -3,7 +3,8 @@ import { err, ok, type Result } from '../../../core/utils/result';
 import type { JsonObject } from '../../../core/utils/strict_json';
 import { type CadastrarSenhaAuth, CadastrarSenhaViewModel } from './cadastrar_senha_view_model';
 import type { CadastrarSenhaArgs } from './sign_in_types';
-import { deferred, RecordingToaster } from './testing/recording_toaster';
+import { deferred } from '../../../core/testing/promises';
+import { RecordingToaster } from '../../../core/testing/recording_toaster';
 
 const args: CadastrarSenhaArgs = {
   idCliente: '1001',

@@ -3,7 +3,7 @@ import type { ContatoOpcao } from '../models/contato_opcao';
 import { ContatosCliente } from '../models/contatos_cliente';
 import { buildContatos, ContactsForgotPasswordViewModel } from './contacts_forgot_password_view_model';
 import { SecurityCodeViewModel } from './security_code_view_model';
-import { deferred } from './testing/recording_toaster';
+import { deferred } from '../../../core/testing/promises';
 
 const codigoContatos = [
   new ContatoCodigoSeguranca('sms', '5519999990001', '(19) *****-0001'),

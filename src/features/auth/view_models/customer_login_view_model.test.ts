@@ -6,7 +6,8 @@ import { ContatoCodigoSeguranca } from '../models/contato_codigo_seguranca';
 import { ContatoOpcao } from '../models/contato_opcao';
 import { LoginResponse } from '../models/login_response';
 import { type CustomerLoginAuth, type CustomerLoginOutcome, CustomerLoginViewModel } from './customer_login_view_model';
-import { deferred, RecordingToaster } from './testing/recording_toaster';
+import { deferred } from '../../../core/testing/promises';
+import { RecordingToaster } from '../../../core/testing/recording_toaster';
 
 interface Flags {
   A?: boolean;

@@ -6,6 +6,7 @@ import type { ContatoCodigoSeguranca } from '../models/contato_codigo_seguranca'
 import type { ContatoOpcao } from '../models/contato_opcao';
 import type { LoginResponse } from '../models/login_response';
 import { canaisDe, type CadastrarSenhaArgs, type CanaisEnvio, type PasswordAuthArgs, type Toaster } from './sign_in_types';
+import { falhaTexto, resultadoOuToast } from './toasted_call';
 
 export const CustomerLoginTexts = {
   documentoVazio: 'É necessário informar o documento',
@@ -55,10 +56,6 @@ export type CustomerLoginOutcome =
   | { kind: 'codigoSeguranca'; idCliente: string };
 
 const NADA: CustomerLoginOutcome = { kind: 'nada' };
-
-function falhaTexto(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The document step: who the customer is, and which road of sign-in follows. */
 export class CustomerLoginViewModel extends BaseViewModel {
@@ -236,20 +233,11 @@ export class CustomerLoginViewModel extends BaseViewModel {
       this._deps.toast.showError(CustomerLoginTexts.semIdCliente);
       return NADA;
     }
-    let result: Result<ContatoCodigoSeguranca[]>;
-    try {
-      result = await this._deps.auth.contatosCodigoSeguranca(cliente.idCliente);
-    } catch (e) {
-      console.warn(`[CustomerLoginViewModel] contatos falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(CustomerLoginTexts.erroContatos);
-      return NADA;
-    }
-    if (this.isDisposed) return NADA;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return NADA;
-    }
-    return { kind: 'contatosIdentidade', idCliente: cliente.idCliente, tipo, contatosCodigoSeguranca: result.value };
+    const contatos = await this._chamar('contatos', CustomerLoginTexts.erroContatos, () =>
+      this._deps.auth.contatosCodigoSeguranca(cliente.idCliente),
+    );
+    if (contatos === undefined) return NADA;
+    return { kind: 'contatosIdentidade', idCliente: cliente.idCliente, tipo, contatosCodigoSeguranca: contatos.value };
   }
 
   /** The contact page's `onConfirm`: sends the code, then the code page replaces the contact page. */
@@ -268,40 +256,26 @@ export class CustomerLoginViewModel extends BaseViewModel {
   }
 
   private async _enviarCodigo(envio: { destinatario: string; idCliente: string; tipo: string }): Promise<boolean> {
-    let result: Result<string>;
-    try {
-      result = await this._deps.auth.enviarCodigoSeguranca(envio.destinatario, envio.idCliente, envio.tipo);
-    } catch (e) {
-      console.warn(`[CustomerLoginViewModel] envio do código falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(CustomerLoginTexts.erroEnviarCodigo);
-      return false;
-    }
-    if (this.isDisposed) return false;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return false;
-    }
-    this._deps.toast.showSuccess(result.value);
+    const mensagem = await this._chamar('envio do código', CustomerLoginTexts.erroEnviarCodigo, () =>
+      this._deps.auth.enviarCodigoSeguranca(envio.destinatario, envio.idCliente, envio.tipo),
+    );
+    if (mensagem === undefined) return false;
+    this._deps.toast.showSuccess(mensagem.value);
     return true;
   }
 
   /** The code page's `onSubmit`: a confirmed code replaces the code page by the first password. */
   async confirmarCodigoIdentidade(idCliente: string, codigo: string): Promise<CustomerLoginOutcome> {
-    let result: Result<JsonObject>;
-    try {
-      result = await this._deps.auth.confirmarCodigoSeguranca(codigo, idCliente);
-    } catch (e) {
-      console.warn(`[CustomerLoginViewModel] confirmação do código falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(CustomerLoginTexts.erroConfirmarCodigo);
-      return NADA;
-    }
-    if (this.isDisposed) return NADA;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return NADA;
-    }
+    const confirmado = await this._chamar('confirmação do código', CustomerLoginTexts.erroConfirmarCodigo, () =>
+      this._deps.auth.confirmarCodigoSeguranca(codigo, idCliente),
+    );
+    if (confirmado === undefined) return NADA;
     const r = this._loginResponse;
     if (r === null) return NADA;
     return this._cadastrarSenha(r, this._documentoEnviado, false, true);
+  }
+
+  private _chamar<T>(operacao: string, erroInesperado: string, run: () => Promise<Result<T>>): Promise<{ value: T } | undefined> {
+    return resultadoOuToast(this, this._deps.toast, { log: `[CustomerLoginViewModel] ${operacao}`, erroInesperado }, run);
   }
 }

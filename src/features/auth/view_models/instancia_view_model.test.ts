@@ -5,7 +5,8 @@ import { Instancia } from '../models/instancia';
 import type { InstanciaService } from '../services/instancia_service';
 import { AuthFlowController } from './auth_flow_controller';
 import { ERRO_CONECTAR_INSTANCIA, InstanciaViewModel } from './instancia_view_model';
-import { deferred, RecordingToaster } from './testing/recording_toaster';
+import { deferred } from '../../../core/testing/promises';
+import { RecordingToaster } from '../../../core/testing/recording_toaster';
 
 const padrao = new Instancia({ nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: 'http://api.localhost:8787' });
 const zumarind = new Instancia({ nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: 'http://api.localhost:8787' });

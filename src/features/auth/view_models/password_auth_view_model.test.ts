@@ -5,7 +5,8 @@ import { ContatoIdentificador } from '../models/contato_identificador';
 import { ContatoOpcao } from '../models/contato_opcao';
 import { type PasswordAuthAuth, PasswordAuthViewModel } from './password_auth_view_model';
 import type { PasswordAuthArgs } from './sign_in_types';
-import { deferred, RecordingToaster } from './testing/recording_toaster';
+import { deferred } from '../../../core/testing/promises';
+import { RecordingToaster } from '../../../core/testing/recording_toaster';
 
 const args: PasswordAuthArgs = {
   hash: 'hash-legado',

@@ -4,6 +4,7 @@ import { anyToText, isJsonObject, type JsonObject, member } from '../../../core/
 import type { ContatoIdentificador } from '../models/contato_identificador';
 import type { ContatoOpcao } from '../models/contato_opcao';
 import { canaisDe, type CadastrarSenhaArgs, type CanaisEnvio, type PasswordAuthArgs, type Toaster } from './sign_in_types';
+import { falhaTexto, resultadoOuToast } from './toasted_call';
 
 export const PasswordAuthTexts = {
   senhaVazia: 'Por favor, digite sua senha',
@@ -46,10 +47,6 @@ export type PasswordAuthOutcome =
   | { kind: 'novaSenhaAuth'; args: PasswordAuthArgs };
 
 const NADA: PasswordAuthOutcome = { kind: 'nada' };
-
-function falhaTexto(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The password sign-in and its forgotten-password road. */
 export class PasswordAuthViewModel extends BaseViewModel {
@@ -198,21 +195,10 @@ export class PasswordAuthViewModel extends BaseViewModel {
 
   /** The contact page's `onConfirm`: asks for a temporary password at the chosen contact. */
   async confirmarContato(idCliente: string, tipo: string, opcao: ContatoOpcao): Promise<PasswordAuthOutcome> {
-    let result: Result<string>;
-    try {
-      result = await this._deps.auth.redefinirSenha(opcao.identificador, idCliente, tipo);
-    } catch (e) {
-      console.warn(`[PasswordAuthViewModel] redefinirSenha falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(PasswordAuthTexts.erroRedefinir);
-      return NADA;
-    }
-    if (this.isDisposed) return NADA;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return NADA;
-    }
-    this._deps.toast.showSuccess(result.value);
-    return { kind: 'redefinirSenha', idCliente };
+    const feito = await this.mensagemDe('redefinirSenha', PasswordAuthTexts.erroRedefinir, () =>
+      this._deps.auth.redefinirSenha(opcao.identificador, idCliente, tipo),
+    );
+    return feito ? { kind: 'redefinirSenha', idCliente } : NADA;
   }
 
   /** The reset page's submit: the temporary password and the new one, then a fresh sign-in. */
@@ -221,23 +207,21 @@ export class PasswordAuthViewModel extends BaseViewModel {
     senhaTemporaria: string,
     novaSenha: string,
   ): Promise<PasswordAuthOutcome> {
-    let result: Result<string>;
-    try {
-      result = await this._deps.auth.modificarSenha(idCliente, novaSenha, senhaTemporaria);
-    } catch (e) {
-      console.warn(`[PasswordAuthViewModel] modificarSenha falhou: ${falhaTexto(e)}`);
-      if (!this.isDisposed) this._deps.toast.showError(PasswordAuthTexts.erroModificar);
-      return NADA;
-    }
-    if (this.isDisposed) return NADA;
-    if (result.kind === 'error') {
-      this._deps.toast.showError(result.error.message);
-      return NADA;
-    }
-    this._deps.toast.showSuccess(result.value);
+    const feito = await this.mensagemDe('modificarSenha', PasswordAuthTexts.erroModificar, () =>
+      this._deps.auth.modificarSenha(idCliente, novaSenha, senhaTemporaria),
+    );
+    if (!feito) return NADA;
     const esperar = this._deps.esperar ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
     await esperar(ESPERA_APOS_REDEFINICAO_MS);
     if (this.isDisposed) return NADA;
     return { kind: 'novaSenhaAuth', args: this._deps.args };
+  }
+
+  /** An operation whose answer is a message: shown as the success toast, or its failure as the error toast. */
+  private async mensagemDe(operacao: string, erroInesperado: string, run: () => Promise<Result<string>>): Promise<boolean> {
+    const r = await resultadoOuToast(this, this._deps.toast, { log: `[PasswordAuthViewModel] ${operacao}`, erroInesperado }, run);
+    if (r === undefined) return false;
+    this._deps.toast.showSuccess(r.value);
+    return true;
   }
 }

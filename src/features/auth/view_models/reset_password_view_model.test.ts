@@ -1,5 +1,5 @@
 import { ResetPasswordViewModel } from './reset_password_view_model';
-import { deferred } from './testing/recording_toaster';
+import { deferred } from '../../../core/testing/promises';
 
 function setup(onSubmit: () => Promise<void> = async () => {}) {
   const calls: string[] = [];

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon, type AppIconName } from '../../../core/widgets/app_icon';
+import { PasswordVisibilityButton } from '../../../core/widgets/password_visibility_button';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 
 export interface SenhaFieldProps {
@@ -60,15 +61,7 @@ export function SenhaField({
             style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }]}
           />
         </View>
-        <Pressable
-          testID={`${testID}.eye`}
-          accessibilityRole="button"
-          accessibilityLabel={oculto ? 'Mostrar senha' : 'Ocultar senha'}
-          hitSlop={8}
-          onPress={() => setOculto((o) => !o)}
-        >
-          <AppIcon name={oculto ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurfaceVariant} />
-        </Pressable>
+        <PasswordVisibilityButton testID={`${testID}.eye`} obscured={oculto} hitSlop={8} onPress={() => setOculto((o) => !o)} />
       </View>
       {error !== undefined ? (
         <Text testID={`${testID}.error`} style={[AppTextStyles.bodySmall, styles.error, { color: colors.error }]}>

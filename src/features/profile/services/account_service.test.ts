@@ -1,10 +1,10 @@
 import { issueToken } from '../../../../fake_backend/routes/auth_guard';
-import { FakeBackend } from '../../../../fake_backend/server';
 import { ApiClient } from '../../../core/http/api_client';
 import { SESSAO_EXPIRADA_MSG } from '../../../core/http/app_exception_mapper';
 import { InMemoryKeyValueStore } from '../../../core/platform/testing/in_memory_key_value_store';
 import { AuthStorageService } from '../../../core/services/auth_storage_service';
 import { captureConsole } from '../../../core/testing/console_capture';
+import { setupFakeBackend } from '../../../core/testing/fake_backend_fixture';
 import { type Reply, ScriptedHttp } from '../../../core/testing/scripted_http';
 import { TenantManager } from '../../../core/tenant/tenant_manager';
 import { Instancia } from '../../auth/models/instancia';
@@ -24,32 +24,22 @@ function recordingLogout(fails = false) {
 }
 
 describe('AccountService against the fake back end', () => {
-  let backend: FakeBackend;
-  let base: string;
-
-  beforeAll(async () => {
-    backend = new FakeBackend();
-    base = await backend.start();
-  });
-  afterAll(() => backend.stop());
-  beforeEach(() => {
-    backend.reset();
-    captureConsole('log', 'warn');
-  });
+  const fake = setupFakeBackend();
+  beforeEach(() => captureConsole('log', 'warn'));
   afterEach(() => jest.restoreAllMocks());
 
   async function loggedInAs(clienteId: number) {
-    const token = issueToken(backend, clienteId);
+    const token = issueToken(fake.backend, clienteId);
     const authStorage = new AuthStorageService(new InMemoryKeyValueStore({ sanctum_token: token }));
     const api = new ApiClient(authStorage);
-    new TenantManager(api).setInstancia(new Instancia({ nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: base }));
+    new TenantManager(api).setInstancia(new Instancia({ nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: fake.baseUrl }));
     const auth = recordingLogout();
     return { token, auth, service: new AccountService(api, auth) };
   }
 
-  const bodies = () => backend.log.filter((r) => r.path === EXCLUIR).map((r) => r.body);
+  const bodies = () => fake.requests(EXCLUIR).map((r) => r.body);
   const notificacoes = (token: string) =>
-    fetch(`${base}/api/super_app/notificacoes`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
+    fetch(`${fake.baseUrl}/api/super_app/notificacoes`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
 
   it('a customer without a password is deleted with {}; the login is cleared locally, the back end is not told', async () => {
     const { token, auth, service } = await loggedInAs(1003);
@@ -57,7 +47,7 @@ describe('AccountService against the fake back end', () => {
     expect(result.kind).toBe('ok');
     expect(bodies()).toEqual([{}]);
     expect(auth.calls).toEqual([{ revokeRemote: false }]);
-    expect(backend.log.map((r) => r.path)).toEqual([EXCLUIR]);
+    expect(fake.requests().map((r) => r.path)).toEqual([EXCLUIR]);
     expect(await notificacoes(token)).toBe(401);
   });
 
@@ -82,7 +72,7 @@ describe('AccountService against the fake back end', () => {
     ['excluir_senha_200', true, 'Informe sua senha atual para excluir a conta.'],
     ['excluir_erro_200', false, 'Não foi possível excluir a conta agora.'],
   ])('a 200 that refuses in its body (%s) is a failure and logs nobody out', async (scenario, required, message) => {
-    backend.scenario = scenario;
+    fake.scenario = scenario;
     const { auth, service } = await loggedInAs(1001);
     const result = await service.deleteAccount();
     expect(result.kind).toBe('error');

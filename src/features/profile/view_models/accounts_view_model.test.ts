@@ -1,22 +1,14 @@
 import type { SessionModel } from '../../../core/models/session_model';
 import { captureConsole } from '../../../core/testing/console_capture';
+import { deferred } from '../../../core/testing/promises';
+import { RecordingToaster } from '../../../core/testing/recording_toaster';
 import { sessionOf } from '../../../core/testing/sessions';
-import { SwitchSessionStaleException } from '../../auth/services/auth_service';
+import { SwitchSessionStaleException } from '../../auth/models/switch_session_stale_exception';
 import { AccountsViewModel } from './accounts_view_model';
 
 const MARIA = sessionOf('1001', 'Maria Aparecida Souza', '52998224725', 'Zumarind Telecom', 'zumarind', 'http://z', 's1');
 const FERNANDA = sessionOf('2001', 'Fernanda Lima Rocha', '19037485693', 'Vinhedo Fibra', 'vinhedo', 'http://v', 's2');
 const RAFAEL = sessionOf('1006', 'Rafael Mendes Barbosa', '60394817222', 'Zumarind Telecom', 'zumarind', 'http://z', 's3');
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup({
   sessions = [MARIA, FERNANDA, RAFAEL] as SessionModel[],
@@ -24,7 +16,6 @@ function setup({
   loadFails = false,
   removeFails = false,
 } = {}) {
-  const toasts: string[] = [];
   const removed: string[] = [];
   let switchImpl: (s: SessionModel) => Promise<void> = async () => {};
   const storage = {
@@ -39,13 +30,13 @@ function setup({
     },
   };
   const auth = { isAuthenticated: true, switchToSession: (s: SessionModel) => switchImpl(s) };
-  const toaster = { showError: (m: string) => toasts.push(`error: ${m}`), showSuccess: (m: string) => toasts.push(`success: ${m}`) };
+  const toaster = new RecordingToaster();
   const vm = new AccountsViewModel(storage, auth, toaster);
   const states: string[] = [];
   vm.addListener(() =>
     states.push(`${vm.isLoading ? 'loading' : 'idle'}${vm.isSwitching ? '+switching' : ''}:${vm.sessions.map((s) => s.clienteId).join(',')}`),
   );
-  return { vm, toasts, removed, states, setSwitch: (f: typeof switchImpl) => (switchImpl = f) };
+  return { vm, toasts: toaster.shown, removed, states, setSwitch: (f: typeof switchImpl) => (switchImpl = f) };
 }
 
 const flush = () => new Promise((r) => setImmediate(r));

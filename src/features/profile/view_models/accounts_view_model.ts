@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../core/base/base_view_model';
 import type { SessionModel } from '../../../core/models/session_model';
 import type { SessionStorageService } from '../../../core/services/session_storage_service';
 import { Toast } from '../../../core/services/toast_service';
+import { SwitchSessionStaleException } from '../../auth/models/switch_session_stale_exception';
 
 /** What the page needs of the login state; the registry hands in `AuthService`. */
 export interface AccountsAuth {
@@ -18,16 +19,6 @@ type AccountsStorage = Pick<SessionStorageService, 'loadAll' | 'getActiveId' | '
 
 const ERRO_TROCAR = 'Erro ao trocar de conta';
 const ERRO_REMOVER = 'Erro ao remover conta';
-
-/**
- * The login state's "SwitchSessionStaleException" (a rejected saved account) carries the customer's
- * name. Recognised by its name: this feature does not import the login state's module.
- */
-function staleName(e: unknown): string | undefined {
-  if (!(e instanceof Error) || e.name !== 'SwitchSessionStaleException') return undefined;
-  const nome = (e as Error & { clienteNome?: unknown }).clienteNome;
-  return typeof nome === 'string' ? nome : '';
-}
 
 /** The saved accounts page: the list, the active mark and the one switch that may run at a time. */
 export class AccountsViewModel extends BaseViewModel {
@@ -90,10 +81,9 @@ export class AccountsViewModel extends BaseViewModel {
       this._toast.showSuccess(`Logado como ${session.clienteNome}`);
       return true;
     } catch (e) {
-      const nome = staleName(e);
-      if (nome !== undefined) {
+      if (e instanceof SwitchSessionStaleException) {
         this._sessions = Object.freeze(this._sessions.filter((s) => s.id !== session.id));
-        this._toast.showError(`A sessão de ${nome} expirou. Faça login novamente nessa conta.`);
+        this._toast.showError(`A sessão de ${e.clienteNome} expirou. Faça login novamente nessa conta.`);
       } else {
         this.setError(ERRO_TROCAR);
         this._toast.showError(ERRO_TROCAR);

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Toast } from '../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import type { Result } from '../../../../core/utils/result';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { AppBottomSheet, AppBottomSheetLottieLayout, type SheetClose } from '../../../../core/widgets/bottom_sheet/app_bottom_sheet';
+import { PasswordVisibilityButton } from '../../../../core/widgets/password_visibility_button';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import { PasswordRequiredException } from '../../services/account_service';
 
@@ -115,16 +116,13 @@ export function DeleteAccountSheetBody({ accountService, passwordRequired, close
               editable={!busy}
               style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }]}
             />
-            <Pressable
+            <PasswordVisibilityButton
               testID="deleteAccount.eye"
-              accessibilityRole="button"
-              accessibilityLabel={obscure ? 'Mostrar senha' : 'Ocultar senha'}
+              obscured={obscure}
               disabled={busy}
               onPress={() => setObscure((o) => !o)}
               style={styles.eye}
-            >
-              <AppIcon name={obscure ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurfaceVariant} />
-            </Pressable>
+            />
           </View>
           <Text style={[AppTextStyles.bodySmall, styles.italic, { color: colors.onSurfaceVariant }]}>
             * Digite sua senha de acesso para confirmar a exclusão
