@@ -6,10 +6,7 @@ import { errorReporting } from './core/platform/error_reporting';
 import { lockPortrait } from './core/platform/orientation';
 import { initializePushPlatform } from './core/platform/push_platform';
 import { preloadStartPages } from './core/routes/routes';
-import { prefetchBootstrap } from './core/theme/theme_bootstrap';
 
-// The branding travels while the splash and the platform set-up run.
-prefetchBootstrap();
 // Orientation, push platform and error reporting first; the body's set-up waits for them.
 const prelude = runStartup({ lockPortrait, initializePushPlatform, errorReporting });
 // The pages a start can open on download while set-up runs, not after it.

@@ -28,32 +28,8 @@ export class BootstrapFormatError extends Error {
   }
 }
 
-// The build's own request, sent before set-up reaches the theme; taken once.
-let early: Promise<unknown> | undefined;
-
-/**
- * Sends the build's branding request now, so that it travels while the splash and the platform
- * set-up run; the next `requestBootstrap` without options takes its answer (or its failure).
- */
-export function prefetchBootstrap(): void {
-  const pending = sendBootstrap({});
-  // Handled where it is taken; a start that never takes it must not report it as unhandled.
-  pending.catch(() => undefined);
-  early = pending;
-}
-
 /** GETs the branding with a client of its own: no interceptors, no tenant, no credentials. */
-export function requestBootstrap(options: BootstrapRequestOptions = {}): Promise<unknown> {
-  const plain = options.baseUrl === undefined && options.appId === undefined && options.adapter === undefined;
-  if (plain && early !== undefined) {
-    const pending = early;
-    early = undefined;
-    return pending;
-  }
-  return sendBootstrap(options);
-}
-
-async function sendBootstrap(options: BootstrapRequestOptions): Promise<unknown> {
+export async function requestBootstrap(options: BootstrapRequestOptions = {}): Promise<unknown> {
   const client = createPlainHttpClient({
     baseUrl: options.baseUrl ?? AppBootstrapConfig._ensureApiPrefix(),
     headers: {
