@@ -41,10 +41,10 @@ export function AppThemeScope({ controller, children }: { controller: ThemeContr
   const state = useNotifierSelector(controller, (c) => c.state);
   const device = useColorScheme();
   const config = state.applicationConfig;
-  const light = useMemo(() => AppThemeBuilder.light(config), [config]);
-  const dark = useMemo(() => AppThemeBuilder.dark(config), [config]);
   const mode = state.effectiveMode;
-  const theme = mode === AppThemeMode.dark || (mode === AppThemeMode.system && device === 'dark') ? dark : light;
+  const isDark = mode === AppThemeMode.dark || (mode === AppThemeMode.system && device === 'dark');
+  // Only the scheme in use is built: the other one waits until the mode or the device asks for it.
+  const theme = useMemo(() => (isDark ? AppThemeBuilder.dark(config) : AppThemeBuilder.light(config)), [config, isDark]);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <ThemeControllerContext.Provider value={controller}>

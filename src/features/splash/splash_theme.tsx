@@ -2,16 +2,14 @@ import React, { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { ThemeFrame } from '../../core/bootstrap/theme_frame';
 import { type AppTheme, AppThemeContext } from '../../core/theme/app_theme';
-import { generateColorScheme } from '../../core/theme/color_scheme_generator';
-
-// The toolkit's own default colours: start-up pages are up before the provider's branding is known.
-const TOOLKIT_SEED = 0xff6750a4;
+import { toolkitColorScheme } from '../../core/theme/known_color_schemes';
 
 /** The toolkit's light or dark theme after the device's brightness, changes faded like the app's. */
 export function SplashThemeScope({ children }: { children: React.ReactNode }): React.JSX.Element {
   const brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
   const theme = useMemo<AppTheme>(
-    () => ({ brightness, colors: generateColorScheme(TOOLKIT_SEED, brightness, false) }),
+    // The toolkit's own default colours: start-up pages are up before the provider's branding is known.
+    () => ({ brightness, colors: toolkitColorScheme(brightness) }),
     [brightness],
   );
   return (
