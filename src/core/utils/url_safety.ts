@@ -1,4 +1,4 @@
-import { URL } from 'react-native-url-polyfill';
+import { URL } from './url_class';
 
 /** Where an address from the back end, a push message or a page may be opened. */
 export type UrlUse = 'webView' | 'external';

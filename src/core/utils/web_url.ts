@@ -1,7 +1,8 @@
-// The one WHATWG URL parser of the app (the same code on Hermes, Node and the browser). Every origin,
+// The one WHATWG URL parser of the app (a well-kept implementation on Hermes and Node, the browser's own
+// in the web build, which is the parser its network stack uses). Every origin,
 // scheme, host and userinfo decision goes through it, never through a pattern: a hand-written pattern
 // and the network stack disagree on inputs like "https://evil.test\@tenant/".
-import { URL } from 'react-native-url-polyfill';
+import { URL } from './url_class';
 
 export type WebUrl = URL;
 
@@ -14,7 +15,7 @@ export function parseUrl(text: string | undefined): URL | undefined {
   } catch {
     return undefined;
   }
-  // This parser keeps a non-ASCII host as typed where the network stack would punycode it: refused.
+  // The carried parser keeps a non-ASCII host as typed where the network stack would punycode it: refused.
   return /^[\x21-\x7e]*$/.test(u.hostname) ? u : undefined;
 }
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useAppTheme, useComponentTheme } from '../../theme/app_theme';
 import type { AnimationPath } from '../animation_assets';
 import { AppAnimation } from '../lottie_view';
@@ -174,7 +173,8 @@ function CompactSheet(props: AppBottomSheetProps): React.JSX.Element {
       <Actions actions={actions} />
     </View>
   );
-  return frame?.compactGesture ? <GestureDetector gesture={frame.compactGesture}>{sheet}</GestureDetector> : sheet;
+  const Detector = frame?.detector;
+  return Detector && frame?.compactGesture ? <Detector gesture={frame.compactGesture}>{sheet}</Detector> : sheet;
 }
 
 const staticController: SheetScrollController = { onScroll: noop, scrollEventThrottle: 16 };
@@ -187,6 +187,7 @@ function ScrollableSheet(props: AppBottomSheetProps & { builder: NonNullable<App
   const { height: screenHeight } = useWindowDimensions();
   const decoration = useDecoration();
   const height = frame?.height ?? initialChildSize * screenHeight;
+  const Detector = frame?.detector;
 
   const head = (
     <View testID="bottomSheet.scrollHeader">
@@ -204,8 +205,8 @@ function ScrollableSheet(props: AppBottomSheetProps & { builder: NonNullable<App
   const content = <View style={styles.flex}>{builder(frame?.scrollController ?? staticController)}</View>;
   return (
     <Animated.View testID={testID ?? 'bottomSheet.sheet'} style={[decoration, { height }, style]}>
-      {frame?.headerGesture ? <GestureDetector gesture={frame.headerGesture}>{head}</GestureDetector> : head}
-      {frame?.contentGesture ? <GestureDetector gesture={frame.contentGesture}>{content}</GestureDetector> : content}
+      {Detector && frame?.headerGesture ? <Detector gesture={frame.headerGesture}>{head}</Detector> : head}
+      {Detector && frame?.contentGesture ? <Detector gesture={frame.contentGesture}>{content}</Detector> : content}
       {actions.length > 0 ? (
         <>
           <View style={styles.gap12} />

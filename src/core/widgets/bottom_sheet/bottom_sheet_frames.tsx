@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   Gesture,
+  GestureDetector,
   GestureHandlerRootView,
   type GestureStateManager,
   type GestureTouchEvent,
@@ -56,6 +57,7 @@ class SheetMotion {
     this.frame = sizes
       ? {
           close,
+          detector: GestureDetector,
           headerGesture: this.headerGesture(),
           contentGesture: this.contentGesture(),
           height: this.height,
@@ -66,7 +68,7 @@ class SheetMotion {
             scrollEventThrottle: 16,
           },
         }
-      : { close, compactGesture: this.compactGesture() };
+      : { close, detector: GestureDetector, compactGesture: this.compactGesture() };
   }
 
   measured(height: number): void {

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 import { ChangeNotifier } from '../../base/change_notifier';
@@ -110,7 +110,11 @@ export interface SheetFrame {
   /** The scrollable sheet's height in pixels. */
   height?: Animated.Value;
   scrollController?: SheetScrollController;
+  /** Attaches a gesture to a view; handed over with the gestures so the sheet's own view needs no gesture library. */
+  detector?: SheetGestureDetector;
 }
+
+export type SheetGestureDetector = (props: { gesture: GestureType; children: ReactElement }) => ReactElement;
 
 export const SheetFrameContext = createContext<SheetFrame | undefined>(undefined);
 
