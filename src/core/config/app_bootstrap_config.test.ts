@@ -6,6 +6,10 @@ describe('ensureApiPrefix', () => {
     ['https://api.foo.test', 'https://api.foo.test'],
     ['https://foo.test', 'https://api.foo.test'],
     ['http://localhost:8787', 'http://api.localhost:8787'],
+    // The prefix goes on the host, never into the userinfo, and an upper-case "API." counts.
+    ['http://user@host.test', 'http://user@api.host.test'],
+    ['https://API.foo.test', 'https://API.foo.test'],
+    ['https://foo.test/', 'https://api.foo.test/'],
     ['not a url', 'not a url'],
     ['https://', 'https://'],
     ['', ''],

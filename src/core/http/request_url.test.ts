@@ -1,4 +1,3 @@
-import { ensureApiPrefix } from '../utils/web_url';
 import {
   isAllowedTenantBaseUrl,
   isTenantAddress,
@@ -147,20 +146,3 @@ describe('isAllowedTenantBaseUrl', () => {
   });
 });
 
-describe('ensureApiPrefix', () => {
-  it.each([
-    ['https://foo.test:8443/p', 'https://api.foo.test:8443/p'],
-    ['https://api.foo.test', 'https://api.foo.test'],
-    ['https://foo.test', 'https://api.foo.test'],
-    ['http://localhost:8787', 'http://api.localhost:8787'],
-    // The prefix goes on the host, never into the userinfo, and an upper-case "API." counts.
-    ['http://user@host.test', 'http://user@api.host.test'],
-    ['https://API.foo.test', 'https://API.foo.test'],
-    ['https://foo.test/', 'https://api.foo.test/'],
-    ['not a url', 'not a url'],
-    ['https://', 'https://'],
-    ['', ''],
-  ])('%s -> %s', (input, expected) => {
-    expect(ensureApiPrefix(input)).toBe(expected);
-  });
-});
