@@ -18,6 +18,7 @@ import { registerAccounts } from './register_accounts';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { registerLogin, restoreLogin } from './register_login';
+import { registerServicos } from './register_servicos';
 import { registerStorage } from './register_storage';
 import { registerTheme } from './register_theme';
 import { Registry } from './registry';
@@ -80,6 +81,7 @@ export class ServiceLocator {
     // Push, notifications and the other subsystems' registrations join here, in start-up order.
     registerCoreServices(r);
     registerAccounts(r);
+    registerServicos(r);
   }
 
   /** The plain preferences store that set-up was given. */

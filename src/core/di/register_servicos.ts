@@ -1,0 +1,9 @@
+import type { Registrar } from './registrar';
+
+/**
+ * The customer services' data access, each made at its first lookup. One line per area, in the
+ * order the areas are built.
+ */
+export function registerServicos(r: Registrar): void {
+  void r;
+}
