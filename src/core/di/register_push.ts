@@ -16,7 +16,7 @@ export interface PushParts {
  * Set-up steps 9 to 11: the push service (registered once its handlers are installed), the token
  * registration of a restored login (not awaited), and the notifications badge.
  */
-export async function registerPush(r: Registrar, apiClient: ApiClient, auth: AuthService, parts: PushParts): Promise<void> {
+export async function registerPush(r: Registrar, apiClient: ApiClient, auth: Pick<AuthService, 'isAuthenticated' | 'cliente'>, parts: PushParts): Promise<void> {
   const messaging = new FirebaseMessagingService(apiClient, parts);
   await messaging.initialize();
   r.eager('FirebaseMessagingService', messaging);

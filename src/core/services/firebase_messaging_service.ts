@@ -88,7 +88,7 @@ export class FirebaseMessagingService implements PushTokenRegistrar {
   private readonly _wait: (ms: number) => Promise<void>;
 
   constructor(
-    private readonly _api: ApiClient,
+    private readonly _api: Pick<ApiClient, 'httpClient'>,
     deps: FirebaseMessagingDeps,
   ) {
     this._messaging = deps.messaging;
@@ -308,7 +308,8 @@ export class FirebaseMessagingService implements PushTokenRegistrar {
         return false;
       });
     } catch (e) {
-      console.warn(`${TAG} Payload de botões inválido: ${failureText(e)}`);
+      // A JSON parse error quotes the text it read, which may be personal.
+      console.warn(`${TAG} Payload de botões inválido: ${e instanceof SyntaxError ? 'JSON inválido' : failureText(e)}`);
       return [];
     }
   }
