@@ -1,16 +1,11 @@
 import { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { ApiClient } from '../http/api_client';
-import type { PushMessaging } from '../platform/push_messaging_types';
-import { FirebaseMessagingService, type PushUi } from '../services/firebase_messaging_service';
+import { type FirebaseMessagingDeps, FirebaseMessagingService } from '../services/firebase_messaging_service';
 import type { Registrar } from './registrar';
 
 /** What the push service runs on: the platform's messaging and the app's user interface. */
-export interface PushParts {
-  messaging: PushMessaging;
-  ui: PushUi;
-  report: (error: unknown, feature: string) => void;
-}
+export type PushParts = FirebaseMessagingDeps;
 
 /**
  * Set-up steps 9 to 11: the push service (registered once its handlers are installed), the token
