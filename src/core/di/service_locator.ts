@@ -79,6 +79,11 @@ export class ServiceLocator {
   static async setup(platform: ServiceLocatorPlatform = nativePlatform()): Promise<void> {
     const r = ServiceLocator._registry;
     const { secureStore, preferences } = platform;
+    // Fetched from the start (a chunk of its own on the web), needed only after the login is restored.
+    const pushParts = platform.push?.().catch((e: unknown) => {
+      console.warn(`[ServiceLocator] push indisponível: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    });
     r.eager('PreferencesStore', preferences);
 
     const { authStorage, sessionStorage } = registerStorage(r, secureStore);
@@ -86,7 +91,8 @@ export class ServiceLocator {
     await registerTheme(r, platform.themeController, preferences);
     const auth = registerLogin(r, { apiClient, authStorage, sessionStorage });
     await restoreLogin(auth, platform.migration(authStorage, preferences));
-    if (platform.push) await registerPush(r, apiClient, auth, await platform.push());
+    const push = await pushParts;
+    if (push) await registerPush(r, apiClient, auth, push);
     // The other subsystems' registrations join here, in start-up order.
     registerCoreServices(r);
     registerAccounts(r);
