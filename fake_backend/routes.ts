@@ -1,3 +1,4 @@
+import { registerAtendimentosRoutes } from './routes/atendimentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
@@ -12,4 +13,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerInstanciasRoutes,
   registerAuthRoutes,
   registerContaRoutes,
+  registerAtendimentosRoutes,
 ];
