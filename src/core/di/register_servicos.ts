@@ -1,3 +1,4 @@
+import { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import { ServicoService } from '../../features/servicos/services/servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { Registrar } from './registrar';
@@ -8,4 +9,5 @@ import type { Registrar } from './registrar';
  */
 export function registerServicos(r: Registrar): void {
   r.lazy('ServicoService', () => new ServicoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('AtendimentoService', () => new AtendimentoService(r.get<ApiClient>('ApiClient')));
 }

@@ -29,11 +29,11 @@ describe('AtendimentoService against the fake back end', () => {
 
   it('lists a service\'s tickets in the answer\'s order, with the login', async () => {
     const { token, service } = serviceFor(1001);
-    const result = await service.getAtendimentos(5001);
+    const result = await service.getAtendimentos(42);
     expect(result.kind === 'ok' && result.value.map((a) => a.idAtendimento)).toEqual([9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108]);
     const [req] = fake.requests('/api/super_app/atendimentos');
     expect(req.method).toBe('GET');
-    expect(req.query).toEqual({ id_cliente_servico: '5001' });
+    expect(req.query).toEqual({ id_cliente_servico: '42' });
     expect(req.headers.authorization).toBe(`Bearer ${token}`);
   });
 
@@ -42,27 +42,27 @@ describe('AtendimentoService against the fake back end', () => {
     ['atendimentos_status_error', 'Não foi possível consultar os atendimentos agora.'],
   ])('scenario %s is an error, never an empty list', async (scenario, message) => {
     fake.scenario = scenario;
-    expect(messageOf(await serviceFor(1001).service.getAtendimentos(5001))).toBe(message);
+    expect(messageOf(await serviceFor(1001).service.getAtendimentos(42))).toBe(message);
   });
 
   it('another customer\'s service is refused', async () => {
-    expect(messageOf(await serviceFor(1002).service.getAtendimentos(5001))).toBe('Serviço não encontrado.');
+    expect(messageOf(await serviceFor(1003).service.getAtendimentos(42))).toBe('Serviço não encontrado.');
     expect(lines).toContain('[AtendimentoService] Erro ao buscar atendimentos: Request failed with status code 404 (status 404)');
   });
 
   it('a new ticket posts its keys in order, trimmed texts as given, and shows first in the next list', async () => {
     const { service } = serviceFor(1001);
-    const created = await service.criarAtendimento({ idClienteServico: 5001, nome: 'Maria', telefone: '(11) 2345-6789', email: 'm@x.com', descricao: 'Sem sinal' });
+    const created = await service.criarAtendimento({ idClienteServico: 42, nome: 'Maria', telefone: '(11) 2345-6789', email: 'm@x.com', descricao: 'Sem sinal' });
     expect(created).toMatchObject({ kind: 'ok', value: 9901 });
-    const sem = await service.criarAtendimento({ idClienteServico: 5003, nome: 'Maria', descricao: 'Lento' });
+    const sem = await service.criarAtendimento({ idClienteServico: 44, nome: 'Maria', descricao: 'Lento' });
     expect(sem.kind).toBe('ok');
     const bodies = fake.requests('/api/super_app/atendimento').map((r) => r.body as Record<string, unknown>);
     expect(bodies.map((b) => Object.keys(b))).toEqual([
       ['id_cliente_servico', 'nome', 'telefone', 'email', 'descricao'],
       ['id_cliente_servico', 'nome', 'descricao'],
     ]);
-    expect(bodies[0]).toEqual({ id_cliente_servico: 5001, nome: 'Maria', telefone: '(11) 2345-6789', email: 'm@x.com', descricao: 'Sem sinal' });
-    const list = await service.getAtendimentos(5001);
+    expect(bodies[0]).toEqual({ id_cliente_servico: 42, nome: 'Maria', telefone: '(11) 2345-6789', email: 'm@x.com', descricao: 'Sem sinal' });
+    const list = await service.getAtendimentos(42);
     expect(list.kind === 'ok' && list.value[0]).toMatchObject({ idAtendimento: 9901, descricaoAbertura: 'Sem sinal', status: { prefixo: 'aberto' } });
   });
 
@@ -72,7 +72,7 @@ describe('AtendimentoService against the fake back end', () => {
     ['atendimento_texto', 'Resposta inválida do servidor.'],
   ])('new-ticket scenario %s', async (scenario, expected) => {
     fake.scenario = scenario;
-    const result = await serviceFor(1001).service.criarAtendimento({ idClienteServico: 5001, nome: 'Maria', descricao: 'X' });
+    const result = await serviceFor(1001).service.criarAtendimento({ idClienteServico: 42, nome: 'Maria', descricao: 'X' });
     expect(messageOf(result)).toBe(expected);
   });
 
@@ -107,7 +107,7 @@ describe('AtendimentoService against the fake back end', () => {
     expect(comComentario).toEqual({ atendimento: { id_atendimento: 9101 }, questoes, comentario: 'Muito bom' });
     expect(Object.keys((comComentario.questoes as object[])[0])).toEqual(['id_avaliacao', 'avaliacao', 'questao', 'tipo_avaliacao', 'usuarios']);
     expect(Object.keys(semComentario)).toEqual(['atendimento', 'questoes']);
-    const list = await service.getAtendimentos(5001);
+    const list = await service.getAtendimentos(42);
     expect(list.kind === 'ok' && list.value[0]).toMatchObject({ avaliacao: '8', comentarioAvaliacao: 'Muito bom', temAvaliacao: true });
   });
 
