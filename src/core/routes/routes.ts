@@ -5,6 +5,8 @@ import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_pa
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
+import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
+import { ServicoDetalhado } from '../../features/servicos/models/servico_detalhado';
 import { ServiceLocator } from '../di/service_locator';
 import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
@@ -57,6 +59,20 @@ const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/au
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+const ServicoAtendimentosPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage,
+);
+const AdicionarAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage,
+);
+const AvaliacaoAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
+);
+
+/** The service record handed along to a child of the service detail, when it is the path's service. */
+function servicoDoExtra(extra: unknown, idClienteServico: number): ServicoDetalhado | undefined {
+  return extra instanceof ServicoDetalhado && extra.idClienteServico === idClienteServico ? extra : undefined;
+}
 
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
@@ -76,10 +92,18 @@ const servicoDetalheChildren: readonly PathRoute[] = [
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
+    build: ({ int, extra }) =>
+      h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), servico: servicoDoExtra(extra, int('idClienteServico')) }),
     children: [
       {
         name: 'AdicionarAtendimentoPage',
         path: 'adicionar',
+        build: ({ int, extra, answer }) =>
+          h(AdicionarAtendimentoPage, {
+            idClienteServico: int('idClienteServico'),
+            servico: servicoDoExtra(extra, int('idClienteServico')),
+            answer,
+          }),
         redirect: (location) => adicionarAtendimentoRedirect(location, ServiceLocator.centralConfigService.abrirAtendimento),
       },
     ],
@@ -164,6 +188,10 @@ export const pushedPages = {
   PasswordAuthPage: { build: (args: PasswordAuthArgs) => h(PasswordAuthPage, args) } satisfies PushedPage<PasswordAuthArgs>,
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
+  AvaliacaoAtendimentoPage: {
+    build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>
+      h(AvaliacaoAtendimentoPage, { atendimento: args.atendimento, answer }),
+  } satisfies PushedPage<{ atendimento: Atendimento }>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;
