@@ -149,7 +149,8 @@ describe('AtendimentoCard', () => {
 
   it('a sent rating shows its message in a success toast and then reloads; leaving it does nothing', async () => {
     const answers = [deferred<string | undefined>(), deferred<string | undefined>()];
-    const abrirAvaliacao = jest.fn(() => answers[abrirAvaliacao.mock.calls.length - 1].promise);
+    let calls = 0;
+    const abrirAvaliacao = jest.fn((): Promise<string | undefined> => answers[calls++].promise);
     const props = renderView({ kind: 'content', atendimentos: [aberto()] }, { abrirAvaliacao });
 
     await act(async () => fireEvent.press(card().getByText('Avaliar')));
