@@ -6,7 +6,6 @@ import type { SecurityCodeArgs } from '../../features/auth/view_models/security_
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
-import { ServicoDetalhado } from '../../features/servicos/models/servico_detalhado';
 import { ServiceLocator } from '../di/service_locator';
 import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
@@ -69,11 +68,6 @@ const AvaliacaoAtendimentoPage = lazyPage(
   async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
 );
 
-/** The service record handed along to a child of the service detail, when it is the path's service. */
-function servicoDoExtra(extra: unknown, idClienteServico: number): ServicoDetalhado | undefined {
-  return extra instanceof ServicoDetalhado && extra.idClienteServico === idClienteServico ? extra : undefined;
-}
-
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
   return Promise.all([IntroPage.preload(), HomePage.preload()]).then(() => undefined);
@@ -92,18 +86,13 @@ const servicoDetalheChildren: readonly PathRoute[] = [
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
-    build: ({ int, extra }) =>
-      h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), servico: servicoDoExtra(extra, int('idClienteServico')) }),
+    build: ({ int, extra }) => h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), extra }),
     children: [
       {
         name: 'AdicionarAtendimentoPage',
         path: 'adicionar',
         build: ({ int, extra, answer }) =>
-          h(AdicionarAtendimentoPage, {
-            idClienteServico: int('idClienteServico'),
-            servico: servicoDoExtra(extra, int('idClienteServico')),
-            answer,
-          }),
+          h(AdicionarAtendimentoPage, { idClienteServico: int('idClienteServico'), extra, answer }),
         redirect: (location) => adicionarAtendimentoRedirect(location, ServiceLocator.centralConfigService.abrirAtendimento),
       },
     ],

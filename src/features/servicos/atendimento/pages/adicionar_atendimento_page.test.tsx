@@ -21,7 +21,7 @@ function open(criar: (n: NovoAtendimento) => Promise<Result<number>>, over: { se
   const answer = jest.fn();
   render(
     <OverlayRoot>
-      <AdicionarAtendimentoPage idClienteServico={42} servico={over.servico} answer={answer} />
+      <AdicionarAtendimentoPage idClienteServico={42} extra={over.servico} answer={answer} />
     </OverlayRoot>,
   );
   return { criarAtendimento, answer };

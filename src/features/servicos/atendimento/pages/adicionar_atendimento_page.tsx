@@ -16,6 +16,7 @@ import {
   type FormularioAtendimento,
   type ServicoDoAtendimento,
 } from '../view_models/adicionar_atendimento_view_model';
+import { servicoDoExtra } from './servico_do_extra';
 
 const TITULO = 'Adicionar Atendimento';
 const telefoneFormatter = new TelefoneInputFormatter();
@@ -183,15 +184,16 @@ function useServicoDetalhado(idClienteServico: number, dado: ServicoDetalhado | 
 
 export interface AdicionarAtendimentoPageProps {
   idClienteServico: number;
-  servico?: ServicoDetalhado;
+  /** The route's extra object: the service's record when the caller had it, else it is read by the id. */
+  extra?: unknown;
   /** Closes the page with its result (true: a ticket was created). */
   answer: (value: unknown) => void;
 }
 
 /** "atendimentos/adicionar": opens a support ticket for the service and answers true. */
-export function AdicionarAtendimentoPage({ idClienteServico, servico, answer }: AdicionarAtendimentoPageProps): React.JSX.Element {
+export function AdicionarAtendimentoPage({ idClienteServico, extra, answer }: AdicionarAtendimentoPageProps): React.JSX.Element {
   const { colors } = useAppTheme();
-  const [carga, tentarDeNovo] = useServicoDetalhado(idClienteServico, servico);
+  const [carga, tentarDeNovo] = useServicoDetalhado(idClienteServico, servicoDoExtra(extra, idClienteServico));
   return (
     <StandardScaffold title={TITULO} testID="adicionarAtendimento.page">
       {corpo(carga, answer, tentarDeNovo, colors.primary)}

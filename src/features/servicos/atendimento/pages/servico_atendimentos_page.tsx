@@ -9,11 +9,11 @@ import { AppBarAction } from '../../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../../core/widgets/empty/empty_state';
 import { ErrorState } from '../../../../core/widgets/error/error_state';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
-import type { ServicoDetalhado } from '../../models/servico_detalhado';
 import type { Atendimento } from '../models/atendimento';
 import { type AtendimentosState, AtendimentosViewModel } from '../view_models/atendimentos_view_model';
 import { type AbrirAvaliacao, AtendimentoCard } from '../widgets/atendimento_card';
 import { ShimmerAtendimentosLista } from '../widgets/shimmer_atendimentos_lista';
+import { servicoDoExtra } from './servico_do_extra';
 
 /** The central flags each card is built with. */
 export interface AtendimentoCardFlags {
@@ -120,14 +120,15 @@ function body(props: ServicoAtendimentosViewProps, state: AtendimentosState): Re
 
 export interface ServicoAtendimentosPageProps {
   idClienteServico: number;
-  /** The service's record when the caller had it; the new-ticket page loads it otherwise. */
-  servico?: ServicoDetalhado;
+  /** The route's extra object: the service's record when the caller had it (the new-ticket page loads it otherwise). */
+  extra?: unknown;
 }
 
 const abrirAvaliacao: AbrirAvaliacao = (atendimento) => pushPage<string>('AvaliacaoAtendimentoPage', { atendimento });
 
 /** "atendimentos" under a service's detail: its support tickets, a new ticket and the ratings. */
-export function ServicoAtendimentosPage({ idClienteServico, servico }: ServicoAtendimentosPageProps): React.JSX.Element {
+export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAtendimentosPageProps): React.JSX.Element {
+  const servico = servicoDoExtra(extra, idClienteServico);
   const central = ServiceLocator.centralConfigService;
   const vm = useViewModel(() => new AtendimentosViewModel(ServiceLocator.atendimentoService, idClienteServico));
   const state = useNotifierSelector(vm, (v) => v.state);
