@@ -1,9 +1,11 @@
+import { registerAtendimentosRoutes } from './routes/atendimentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerPushRoutes } from './routes/push';
+import { registerServicosRoutes } from './routes/servicos';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -14,4 +16,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAuthRoutes,
   registerContaRoutes,
   registerPushRoutes,
+  registerServicosRoutes,
+  registerAtendimentosRoutes,
 ];

@@ -5,6 +5,7 @@ import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_pa
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
+import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
 import { ServiceLocator } from '../di/service_locator';
 import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
@@ -57,6 +58,15 @@ const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/au
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+const ServicoAtendimentosPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage,
+);
+const AdicionarAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage,
+);
+const AvaliacaoAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
+);
 
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
@@ -76,10 +86,13 @@ const servicoDetalheChildren: readonly PathRoute[] = [
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
+    build: ({ int, extra }) => h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), extra }),
     children: [
       {
         name: 'AdicionarAtendimentoPage',
         path: 'adicionar',
+        build: ({ int, extra, answer }) =>
+          h(AdicionarAtendimentoPage, { idClienteServico: int('idClienteServico'), extra, answer }),
         redirect: (location) => adicionarAtendimentoRedirect(location, ServiceLocator.centralConfigService.abrirAtendimento),
       },
     ],
@@ -164,6 +177,10 @@ export const pushedPages = {
   PasswordAuthPage: { build: (args: PasswordAuthArgs) => h(PasswordAuthPage, args) } satisfies PushedPage<PasswordAuthArgs>,
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
+  AvaliacaoAtendimentoPage: {
+    build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>
+      h(AvaliacaoAtendimentoPage, { atendimento: args.atendimento, answer }),
+  } satisfies PushedPage<{ atendimento: Atendimento }>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;
