@@ -143,11 +143,11 @@ function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React
 
 /** "/servicos": the customer's services, searchable, each leading to its detail. */
 export function ServicosPage(): React.JSX.Element {
-  const vm = useViewModel(() => {
-    const model = new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService);
-    void model.loadServicos();
-    return model;
-  });
+  const vm = useViewModel(() => new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
+  // Started once the page is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void vm.loadServicos();
+  }, [vm]);
   const central = ServiceLocator.centralConfigService;
   const state = useNotifierSelector(vm, (v) => v.state);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);

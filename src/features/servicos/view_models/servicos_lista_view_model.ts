@@ -32,7 +32,7 @@ export class ServicosListaViewModel extends BaseViewModel {
   private _servicos: readonly ServicoDetalhado[] = Object.freeze([]);
   private _termoBusca = '';
   private _exibirBarraBusca = false;
-  private _state: ServicosListaState = { kind: 'empty' };
+  private _state: ServicosListaState = { kind: 'loading' };
   // Each load takes a ticket; only the latest one may write its answer.
   private _ultimaCarga = 0;
 
@@ -41,6 +41,8 @@ export class ServicosListaViewModel extends BaseViewModel {
     private readonly _auth: ServicosListaAuth,
   ) {
     super();
+    // The page starts the first load as soon as it is on screen: until then it is loading, not empty.
+    this.beginLoading();
   }
 
   get state(): ServicosListaState {
