@@ -1,4 +1,5 @@
 import { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
+import { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
 import { ServicoService } from '../../features/servicos/services/servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { Registrar } from './registrar';
@@ -10,4 +11,5 @@ import type { Registrar } from './registrar';
 export function registerServicos(r: Registrar): void {
   r.lazy('ServicoService', () => new ServicoService(r.get<ApiClient>('ApiClient')));
   r.lazy('AtendimentoService', () => new AtendimentoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('OrdemServicoService', () => new OrdemServicoService(r.get<ApiClient>('ApiClient')));
 }

@@ -3,6 +3,7 @@ import type { InstanciaService } from '../../features/auth/services/instancia_se
 import type { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AccountService } from '../../features/profile/services/account_service';
 import type { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
+import type { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
@@ -164,5 +165,9 @@ export class ServiceLocator {
 
   static get atendimentoService(): AtendimentoService {
     return ServiceLocator._get('AtendimentoService');
+  }
+
+  static get ordemServicoService(): OrdemServicoService {
+    return ServiceLocator._get('OrdemServicoService');
   }
 }
