@@ -4,6 +4,7 @@ import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
 import { registerServicosRoutes } from './routes/servicos';
 import type { RouteModule } from './types';
@@ -18,4 +19,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerPushRoutes,
   registerServicosRoutes,
   registerAtendimentosRoutes,
+  registerOrdensServicoRoutes,
 ];
