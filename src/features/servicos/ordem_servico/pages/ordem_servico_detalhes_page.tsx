@@ -1,6 +1,6 @@
 // "/ordem-servico/:idOrdemServico": one service order in full. Wiring in `OrdemServicoDetalhesPage`,
 // the bare page in `OrdemServicoDetalhesView`.
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
@@ -216,6 +216,9 @@ export interface OrdemServicoDetalhesPageProps {
 
 export function OrdemServicoDetalhesPage({ idOrdemServico }: OrdemServicoDetalhesPageProps): React.JSX.Element {
   const vm = useViewModel(() => new OrdemServicoDetalhesViewModel(ServiceLocator.ordemServicoService, idOrdemServico));
+  useEffect(() => {
+    void vm.carregar();
+  }, [vm]);
   const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
   const error = useNotifierSelector(vm, (v) => v.error);
   const ordem = useNotifierSelector(vm, (v) => v.ordem);

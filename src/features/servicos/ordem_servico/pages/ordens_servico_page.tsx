@@ -1,6 +1,6 @@
 // A ticket's service orders, pushed from the ticket card with the ticket. Wiring in
 // `OrdensServicoPage`, the bare page in `OrdensServicoView` (one view per state).
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
@@ -86,6 +86,9 @@ export interface OrdensServicoPageProps {
 
 export function OrdensServicoPage({ atendimento }: OrdensServicoPageProps): React.JSX.Element {
   const vm = useViewModel(() => new OrdensServicoViewModel(ServiceLocator.atendimentoService, atendimento.idAtendimento));
+  useEffect(() => {
+    void vm.carregar();
+  }, [vm]);
   const state = useNotifierSelector(vm, (v) => v.state);
   return <OrdensServicoView protocolo={atendimento.protocolo} state={state} onRetry={() => void vm.carregar()} />;
 }

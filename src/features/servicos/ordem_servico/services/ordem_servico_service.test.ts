@@ -18,7 +18,7 @@ describe('OrdemServicoService against the fake back end', () => {
   const fake = setupFakeBackend();
   let lines: string[];
   beforeEach(() => {
-    lines = captureConsole('warn');
+    lines = captureConsole('log', 'warn');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -52,7 +52,7 @@ describe('OrdemServicoService against the fake back end', () => {
     expect(messageOf(await new OrdemServicoService(apiFor(1003).api).getOrdemServicoDetalhes(8801))).toBe('Ordem de serviço não encontrada.');
     fake.scenario = 'ordem_servico_500';
     expect(messageOf(await new OrdemServicoService(apiFor(1001).api).getOrdemServicoDetalhes(8801))).toBe('Erro interno do servidor');
-    expect(lines).toEqual([
+    expect(lines.filter((l) => l.startsWith('[OrdemServicoService]'))).toEqual([
       '[OrdemServicoService] Erro ao buscar detalhes da OS 8801: Request failed with status code 404 (status 404)',
       '[OrdemServicoService] Erro ao buscar detalhes da OS 8801: Request failed with status code 500 (status 500)',
     ]);

@@ -7,13 +7,17 @@ import { decodeAssinatura } from '../utils/assinatura_imagem';
 export class OrdemServicoDetalhesViewModel extends BaseViewModel {
   private _ordem: OrdemServico | null = null;
   private _assinaturaBytes: Uint8Array | null = null;
+  // Only the latest load may write.
+  private _carga = 0;
 
   constructor(
     private readonly _service: Pick<OrdemServicoService, 'getOrdemServicoDetalhes'>,
     readonly idOrdemServico: number,
   ) {
     super();
-    void this.carregar();
+    // Loading from the start; the page starts the load once it is on screen, so a render React
+    // throws away (a suspended subtree) sends no request.
+    this.beginLoading();
   }
 
   get ordem(): OrdemServico | null {
@@ -26,8 +30,10 @@ export class OrdemServicoDetalhesViewModel extends BaseViewModel {
   }
 
   async carregar(): Promise<void> {
+    const carga = ++this._carga;
     this.beginLoading();
     const result = await this._service.getOrdemServicoDetalhes(this.idOrdemServico);
+    if (carga !== this._carga) return;
     if (result.kind === 'error') {
       console.warn(`[OrdemServicoDetalhesViewModel] Erro ao carregar a OS ${this.idOrdemServico}: ${result.error.message}`);
       this.endLoading({ error: result.error.message });

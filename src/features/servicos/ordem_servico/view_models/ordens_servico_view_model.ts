@@ -30,7 +30,9 @@ export class OrdensServicoViewModel extends BaseViewModel {
     readonly idAtendimento: number,
   ) {
     super();
-    void this.carregar();
+    // Loading from the start; the page starts the load once it is on screen, so a render React
+    // throws away (a suspended subtree) sends no request.
+    this.beginLoading();
   }
 
   get ordens(): readonly OrdemServico[] {

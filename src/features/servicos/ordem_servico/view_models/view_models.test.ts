@@ -50,19 +50,25 @@ describe('OrdemServicoDetalhesViewModel', () => {
   ])('%s', async (_label, assinatura, bytes, logged) => {
     const service = scripted();
     const vm = new OrdemServicoDetalhesViewModel(service, 7);
-    expect(service.getOrdemServicoDetalhes).toHaveBeenCalledWith(7);
-    const seen = watch(vm, state);
     expect(state(vm)).toEqual({ isLoading: true, error: undefined, ordem: null, assinatura: null });
+    expect(service.getOrdemServicoDetalhes).not.toHaveBeenCalled();
+    const seen = watch(vm, state);
+    void vm.carregar();
+    expect(service.getOrdemServicoDetalhes).toHaveBeenCalledWith(7);
     service.pending[0].resolve(ok(new OrdemServico({ idOrdemServico: 7, assinatura })));
     await flush();
     // One notification: the order and its image arrive together.
-    expect(seen).toEqual([{ isLoading: false, error: undefined, ordem: 7, assinatura: bytes }]);
+    expect(seen).toEqual([
+      { isLoading: true, error: undefined, ordem: null, assinatura: null },
+      { isLoading: false, error: undefined, ordem: 7, assinatura: bytes },
+    ]);
     expect(lines).toEqual(logged);
   });
 
   it('a failure ends loading with its message and logs the id and message', async () => {
     const service = scripted();
     const vm = new OrdemServicoDetalhesViewModel(service, 7);
+    void vm.carregar();
     service.pending[0].resolve(err('Ordem de serviço indisponível no momento.'));
     await flush();
     expect(state(vm)).toEqual({ isLoading: false, error: 'Ordem de serviço indisponível no momento.', ordem: null, assinatura: null });
@@ -99,20 +105,23 @@ describe('OrdensServicoViewModel', () => {
     ['none', ok([]), 'empty'],
     ['a failure', err('Erro ao carregar as ordens de serviço.'), 'error: Erro ao carregar as ordens de serviço.'],
     ['a malformed order', ok([{ id_ordem_servico: 1 }, { numero_ordem_servico: 'X' }]), 'error: "id_ordem_servico": esperado inteiro, recebido ausente'],
-  ])('loads the ticket\'s orders at creation through the skeleton: %s', async (_label, answer, final) => {
+  ])('is loading from creation; the load goes through the skeleton: %s', async (_label, answer, final) => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 9202);
-    expect(service.getOrdensPorAtendimento).toHaveBeenCalledWith(9202);
-    const seen = watch(vm, kinds);
     expect(kinds(vm)).toBe('loading');
+    expect(service.getOrdensPorAtendimento).not.toHaveBeenCalled();
+    const seen = watch(vm, kinds);
+    void vm.carregar();
+    expect(service.getOrdensPorAtendimento).toHaveBeenCalledWith(9202);
     service.pending[0].resolve(answer);
     await flush();
-    expect(seen).toEqual([final]);
+    expect(seen).toEqual(['loading', final]);
   });
 
   it('a failed retry keeps the orders it had, logged with the ticket id; a retry that succeeds shows them again', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 9202);
+    void vm.carregar();
     service.pending[0].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     const seen = watch(vm, kinds);
@@ -131,6 +140,7 @@ describe('OrdensServicoViewModel', () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 9202);
     void vm.carregar();
+    void vm.carregar();
     service.pending[1].resolve(ok([{ id_ordem_servico: 2 }]));
     await flush();
     service.pending[0].resolve(err('lenta'));
@@ -141,6 +151,7 @@ describe('OrdensServicoViewModel', () => {
   it('keeps its content state object while nothing shown changes', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 1);
+    void vm.carregar();
     service.pending[0].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     const shown = vm.state;
