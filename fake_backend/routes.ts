@@ -3,6 +3,7 @@ import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerServicosRoutes } from './routes/servicos';
 import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
 import type { RouteModule } from './types';
 
@@ -13,5 +14,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerInstanciasRoutes,
   registerAuthRoutes,
   registerContaRoutes,
+  registerServicosRoutes,
   registerServicoDetalheRoutes,
 ];

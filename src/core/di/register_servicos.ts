@@ -1,3 +1,4 @@
+import { ServicoService } from '../../features/servicos/services/servico_service';
 import { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { Registrar } from './registrar';
@@ -7,5 +8,6 @@ import type { Registrar } from './registrar';
  * order the areas are built.
  */
 export function registerServicos(r: Registrar): void {
+  r.lazy('ServicoService', () => new ServicoService(r.get<ApiClient>('ApiClient')));
   r.lazy('MigracaoServicoService', () => new MigracaoServicoService(r.get<ApiClient>('ApiClient')));
 }
