@@ -56,6 +56,7 @@ const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
+const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
 /** Fetches the pages a start can open on while set-up still runs. */
@@ -105,7 +106,13 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
   { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
-  { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
+  {
+    name: 'ServicoDetalhePage',
+    path: '/servico-detalhe/:idClienteServico',
+    children: servicoDetalheChildren,
+    // The record always loads by the id; an extra record only titles the page meanwhile.
+    build: ({ int, extra }) => h(ServicoDetalhePage, { idClienteServico: int('idClienteServico'), extra }),
+  },
   { name: 'CarnePage', path: '/carne/:idCarne' },
   { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },

@@ -23,10 +23,10 @@ describe('MigracaoServicoService.buscarPlanosDisponiveis against the fake back e
   }
 
   it('asks for the edit data of the current plan with the customer service in the query', async () => {
-    const result = await service().buscarPlanosDisponiveis(5001, 22);
+    const result = await service().buscarPlanosDisponiveis(42, 22);
     expect(result.kind === 'ok' && result.value.planos.map((p) => p.id_servico)).toEqual([21, 23]);
     expect(fake.requests().map((r) => [r.method, r.path, r.query])).toEqual([
-      ['GET', '/api/super_app/servico_migracao/22/edit', { id_cliente_servico: '5001' }],
+      ['GET', '/api/super_app/servico_migracao/22/edit', { id_cliente_servico: '42' }],
     ]);
   });
 
@@ -36,14 +36,19 @@ describe('MigracaoServicoService.buscarPlanosDisponiveis against the fake back e
     ['migracao_malformada', { kind: 'error', message: 'Erro inesperado ao carregar dados da migração. Por favor, contate o desenvolvedor' }],
   ])('scenario %s', async (scenario, expected) => {
     fake.scenario = scenario;
-    const result = await service().buscarPlanosDisponiveis(5001, 22);
+    const result = await service().buscarPlanosDisponiveis(42, 22);
     if (result.kind === 'ok') expect({ kind: 'ok', planos: result.value.planos.length }).toEqual(expected);
     else expect({ kind: 'error', message: result.error.message }).toEqual(expected);
   });
 
+  it("another customer's service is not found", async () => {
+    const result = await service().buscarPlanosDisponiveis(51, 305);
+    expect(result.kind === 'error' && result.error.message).toBe('Serviço não encontrado.');
+  });
+
   it('logs a transport failure with its message and status only', async () => {
     fake.scenario = 'migracao_erro';
-    await service().buscarPlanosDisponiveis(5001, 22);
+    await service().buscarPlanosDisponiveis(42, 22);
     expect(log.filter((l) => l.startsWith('[Migracao'))).toEqual(['[MigracaoServicoService] HttpFailure em buscarPlanosDisponiveis: Request failed with status code 500 (status 500)']);
   });
 });
