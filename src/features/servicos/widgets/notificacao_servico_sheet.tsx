@@ -55,6 +55,7 @@ function NotificacaoServicoSheetView({ viewModel }: { viewModel: NotificacaoServ
           accessibilityState={{ disabled: estado.salvando || !permite, checked: ligado }}
           onValueChange={(v) => void viewModel.alternarNotificacao(v)}
           trackColor={{ true: colors.primary, false: colors.surfaceContainerHighest }}
+          thumbColor={ligado ? colors.onPrimary : colors.outline}
         />
       </View>
       {!permite ? (
