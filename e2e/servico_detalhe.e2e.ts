@@ -88,11 +88,29 @@ test('a first-load failure offers "Tentar Novamente", which loads the service', 
   await text(page, 'Informações do Serviço').waitFor();
 });
 
-test('a service suspended for debt offers "Auto Desbloqueio", which opens its child page with the id', async () => {
+const detalheGets = async (journey: Journey, id: number) =>
+  (await journey.backend.log()).filter((r) => r.method === 'GET' && r.path === DETALHE(id)).length;
+
+test('a service suspended for debt offers "Auto Desbloqueio"; coming back from it does not reload', async () => {
   const journey = await loggedIn('/servico-detalhe/43');
   const { page } = journey;
   await text(page, 'Auto Desbloqueio').waitFor({ state: 'visible', timeout: 20000 });
   expect(await text(page, 'Suspender Serviço').count()).toBe(0);
   await text(page, 'Auto Desbloqueio').click();
   await page.waitForURL((u) => u.pathname === '/servico-detalhe/43/auto-desbloqueio');
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === '/servico-detalhe/43');
+  await text(page, 'Auto Desbloqueio').waitFor();
+  expect(await detalheGets(journey, 43)).toBe(1);
+});
+
+test('coming back from "Troca de Plano" loads the service again', async () => {
+  const journey = await loggedIn('/servico-detalhe/42');
+  const { page } = journey;
+  await text(page, 'Troca de Plano').waitFor({ state: 'visible', timeout: 20000 });
+  await text(page, 'Troca de Plano').click();
+  await page.waitForURL((u) => u.pathname === '/servico-detalhe/42/migracao-servico');
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === '/servico-detalhe/42');
+  await eventually(() => detalheGets(journey, 42), (n) => n === 2);
 });
