@@ -2,6 +2,7 @@ import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
 import type { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AccountService } from '../../features/profile/services/account_service';
+import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -154,5 +155,9 @@ export class ServiceLocator {
 
   static get appUpdateService(): AppUpdateService {
     return ServiceLocator._get('AppUpdateService');
+  }
+
+  static get servicoService(): ServicoService {
+    return ServiceLocator._get('ServicoService');
   }
 }
