@@ -1,3 +1,6 @@
+import type { ApiClient } from '../http/api_client';
+import { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
+import { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { Registrar } from './registrar';
 
 /**
@@ -5,5 +8,6 @@ import type { Registrar } from './registrar';
  * order the areas are built.
  */
 export function registerServicos(r: Registrar): void {
-  void r;
+  r.lazy('AutoDesbloqueioService', () => new AutoDesbloqueioService(r.get<ApiClient>('ApiClient')));
+  r.lazy('SuspenderServicoService', () => new SuspenderServicoService(r.get<ApiClient>('ApiClient')));
 }

@@ -1,6 +1,8 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
 import type { AccountService } from '../../features/profile/services/account_service';
+import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
+import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -127,5 +129,13 @@ export class ServiceLocator {
 
   static get remoteConfigService(): RemoteConfigService {
     return ServiceLocator._get('RemoteConfigService');
+  }
+
+  static get autoDesbloqueioService(): AutoDesbloqueioService {
+    return ServiceLocator._get('AutoDesbloqueioService');
+  }
+
+  static get suspenderServicoService(): SuspenderServicoService {
+    return ServiceLocator._get('SuspenderServicoService');
   }
 }

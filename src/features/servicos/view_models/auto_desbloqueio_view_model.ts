@@ -49,3 +49,23 @@ export class AutoDesbloqueioViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The fields of the service record the self-unlock reads. */
+export interface ServicoDesbloqueavel {
+  readonly idClienteServico: number;
+  readonly display: string;
+  readonly nomeExibicao: string | null;
+}
+
+const GRUPOS_NUMERADOS = /^(\(\d+\)\s*)+/;
+
+/**
+ * The name the confirmation gives the service: its display when the provider shows descriptions, else
+ * its display name, else the display without its leading "(12) (3) " groups.
+ */
+export function nomeServicoConfirmacao(servico: ServicoDesbloqueavel, exibirDescricaoServico: boolean): string {
+  if (exibirDescricaoServico) return servico.display;
+  const nome = servico.nomeExibicao;
+  if (nome !== null && nome.trim() !== '') return nome;
+  return servico.display.replace(GRUPOS_NUMERADOS, '').trim();
+}
