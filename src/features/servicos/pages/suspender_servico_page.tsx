@@ -34,9 +34,9 @@ function ServiceInfoCard({ display }: { display: string }): React.JSX.Element {
   );
 }
 
-function SectionLabel({ children }: { children: string }): React.JSX.Element {
+function SectionLabel({ text }: { text: string }): React.JSX.Element {
   const { colors } = useAppTheme();
-  return <Text style={[AppTextStyles.titleSmall, styles.section, { color: colors.onSurface }]}>{children}</Text>;
+  return <Text style={[AppTextStyles.titleSmall, styles.section, { color: colors.onSurface }]}>{text}</Text>;
 }
 
 function InfoBanner(): React.JSX.Element {
@@ -85,7 +85,7 @@ export function SuspenderServicoView(props: SuspenderServicoViewProps): React.JS
     >
       <ScrollView contentContainerStyle={styles.scroll}>
         <ServiceInfoCard display={props.display} />
-        <SectionLabel>Data de término da suspensão</SectionLabel>
+        <SectionLabel text="Data de término da suspensão" />
         <SuspenderDateField dataTexto={props.dataTexto} enabled={!props.isLoading} onTap={props.onPickDate} />
         <View style={styles.gap16} />
         <InfoBanner />

@@ -48,7 +48,7 @@ export function AutoDesbloqueioConfirmarView({ nomeServico, carregando, onDesblo
       <Gap h={24} />
       <HeroAnimation />
       <Gap h={20} />
-      <ViewTitle>Desbloquear Serviço</ViewTitle>
+      <ViewTitle text="Desbloquear Serviço" />
       <Gap h={6} />
       <QuotedSentence testID="autoDesbloqueio.texto" before="O serviço " name={nomeServico} after=" será reativado temporariamente." />
       <Gap h={20} />

@@ -21,11 +21,11 @@ export function OnceAnimation({ path, testID }: { path: AnimationPath; testID: s
 }
 
 /** The views' bold centred title. */
-export function ViewTitle({ children, testID }: { children: string; testID?: string }): React.JSX.Element {
+export function ViewTitle({ text, testID }: { text: string; testID?: string }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <Text testID={testID} style={[AppTextStyles.titleLarge, styles.title, { color: colors.onSurface }]}>
-      {children}
+      {text}
     </Text>
   );
 }

@@ -28,7 +28,7 @@ export function AutoDesbloqueioSucessoView({
       <Gap h={16} />
       <SucessoAnimation />
       <Gap h={4} />
-      <ViewTitle testID="autoDesbloqueio.sucessoTitulo">{mensagem ?? 'Plano liberado!'}</ViewTitle>
+      <ViewTitle testID="autoDesbloqueio.sucessoTitulo" text={mensagem ?? 'Plano liberado!'} />
       <Gap h={6} />
       <QuotedSentence testID="autoDesbloqueio.sucessoTexto" before="Seu serviço " name={display} after=" foi desbloqueado com sucesso." />
       <Gap h={28} />
