@@ -4,6 +4,7 @@ import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerServicosRoutes } from './routes/servicos';
+import { registerSuspensaoRoutes } from './routes/suspensao';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -14,4 +15,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAuthRoutes,
   registerContaRoutes,
   registerServicosRoutes,
+  registerSuspensaoRoutes,
 ];
