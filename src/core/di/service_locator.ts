@@ -4,6 +4,7 @@ import type { AccountService } from '../../features/profile/services/account_ser
 import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
+import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -142,5 +143,9 @@ export class ServiceLocator {
 
   static get suspenderServicoService(): SuspenderServicoService {
     return ServiceLocator._get('SuspenderServicoService');
+  }
+
+  static get migracaoServicoService(): MigracaoServicoService {
+    return ServiceLocator._get('MigracaoServicoService');
   }
 }

@@ -58,6 +58,7 @@ const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
+const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
 const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
@@ -117,7 +118,13 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
   { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
-  { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
+  {
+    name: 'ServicoDetalhePage',
+    path: '/servico-detalhe/:idClienteServico',
+    children: servicoDetalheChildren,
+    // The record always loads by the id; an extra record only titles the page meanwhile.
+    build: ({ int, extra }) => h(ServicoDetalhePage, { idClienteServico: int('idClienteServico'), extra }),
+  },
   { name: 'CarnePage', path: '/carne/:idCarne' },
   { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
