@@ -61,6 +61,9 @@ const AccountsPage = lazyPage(async () => (await import('../../features/profile/
 const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
+const AutoDesbloqueioListaPage = lazyPage(
+  async () => (await import('../../features/servicos/pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage,
+);
 const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
 
 /** Fetches the pages a start can open on while set-up still runs. */
@@ -117,7 +120,7 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'IntroPage', path: '/intro', build: () => h(IntroPage) },
   { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
-  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
+  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio', build: () => h(AutoDesbloqueioListaPage) },
   {
     name: 'ServicoDetalhePage',
     path: '/servico-detalhe/:idClienteServico',
