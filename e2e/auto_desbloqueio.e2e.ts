@@ -29,26 +29,51 @@ async function unlock(journey: Journey): Promise<void> {
   await page.getByText(SUCESSO, { exact: true }).waitFor();
 }
 
-test('unlocks a service suspended for debt; after it the browser back leads to the services list reloaded', async () => {
-  const journey = await openLoggedIn(PAGE);
+const DETALHE = '/servico-detalhe/43';
+
+/** The detail's quick action pushes the unlock page over the detail. */
+async function openFromDetail(): Promise<Journey> {
+  const journey = await openLoggedIn(DETALHE);
+  await journey.page.getByText('Auto Desbloqueio', { exact: true }).click({ timeout: 20000 });
+  await journey.page.waitForURL((u) => u.pathname === PAGE);
+  return journey;
+}
+
+test('unlocks a service suspended for debt from its detail; the browser back then leads to the services list reloaded', async () => {
+  const journey = await openFromDetail();
   const { page } = journey;
-  await page.getByText('Auto Desbloqueio', { exact: true }).waitFor({ timeout: 20000 });
   await unlock(journey);
   expect(await page.getByText('Serviço desbloqueado com sucesso!', { exact: true }).count()).toBe(1);
   expect(await page.getByText('Ver faturas em aberto', { exact: true }).count()).toBe(1);
   expect(await unlocks(journey)).toBe(1);
   await page.goBack();
   await servicesReloaded(journey);
+  // The list read after the unlock shows the service enabled.
+  await page.getByTestId('servicoCard.43').getByText('Habilitado', { exact: true }).waitFor();
 });
 
 test('after the unlock the back arrow also leads to the services list, not to the detail', async () => {
-  const journey = await openLoggedIn(PAGE);
+  const journey = await openFromDetail();
   await unlock(journey);
   await journey.page.getByTestId('appBar.back').click();
   await servicesReloaded(journey);
 });
 
-test('"Desbloqueando..." while the request runs; a refusal without "msg" toasts once, keeps the confirmation, and a retry works', async () => {
+test('before the unlock the back arrow returns to the detail', async () => {
+  const journey = await openFromDetail();
+  await journey.page.getByText(CONFIRMACAO, { exact: true }).waitFor();
+  await journey.page.getByTestId('appBar.back').click();
+  await journey.page.waitForURL((u) => u.pathname === DETALHE);
+});
+
+test('"Ir para Meus Serviços" replaces the stack with the services list', async () => {
+  const journey = await openLoggedIn(PAGE);
+  await unlock(journey);
+  await journey.page.getByText('Ir para Meus Serviços', { exact: true }).click();
+  await servicesReloaded(journey);
+});
+
+test('a refusal without "msg" toasts once, keeps the confirmation, and a retry works', async () => {
   const journey = await openLoggedIn(PAGE, { scenario: 'autodesbloqueio_recusado_sem_msg' });
   const { page } = journey;
   await page.getByText(CONFIRMACAO, { exact: true }).waitFor({ timeout: 20000 });

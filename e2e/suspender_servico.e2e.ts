@@ -19,7 +19,7 @@ test('suspends a service until a picked date: bounds, one sheet, one POST, then 
   const journey = await openLoggedIn(PAGE);
   const { page } = journey;
   const picker = new DatePickerSheet(page);
-  await page.getByText('Suspender Serviço', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', { name: 'Suspender Serviço', exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('(1) (2) FIBRA 500 MEGA', { exact: true }).waitFor();
   const confirmar = page.getByTestId('suspender.confirmar');
   expect(await confirmar.getAttribute('aria-disabled')).toBe('true');
