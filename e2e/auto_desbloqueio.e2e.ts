@@ -66,10 +66,15 @@ test('before the unlock the back arrow returns to the detail', async () => {
   await journey.page.waitForURL((u) => u.pathname === DETALHE);
 });
 
-test('"Ir para Meus Serviços" replaces the stack with the services list', async () => {
+test('"Ver faturas em aberto" opens the service\'s invoices over the success; "Ir para Meus Serviços" replaces the stack', async () => {
   const journey = await openLoggedIn(PAGE);
+  const { page } = journey;
   await unlock(journey);
-  await journey.page.getByText('Ir para Meus Serviços', { exact: true }).click();
+  await page.getByText('Ver faturas em aberto', { exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/servico-detalhe/43/faturas');
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === PAGE);
+  await page.getByText('Ir para Meus Serviços', { exact: true }).click();
   await servicesReloaded(journey);
 });
 
