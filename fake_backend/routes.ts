@@ -3,6 +3,7 @@ import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerPushRoutes } from './routes/push';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
 import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
@@ -15,6 +16,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerInstanciasRoutes,
   registerAuthRoutes,
   registerContaRoutes,
+  registerPushRoutes,
   registerServicosRoutes,
   registerSuspensaoRoutes,
   registerServicoDetalheRoutes,

@@ -89,13 +89,15 @@ describe('ServicosView states', () => {
     expect(screen.queryByTestId('servicos.search')).toBeNull();
   });
 
-  it('content lists a card per service in order, and a tap opens that service', () => {
+  it('content lists a card per service in order; a tap opens that service, a pull reloads', () => {
     const p = props(content([SUSPENSO, FIBRA]));
     render(<ServicosView {...p} />);
     const titles = screen.getAllByTestId(/^servicoCard\.\d+\.title$/).map((t) => t.props.children);
     expect(titles).toEqual(['FIBRA 300 MEGA', 'FIBRA 500 MEGA']);
     fireEvent.press(screen.getByTestId('servicoCard.42'));
     expect(p.onOpen).toHaveBeenCalledWith(FIBRA);
+    act(() => screen.getByTestId('servicos.list').props.refreshControl.props.onRefresh());
+    expect(p.onReload).toHaveBeenCalledTimes(1);
   });
 
   it('content whose search matches nothing says so, with the search bar still there', () => {

@@ -6,12 +6,12 @@
 // Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the loading
 // state, so the skeleton shows until the answer.
 import React, { useEffect } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { goPath, pushPath } from '../../../core/routes/navigation';
+import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
@@ -19,7 +19,7 @@ import { ErrorState } from '../../../core/widgets/error/error_state';
 import { AppBarBackButton, StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { type ServicosListaState, ServicosListaViewModel } from '../view_models/servicos_lista_view_model';
-import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
+import { abrirServicoDetalhe, ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
 import { ServicosSearchBar } from '../widgets/servicos_search_bar';
 import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
 
@@ -143,11 +143,11 @@ function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React
 
 /** "/servicos": the customer's services, searchable, each leading to its detail. */
 export function ServicosPage(): React.JSX.Element {
-  const vm = useViewModel(() => {
-    const model = new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService);
-    void model.loadServicos();
-    return model;
-  });
+  const vm = useViewModel(() => new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
+  // Started once the page is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void vm.loadServicos();
+  }, [vm]);
   const central = ServiceLocator.centralConfigService;
   const state = useNotifierSelector(vm, (v) => v.state);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
@@ -161,10 +161,7 @@ export function ServicosPage(): React.JSX.Element {
       onToggleBusca={() => vm.toggleBarraBusca()}
       onReload={() => void vm.loadServicos()}
       onFiltrar={(t) => vm.filtrar(t)}
-      onOpen={(servico) => {
-        Keyboard.dismiss();
-        void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico });
-      }}
+      onOpen={abrirServicoDetalhe}
     />
   );
 }

@@ -41,7 +41,7 @@ describe('ServicosListaViewModel', () => {
     const { vm, kinds } = setup([ok([])]);
     vm.toggleBarraBusca();
     await vm.loadServicos();
-    expect(kinds()).toEqual(['empty', 'loading', 'empty']);
+    expect(kinds()).toEqual(['loading', 'loading', 'empty']);
   });
 
   it('a failure is the error state and keeps the previous list; a later success replaces it', async () => {
@@ -125,6 +125,10 @@ describe('ServicosListaViewModel', () => {
       expect(vm.state).toMatchObject({ kind: 'content', termoBusca: 'rural', exibirBarraBusca: true });
       expect(ids()).toEqual([3]);
     });
+  });
+
+  it('starts in the loading state, before its first load', () => {
+    expect(setup([]).vm.state).toEqual({ kind: 'loading' });
   });
 
   it('keeps one state object between notifications, so a selector can return it', async () => {

@@ -4,6 +4,8 @@
 //   empty, content. The page draws a bare view per state and nothing else decides what shows.
 // - `state` is rebuilt on every notification and kept, so a selector can return it as it is.
 // - Loads return a Result for the caller that wants it (a retry button does not).
+// - Here every reload (pull to refresh too) goes through `loading`, so the skeleton shows. A page
+//   whose pull to refresh keeps its content adds `refreshing: boolean` to its content state.
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { AppException, err, okVoid, type Result } from '../../../core/utils/result';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
@@ -32,7 +34,7 @@ export class ServicosListaViewModel extends BaseViewModel {
   private _servicos: readonly ServicoDetalhado[] = Object.freeze([]);
   private _termoBusca = '';
   private _exibirBarraBusca = false;
-  private _state: ServicosListaState = { kind: 'empty' };
+  private _state: ServicosListaState = { kind: 'loading' };
   // Each load takes a ticket; only the latest one may write its answer.
   private _ultimaCarga = 0;
 
@@ -41,6 +43,8 @@ export class ServicosListaViewModel extends BaseViewModel {
     private readonly _auth: ServicosListaAuth,
   ) {
     super();
+    // The page starts the first load as soon as it is on screen: until then it is loading, not empty.
+    this.beginLoading();
   }
 
   get state(): ServicosListaState {
