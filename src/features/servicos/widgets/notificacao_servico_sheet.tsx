@@ -52,8 +52,10 @@ function NotificacaoServicoSheetView({ viewModel }: { viewModel: NotificacaoServ
           accessibilityLabel="Receber notificações"
           value={ligado}
           disabled={estado.salvando || !permite}
+          accessibilityState={{ disabled: estado.salvando || !permite, checked: ligado }}
           onValueChange={(v) => void viewModel.alternarNotificacao(v)}
           trackColor={{ true: colors.primary, false: colors.surfaceContainerHighest }}
+          thumbColor={ligado ? colors.onPrimary : colors.outline}
         />
       </View>
       {!permite ? (
