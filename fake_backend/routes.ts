@@ -5,6 +5,8 @@ import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerPushRoutes } from './routes/push';
 import { registerServicosRoutes } from './routes/servicos';
+import { registerSuspensaoRoutes } from './routes/suspensao';
+import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -16,4 +18,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerContaRoutes,
   registerPushRoutes,
   registerServicosRoutes,
+  registerSuspensaoRoutes,
+  registerServicoDetalheRoutes,
 ];
