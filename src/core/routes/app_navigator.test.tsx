@@ -14,6 +14,7 @@ import { flatRoutes, linkingScreens } from './routes';
 
 class FakeAuth extends ChangeNotifier {
   isAuthenticated = false;
+  cliente = { idCliente: '1001' };
   set(loggedIn: boolean) {
     this.isAuthenticated = loggedIn;
     this.notifyListeners();
@@ -46,6 +47,8 @@ async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; m
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
   // What the sign-in page at "/auth" reads: a provider list that never answers here.
   ServiceLocator.overrideForTest('InstanciaService', { fetchInstancias: () => new Promise(() => undefined) });
+  // What the services tab reads: a list that never answers here.
+  ServiceLocator.overrideForTest('ServicoService', { carregarServicos: () => new Promise(() => undefined) });
   ServiceLocator.overrideForTest('TenantManager', { setInstancia: () => undefined });
   ServiceLocator.overrideForTest('ApiClient', {
     defaultInstancia: { nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: 'http://api.localhost', apiUrl: 'http://api.localhost/' },
@@ -167,6 +170,25 @@ describe('AppNavigator', () => {
     await act(async () => appNavigate('/home?x=1'));
     expect(stack()).toEqual(['MainShell']);
     expect(tab()).toBe('HomePage');
+  });
+
+  it('"/servicos?reload=true" replaces a services page still in place by a fresh one that loads again', async () => {
+    await mount({ loggedIn: true });
+    let loads = 0;
+    ServiceLocator.overrideForTest('ServicoService', {
+      carregarServicos: () => {
+        loads += 1;
+        return new Promise(() => undefined);
+      },
+    });
+    await act(async () => goPath('/servicos'));
+    await settle();
+    await act(async () => goPath('/servicos'));
+    await settle();
+    expect(loads).toBe(1);
+    await act(async () => goPath('/servicos?reload=true'));
+    await settle();
+    expect([loads, tab()]).toEqual([2, 'ServicosPage']);
   });
 
   it('shows the not-found page for an id that is not an integer, and its button goes home', async () => {
