@@ -18,7 +18,8 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     readonly idAtendimento: number,
   ) {
     super();
-    void this._carregarQuestoes();
+    // Loading from the start: the page asks for the questions once it is on screen.
+    this.beginLoading();
   }
 
   get questoes(): readonly QuestaoAvaliacao[] {
@@ -79,7 +80,7 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     return false;
   }
 
-  private async _carregarQuestoes(): Promise<void> {
+  async carregarQuestoes(): Promise<void> {
     this.beginLoading();
     const result = await this._service.getQuestoesAvaliacao(this.idAtendimento);
     if (result.kind === 'ok') {
