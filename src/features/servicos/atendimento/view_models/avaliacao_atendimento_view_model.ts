@@ -60,6 +60,7 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     if (this._enviando) return false;
     this._comentario = comentario.trim();
     this._enviando = true;
+    // Clears the last failure and tells the page; the questions are loaded by now.
     this.endLoading();
     const questoes: QuestaoEnviada[] = this._questoes.map((q, i) => ({
       id_avaliacao: q.idAvaliacao,
