@@ -2,3 +2,6 @@
 jest.mock('expo-secure-store', () => require('./src/core/platform/testing/secure_store_mock'));
 jest.mock('expo-crypto', () => require('./src/core/platform/testing/expo_crypto_mock'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-firebase/messaging', () => require('./src/core/platform/testing/firebase_messaging_mock'));
+jest.mock('sp-react-native-in-app-updates', () => require('./src/core/platform/testing/in_app_updates_mock'));
+jest.mock('@sentry/react-native', () => require('./src/core/platform/testing/sentry_mock'));

@@ -4,6 +4,7 @@ import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerPushRoutes } from './routes/push';
 import { registerServicosRoutes } from './routes/servicos';
 import type { RouteModule } from './types';
 
@@ -14,6 +15,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerInstanciasRoutes,
   registerAuthRoutes,
   registerContaRoutes,
+  registerPushRoutes,
   registerServicosRoutes,
   registerAtendimentosRoutes,
 ];

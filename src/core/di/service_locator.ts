@@ -1,5 +1,6 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
+import type { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AccountService } from '../../features/profile/services/account_service';
 import type { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import type { ServicoService } from '../../features/servicos/services/servico_service';
@@ -9,8 +10,10 @@ import { createLegacyDatabaseOpener } from '../platform/legacy_db';
 import { createLegacyFiles } from '../platform/legacy_files';
 import { AsyncStoragePreferences, type PreferencesStore } from '../platform/preferences';
 import { createSecureStore } from '../platform/secure_store';
+import type { AppUpdateService } from '../services/app_update_service';
 import type { AuthStorageService } from '../services/auth_storage_service';
 import type { CentralConfigService } from '../services/central_config_service';
+import type { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
 import { RnMigrationService } from '../services/rn_migration_service';
 import type { SessionStorageService } from '../services/session_storage_service';
@@ -20,6 +23,7 @@ import { registerAccounts } from './register_accounts';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { registerLogin, restoreLogin } from './register_login';
+import { type PushParts, registerPush } from './register_push';
 import { registerServicos } from './register_servicos';
 import { registerStorage } from './register_storage';
 import { registerTheme } from './register_theme';
@@ -31,6 +35,8 @@ export interface ServiceLocatorPlatform {
   preferences: PreferencesStore;
   migration: (authStorage: AuthStorageService, preferences: PreferencesStore) => { migrateIfNeeded(): Promise<boolean> };
   themeController: (preferences: PreferencesStore) => ThemeController;
+  /** The push platform and the app's ties to it; without it set-up registers no push service. */
+  push?: () => Promise<PushParts>;
 }
 
 const nativePlatform = (): ServiceLocatorPlatform => ({
@@ -39,6 +45,8 @@ const nativePlatform = (): ServiceLocatorPlatform => ({
   migration: (authStorage, preferences) =>
     new RnMigrationService(authStorage, preferences, createLegacyFiles(), createLegacyDatabaseOpener()),
   themeController: (preferences) => new ThemeController({ preferences }),
+  // Loaded apart: it ties the push service to the router, which the registry's modules do not import.
+  push: async () => (await import('./push_parts')).nativePushParts,
 });
 
 /** The process-wide registry: the only place that constructs registered services. */
@@ -73,6 +81,11 @@ export class ServiceLocator {
   static async setup(platform: ServiceLocatorPlatform = nativePlatform()): Promise<void> {
     const r = ServiceLocator._registry;
     const { secureStore, preferences } = platform;
+    // Fetched from the start (a chunk of its own on the web), needed only after the login is restored.
+    const pushParts = platform.push?.().catch((e: unknown) => {
+      console.warn(`[ServiceLocator] push indisponível: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    });
     r.eager('PreferencesStore', preferences);
 
     const { authStorage, sessionStorage } = registerStorage(r, secureStore);
@@ -80,7 +93,9 @@ export class ServiceLocator {
     await registerTheme(r, platform.themeController, preferences);
     const auth = registerLogin(r, { apiClient, authStorage, sessionStorage });
     await restoreLogin(auth, platform.migration(authStorage, preferences));
-    // Push, notifications and the other subsystems' registrations join here, in start-up order.
+    const push = await pushParts;
+    if (push) await registerPush(r, apiClient, auth, push);
+    // The other subsystems' registrations join here, in start-up order.
     registerCoreServices(r);
     registerAccounts(r);
     registerServicos(r);
@@ -129,6 +144,18 @@ export class ServiceLocator {
 
   static get remoteConfigService(): RemoteConfigService {
     return ServiceLocator._get('RemoteConfigService');
+  }
+
+  static get messagingService(): FirebaseMessagingService {
+    return ServiceLocator._get('FirebaseMessagingService');
+  }
+
+  static get notificationsBadgeNotifier(): NotificationsBadgeNotifier {
+    return ServiceLocator._get('NotificationsBadgeNotifier');
+  }
+
+  static get appUpdateService(): AppUpdateService {
+    return ServiceLocator._get('AppUpdateService');
   }
 
   static get servicoService(): ServicoService {
