@@ -1,3 +1,4 @@
+import { registerAtendimentosRoutes } from './routes/atendimentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
@@ -20,4 +21,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerServicosRoutes,
   registerSuspensaoRoutes,
   registerServicoDetalheRoutes,
+  registerAtendimentosRoutes,
 ];

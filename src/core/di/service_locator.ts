@@ -3,6 +3,7 @@ import type { InstanciaService } from '../../features/auth/services/instancia_se
 import type { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AccountService } from '../../features/profile/services/account_service';
 import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
+import type { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
@@ -174,5 +175,9 @@ export class ServiceLocator {
 
   static get migracaoServicoService(): MigracaoServicoService {
     return ServiceLocator._get('MigracaoServicoService');
+  }
+
+  static get atendimentoService(): AtendimentoService {
+    return ServiceLocator._get('AtendimentoService');
   }
 }

@@ -5,6 +5,7 @@ import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_pa
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
+import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
 import { ServiceLocator } from '../di/service_locator';
 import { buildComServicoDetalhado } from './build_com_servico_detalhado';
 import { lazyPage } from './lazy_page';
@@ -65,6 +66,15 @@ const AutoDesbloqueioListaPage = lazyPage(
   async () => (await import('../../features/servicos/pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage,
 );
 const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
+const ServicoAtendimentosPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage,
+);
+const AdicionarAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage,
+);
+const AvaliacaoAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
+);
 
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
@@ -92,10 +102,13 @@ const servicoDetalheChildren: readonly PathRoute[] = [
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
+    build: ({ int, extra }) => h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), extra }),
     children: [
       {
         name: 'AdicionarAtendimentoPage',
         path: 'adicionar',
+        build: ({ int, extra, answer }) =>
+          h(AdicionarAtendimentoPage, { idClienteServico: int('idClienteServico'), extra, answer }),
         redirect: (location) => adicionarAtendimentoRedirect(location, ServiceLocator.centralConfigService.abrirAtendimento),
       },
     ],
@@ -186,6 +199,10 @@ export const pushedPages = {
   PasswordAuthPage: { build: (args: PasswordAuthArgs) => h(PasswordAuthPage, args) } satisfies PushedPage<PasswordAuthArgs>,
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
+  AvaliacaoAtendimentoPage: {
+    build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>
+      h(AvaliacaoAtendimentoPage, { atendimento: args.atendimento, answer }),
+  } satisfies PushedPage<{ atendimento: Atendimento }>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;
