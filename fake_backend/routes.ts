@@ -1,3 +1,4 @@
+import { registerAtendimentosRoutes } from './routes/atendimentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
@@ -5,6 +6,7 @@ import { registerContaRoutes } from './routes/conta';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerPushRoutes } from './routes/push';
 import { registerServicosRoutes } from './routes/servicos';
+import { registerSuspensaoRoutes } from './routes/suspensao';
 import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
 import type { RouteModule } from './types';
 
@@ -17,5 +19,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerContaRoutes,
   registerPushRoutes,
   registerServicosRoutes,
+  registerSuspensaoRoutes,
   registerServicoDetalheRoutes,
+  registerAtendimentosRoutes,
 ];

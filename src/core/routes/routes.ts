@@ -5,7 +5,9 @@ import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_pa
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
+import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
 import { ServiceLocator } from '../di/service_locator';
+import { buildComServicoDetalhado } from './build_com_servico_detalhado';
 import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
 
@@ -59,6 +61,20 @@ const ResetPasswordPage = lazyPage(async () => (await import('../../features/aut
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
+const AutoDesbloqueioListaPage = lazyPage(
+  async () => (await import('../../features/servicos/pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage,
+);
+const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
+const ServicoAtendimentosPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage,
+);
+const AdicionarAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage,
+);
+const AvaliacaoAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
+);
 
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
@@ -69,19 +85,30 @@ export const shellRouteName = 'MainShell';
 
 /** The children of the service detail, in their order. */
 const servicoDetalheChildren: readonly PathRoute[] = [
-  { name: 'AutoDesbloqueioPage', path: 'auto-desbloqueio' },
+  {
+    name: 'AutoDesbloqueioPage',
+    path: 'auto-desbloqueio',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(AutoDesbloqueioPage, { servico })),
+  },
   { name: 'MigracaoServicoPage', path: 'migracao-servico' },
-  { name: 'SuspenderServicoPage', path: 'suspender-servico' },
+  {
+    name: 'SuspenderServicoPage',
+    path: 'suspender-servico',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
+  },
   { name: 'ServicoFaturasPage', path: 'faturas' },
   { name: 'TelefoniaPage', path: 'telefonia' },
   { name: 'TelefoniaExtratoPage', path: 'telefonia/extrato/:idClienteServicoMvno' },
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
+    build: ({ int, extra }) => h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), extra }),
     children: [
       {
         name: 'AdicionarAtendimentoPage',
         path: 'adicionar',
+        build: ({ int, extra, answer }) =>
+          h(AdicionarAtendimentoPage, { idClienteServico: int('idClienteServico'), extra, answer }),
         redirect: (location) => adicionarAtendimentoRedirect(location, ServiceLocator.centralConfigService.abrirAtendimento),
       },
     ],
@@ -106,7 +133,7 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'IntroPage', path: '/intro', build: () => h(IntroPage) },
   { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
-  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
+  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio', build: () => h(AutoDesbloqueioListaPage) },
   {
     name: 'ServicoDetalhePage',
     path: '/servico-detalhe/:idClienteServico',
@@ -172,6 +199,10 @@ export const pushedPages = {
   PasswordAuthPage: { build: (args: PasswordAuthArgs) => h(PasswordAuthPage, args) } satisfies PushedPage<PasswordAuthArgs>,
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
+  AvaliacaoAtendimentoPage: {
+    build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>
+      h(AvaliacaoAtendimentoPage, { atendimento: args.atendimento, answer }),
+  } satisfies PushedPage<{ atendimento: Atendimento }>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;
