@@ -27,11 +27,17 @@ async function openBell(page: Page) {
   await text(page, 'Receber notificações').waitFor({ state: 'visible' });
 }
 
-test('a service detail: loads by id, its actions and sections in order, and the bell switches notifications off', async () => {
-  const journey = await loggedIn('/servico-detalhe/42');
+test('from the services list: open a service, its actions and sections in order, and the bell switches notifications off', async () => {
+  const journey = await loggedIn('/');
   const { page, backend } = journey;
+  await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+  await page.getByTestId('mainShell.tab.servicos').click();
+  await page.getByTestId('servicoCard.42').click();
+  await page.waitForURL((u) => u.pathname === '/servico-detalhe/42', { timeout: 20000 });
   await text(page, 'Informações do Serviço').waitFor({ state: 'visible', timeout: 20000 });
-  await expect(page.getByTestId('appBar').getByText('Fibra 500 Mega', { exact: true }).isVisible()).resolves.toBe(true);
+  const appBar = page.getByTestId('appBar');
+  expect(await appBar.getByText('Fibra 500 Mega', { exact: true }).isVisible()).toBe(true);
+  expect(await appBar.getByText('Habilitado', { exact: true }).isVisible()).toBe(true);
   await text(page, 'Todo dia 10').waitFor();
   await text(page, 'Troca de Plano').waitFor();
   await text(page, 'Suspender Serviço').waitFor();
@@ -56,6 +62,20 @@ test('a service detail: loads by id, its actions and sections in order, and the 
   await text(page, 'Informações do Serviço').waitFor({ state: 'visible', timeout: 20000 });
   await openBell(page);
   await text(page, 'As notificações deste serviço estão desativadas').waitFor();
+});
+
+test('the back arrow leads from the detail to the services list', async () => {
+  const journey = await loggedIn('/');
+  const { page } = journey;
+  await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+  await page.getByTestId('mainShell.tab.servicos').click();
+  await page.getByTestId('servicoCard.45').click();
+  await text(page, 'Informações do Serviço').waitFor({ state: 'visible', timeout: 20000 });
+  // Partly suspended, unlock and suspension both allowed: both, in this order.
+  const acoes = await page.getByTestId('acoesRapidas.strip').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(acoes).toEqual(['Auto Desbloqueio', 'Suspender Serviço']);
+  await page.locator('[data-testid="appBar.back"]:visible').click();
+  await page.waitForURL((u) => u.pathname === '/servicos');
 });
 
 test('a refused save puts the switch back with the message; two quick taps send one PUT', async () => {

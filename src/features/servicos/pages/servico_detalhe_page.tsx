@@ -1,7 +1,8 @@
-// The service detail: wiring (registry, view model, navigation) and a bare view per state.
-// The state is a union the view switches over: loading (skeleton), error (nothing loaded yet),
-// content (kept on screen while a reload runs, also when the reload fails).
-import React, { useEffect, useRef, useState } from 'react';
+// "/servico-detalhe/:idClienteServico", in the list pages' shape: `ServicoDetalhePage` is wiring
+// (registry, view model, navigation), `ServicoDetalheView` the bare page with one view per state of
+// the view model: loading (skeleton), error (nothing loaded yet), content (kept on screen while a
+// reload runs, also when the reload fails; pull to refresh shows its spinner meanwhile).
+import React, { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
@@ -18,29 +19,11 @@ import { AcoesRapidasWidget } from '../../home/widgets/acoes_rapidas_widget';
 import { Servico } from '../models/servico';
 import { ServicoDetalhado } from '../models/servico_detalhado';
 import type { ServicoDetalheAcoes } from '../view_models/servico_detalhe_acoes';
-import { ServicoDetalheViewModel } from '../view_models/servico_detalhe_view_model';
+import { type ServicoDetalheEstado, ServicoDetalheViewModel } from '../view_models/servico_detalhe_view_model';
 import { InformacoesServicoCard } from '../widgets/informacoes_servico_card';
 import { NotificacaoServicoBell } from '../widgets/notificacao_servico_sheet';
 import { ServicoSectionCard } from '../widgets/servico_section_card';
 import { ShimmerServicoDetalhe } from '../widgets/shimmer/shimmer_servico_detalhe';
-
-export type ServicoDetalheEstado =
-  | { kind: 'loading' }
-  | { kind: 'error'; message: string }
-  | { kind: 'content'; servico: ServicoDetalhado; acoes: ServicoDetalheAcoes<ServicoDetalhado> };
-
-/** What the body shows: a loaded record wins over a later error. */
-export function estadoDetalhe(vm: {
-  isLoading: boolean;
-  error: string | undefined;
-  servico: ServicoDetalhado | undefined;
-  acoes: ServicoDetalheAcoes<ServicoDetalhado> | undefined;
-}): ServicoDetalheEstado {
-  if (vm.servico === undefined && vm.isLoading) return { kind: 'loading' };
-  if (vm.servico === undefined && vm.error !== undefined) return { kind: 'error', message: vm.error };
-  if (vm.servico === undefined || vm.acoes === undefined) return { kind: 'loading' };
-  return { kind: 'content', servico: vm.servico, acoes: vm.acoes };
-}
 
 /** The app-bar texts: the loaded record's, else the route's record's until it arrives. */
 export function tituloDetalhe(
@@ -117,7 +100,6 @@ export interface ServicoDetalheViewProps {
   exibirDescricaoServico: boolean;
   acoesRapidas: readonly AcaoRapida[];
   secoes: readonly SecaoDetalhe[];
-  refreshing: boolean;
   onRetry: () => void;
   onRefresh: () => void;
   onSecao: (secao: SecaoDetalhe) => void;
@@ -142,14 +124,14 @@ function ErroDetalhe({ message, onRetry }: { message: string; onRetry: () => voi
   );
 }
 
-function ConteudoDetalhe(props: ServicoDetalheViewProps & { servico: ServicoDetalhado }): React.JSX.Element {
+function ConteudoDetalhe(props: ServicoDetalheViewProps & { servico: ServicoDetalhado; recarregando: boolean }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <ScrollView
       testID="servicoDetalhe.conteudo"
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.primary]} />}
+      refreshControl={<RefreshControl refreshing={props.recarregando} onRefresh={props.onRefresh} colors={[colors.primary]} />}
     >
       <OverlappingContainer bandHeight={40} overlap={25} horizontalPadding={16}>
         <InformacoesServicoCard servico={props.servico} exibirDescricaoServico={props.exibirDescricaoServico} />
@@ -183,7 +165,7 @@ export function ServicoDetalheView(props: ServicoDetalheViewProps): React.JSX.El
       body = <ErroDetalhe message={estado.message} onRetry={props.onRetry} />;
       break;
     case 'content':
-      body = <ConteudoDetalhe {...props} servico={estado.servico} />;
+      body = <ConteudoDetalhe {...props} servico={estado.servico} recarregando={estado.recarregando} />;
       break;
   }
   return (
@@ -210,57 +192,44 @@ export function ServicoDetalhePage({ idClienteServico, extra }: ServicoDetalhePa
         centralConfig: central,
       }),
   );
-  const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
-  const error = useNotifierSelector(vm, (v) => v.error);
-  const servico = useNotifierSelector(vm, (v) => v.servico);
-  const acoes = useNotifierSelector(vm, (v) => v.acoes);
+  const estado = useNotifierSelector(vm, (v) => v.state);
   const showNotificacao = useNotifierSelector(vm, (v) => v.showNotificacao);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     void vm.fetchDetalhes();
-    return () => {
-      mounted.current = false;
-    };
   }, [vm]);
 
-  const routeServico = extra instanceof Servico ? extra : undefined;
-  const { title, subtitle } = tituloDetalhe(servico, routeServico, exibirDescricaoServico);
-  const estado = estadoDetalhe({ isLoading, error, servico, acoes });
+  const carregado = estado.kind === 'content' ? estado : undefined;
+  const { title, subtitle } = tituloDetalhe(carregado?.servico, extra instanceof Servico ? extra : undefined, exibirDescricaoServico);
 
-  const child = (path: string) => `/servico-detalhe/${servico?.idClienteServico ?? idClienteServico}${path}`;
-  const acoesRapidas =
-    servico !== undefined && acoes !== undefined
-      ? acoesRapidasDetalhe(servico, acoes, {
-          autoDesbloqueio: () => void pushPath(child('/auto-desbloqueio'), { extra: servico }),
-          suspender: () => void pushPath(child('/suspender-servico'), { extra: servico }),
-          // The plan change alters the record: it loads again when that page closes, however it closes.
-          trocaPlano: () =>
-            void pushPath(child('/migracao-servico'), { extra: servico }).then(() => {
-              if (!vm.isDisposed) void vm.fetchDetalhes();
-            }),
-        })
-      : [];
-  const secoes =
-    acoes !== undefined
-      ? secoesDetalhe({
-          exibirSegundaVia: vm.exibirSegundaVia,
-          exibirAtendimento: vm.exibirAtendimento,
-          exibirConsumo: vm.exibirConsumo,
-          showPromocoes: vm.showPromocoes,
-          showPacotes: vm.showPacotes,
-          showRecorrencia: acoes.showRecorrencia,
-        })
-      : [];
-
-  const onRefresh = async (): Promise<void> => {
-    setRefreshing(true);
-    await vm.recarregarServico();
-    if (mounted.current) setRefreshing(false);
+  // Taps hand on the record as it is then (a notification change may have replaced it since the last redraw).
+  const abrir = (path: string, comServico: boolean): Promise<unknown> => {
+    const servico = vm.servico;
+    const location = `/servico-detalhe/${servico?.idClienteServico ?? idClienteServico}${path}`;
+    return pushPath(location, comServico ? { extra: servico } : {});
   };
+  const acoesRapidas = carregado
+    ? acoesRapidasDetalhe(carregado.servico, carregado.acoes, {
+        autoDesbloqueio: () => void abrir('/auto-desbloqueio', true),
+        suspender: () => void abrir('/suspender-servico', true),
+        // The plan change alters the record: it loads again when that page closes, however it closes.
+        trocaPlano: () =>
+          void abrir('/migracao-servico', true).then(() => {
+            if (!vm.isDisposed) void vm.fetchDetalhes();
+          }),
+      })
+    : [];
+  const secoes = carregado
+    ? secoesDetalhe({
+        exibirSegundaVia: vm.exibirSegundaVia,
+        exibirAtendimento: vm.exibirAtendimento,
+        exibirConsumo: vm.exibirConsumo,
+        showPromocoes: vm.showPromocoes,
+        showPacotes: vm.showPacotes,
+        showRecorrencia: carregado.acoes.showRecorrencia,
+      })
+    : [];
 
   return (
     <ServicoDetalheView
@@ -271,10 +240,9 @@ export function ServicoDetalhePage({ idClienteServico, extra }: ServicoDetalhePa
       exibirDescricaoServico={exibirDescricaoServico}
       acoesRapidas={acoesRapidas}
       secoes={secoes}
-      refreshing={refreshing}
       onRetry={() => void vm.fetchDetalhes()}
-      onRefresh={() => void onRefresh()}
-      onSecao={(s) => void pushPath(child(s.child), s.comServico ? { extra: servico } : {})}
+      onRefresh={() => void vm.recarregarServico()}
+      onSecao={(s) => void abrir(s.child, s.comServico)}
     />
   );
 }

@@ -137,6 +137,25 @@ describe('ServicoDetalheViewModel loads', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it('its state: loading, then content that stays (refreshing) through a reload and its failure', async () => {
+    const reload = deferred<Result<ServicoDetalhado>>();
+    const f = fakes({ detalhes: [err('Cliente inativo'), ok(registro()), reload.promise], planos: [] });
+    const { vm } = build(new FakeCentral(), f);
+    const kinds = () => (vm.state.kind === 'content' ? `content${vm.state.recarregando ? ' (recarregando)' : ''}` : vm.state.kind);
+    expect(kinds()).toBe('loading');
+    await vm.fetchDetalhes();
+    expect(vm.state).toEqual({ kind: 'error', message: 'Cliente inativo' });
+    const retry = vm.fetchDetalhes();
+    expect(kinds()).toBe('loading');
+    await retry;
+    expect(kinds()).toBe('content');
+    const reloading = vm.recarregarServico();
+    expect(kinds()).toBe('content (recarregando)');
+    reload.resolve(err('Erro ao carregar detalhes do serviço.'));
+    await reloading;
+    expect(kinds()).toBe('content');
+  });
+
   it('keeps only the latest load: a slower earlier answer does not overwrite a newer record', async () => {
     const lenta = deferred<Result<ServicoDetalhado>>();
     const f = fakes({ detalhes: [lenta.promise, ok(registro({ display: 'Fibra 1 Giga' }))], planos: [] });

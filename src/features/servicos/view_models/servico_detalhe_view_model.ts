@@ -33,10 +33,25 @@ export interface ServicoDetalheDeps {
 }
 
 /**
+ * What the detail shows, rebuilt on every notification: a loaded record wins over a later error, and
+ * stays on screen while a reload runs (`recarregando`).
+ */
+export type ServicoDetalheEstado =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | {
+      readonly kind: 'content';
+      readonly servico: ServicoDetalhado;
+      readonly acoes: ServicoDetalheAcoes<ServicoDetalhado>;
+      readonly recarregando: boolean;
+    };
+
+/**
  * One service's detail: its record, the actions it offers under the central configuration, the plan
  * check and the push-notification switch (a holder of its own, which only the bell and its sheet follow).
  */
 export class ServicoDetalheViewModel extends BaseViewModel {
+  private _state: ServicoDetalheEstado = { kind: 'loading' };
   private _servico: ServicoDetalhado | undefined;
   private _acoes: ServicoDetalheAcoes<ServicoDetalhado> | undefined;
   private _verificandoPlanos = false;
@@ -58,6 +73,10 @@ export class ServicoDetalheViewModel extends BaseViewModel {
   ) {
     super();
     _deps.centralConfig.addListener(this._onConfigChanged);
+  }
+
+  get state(): ServicoDetalheEstado {
+    return this._state;
   }
 
   get servico(): ServicoDetalhado | undefined {
@@ -191,6 +210,19 @@ export class ServicoDetalheViewModel extends BaseViewModel {
   limparErroNotificacao(): void {
     const estado = this.notificacao.value;
     if (estado.error !== undefined) this.notificacao.value = estado.copyWith({ limparError: true });
+  }
+
+  override notifyListeners(): void {
+    this._state = this._derive();
+    super.notifyListeners();
+  }
+
+  private _derive(): ServicoDetalheEstado {
+    if (this._servico === undefined || this._acoes === undefined) {
+      if (!this.isLoading && this.error !== undefined) return { kind: 'error', message: this.error };
+      return { kind: 'loading' };
+    }
+    return { kind: 'content', servico: this._servico, acoes: this._acoes, recarregando: this.isLoading };
   }
 
   override dispose(): void {
