@@ -82,7 +82,7 @@ test('with "abrir_atendimento" off, the add path shows the list, without "+"', a
   expect(await page.getByText('Adicionar Atendimento', { exact: true }).count()).toBe(0);
 });
 
-test('a list the back end refuses is an error, not "no tickets"', async () => {
+test('a list the back end refuses is an error, not "no tickets"; once loaded, a ticket opens in full', async () => {
   const journey = await loggedInAt(LISTA, 'atendimentos_status_error');
   const { page } = journey;
   await page.getByText('Oops! Algo deu errado.', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
@@ -91,4 +91,11 @@ test('a list the back end refuses is an error, not "no tickets"', async () => {
   await journey.backend.scenario('default');
   await page.getByText('Tentar Novamente', { exact: true }).click();
   await page.getByText('Protocolo: 2024031500123', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+
+  await page.getByTestId('atendimentoCard.9101').getByText('Visualizar', { exact: true }).click();
+  const sheet = page.getByTestId('atendimentoDetalhe.body');
+  await page.getByText('Detalhes do Atendimento', { exact: true }).waitFor({ state: 'visible' });
+  for (const text of ['Informações Gerais', 'Descrição / Relato', 'A internet cai várias vezes ao dia, principalmente à noite.', 'Atendente Responsável', 'Responsável pela abertura']) {
+    await sheet.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+  }
 });

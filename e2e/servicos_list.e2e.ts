@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { see } from './pages/sign_in';
-import { newJourney, type Journey } from './support/app';
+import { eventually, newJourney, type Journey } from './support/app';
 import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
 
 const LISTA = '/api/super_app/servicos';
@@ -40,6 +40,8 @@ test('the services tab lists, searches and opens the customer\'s services', asyn
 
   await page.getByLabel('Procurar serviço').click();
   const search = page.getByTestId('servicos.search');
+  const focused = () => search.evaluate((el) => el === document.activeElement);
+  await eventually(focused, (f) => f);
   await search.fill('LINS');
   await page.getByTestId('servicoCard.42').waitFor({ state: 'detached' });
   expect(await cards(page).count()).toBe(1);
@@ -49,6 +51,9 @@ test('the services tab lists, searches and opens the customer\'s services', asyn
   await page.getByLabel('Fechar busca').click();
   await see(page, 'Fibra 500 Mega');
   expect(await cards(page).count()).toBe(5);
+  await page.getByLabel('Procurar serviço').click();
+  await eventually(focused, (f) => f);
+  expect(await search.inputValue()).toBe('');
 
   await page.getByTestId('servicoCard.43').click();
   await page.waitForURL((u) => u.pathname === '/servico-detalhe/43', { timeout: 20000 });

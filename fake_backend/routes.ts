@@ -7,6 +7,8 @@ import { registerInstanciasRoutes } from './routes/instancias';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
 import { registerServicosRoutes } from './routes/servicos';
+import { registerSuspensaoRoutes } from './routes/suspensao';
+import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -18,6 +20,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerContaRoutes,
   registerPushRoutes,
   registerServicosRoutes,
+  registerSuspensaoRoutes,
+  registerServicoDetalheRoutes,
   registerAtendimentosRoutes,
   registerOrdensServicoRoutes,
 ];

@@ -2,9 +2,12 @@ import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
 import type { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AccountService } from '../../features/profile/services/account_service';
+import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import type { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import type { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
 import type { ServicoService } from '../../features/servicos/services/servico_service';
+import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
+import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -161,6 +164,18 @@ export class ServiceLocator {
 
   static get servicoService(): ServicoService {
     return ServiceLocator._get('ServicoService');
+  }
+
+  static get autoDesbloqueioService(): AutoDesbloqueioService {
+    return ServiceLocator._get('AutoDesbloqueioService');
+  }
+
+  static get suspenderServicoService(): SuspenderServicoService {
+    return ServiceLocator._get('SuspenderServicoService');
+  }
+
+  static get migracaoServicoService(): MigracaoServicoService {
+    return ServiceLocator._get('MigracaoServicoService');
   }
 
   static get atendimentoService(): AtendimentoService {

@@ -7,6 +7,7 @@ import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/v
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
 import { ServiceLocator } from '../di/service_locator';
+import { buildComServicoDetalhado } from './build_com_servico_detalhado';
 import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
 
@@ -58,7 +59,13 @@ const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
+const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
+const AutoDesbloqueioListaPage = lazyPage(
+  async () => (await import('../../features/servicos/pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage,
+);
+const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
 const ServicoAtendimentosPage = lazyPage(
   async () => (await import('../../features/servicos/atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage,
 );
@@ -82,9 +89,17 @@ export const shellRouteName = 'MainShell';
 
 /** The children of the service detail, in their order. */
 const servicoDetalheChildren: readonly PathRoute[] = [
-  { name: 'AutoDesbloqueioPage', path: 'auto-desbloqueio' },
+  {
+    name: 'AutoDesbloqueioPage',
+    path: 'auto-desbloqueio',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(AutoDesbloqueioPage, { servico })),
+  },
   { name: 'MigracaoServicoPage', path: 'migracao-servico' },
-  { name: 'SuspenderServicoPage', path: 'suspender-servico' },
+  {
+    name: 'SuspenderServicoPage',
+    path: 'suspender-servico',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
+  },
   { name: 'ServicoFaturasPage', path: 'faturas' },
   { name: 'TelefoniaPage', path: 'telefonia' },
   { name: 'TelefoniaExtratoPage', path: 'telefonia/extrato/:idClienteServicoMvno' },
@@ -122,8 +137,14 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'IntroPage', path: '/intro', build: () => h(IntroPage) },
   { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
-  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
-  { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
+  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio', build: () => h(AutoDesbloqueioListaPage) },
+  {
+    name: 'ServicoDetalhePage',
+    path: '/servico-detalhe/:idClienteServico',
+    children: servicoDetalheChildren,
+    // The record always loads by the id; an extra record only titles the page meanwhile.
+    build: ({ int, extra }) => h(ServicoDetalhePage, { idClienteServico: int('idClienteServico'), extra }),
+  },
   { name: 'CarnePage', path: '/carne/:idCarne' },
   { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },

@@ -42,6 +42,7 @@ const INSTALANDO = servico({
 function props(state: ServicosListaState, over: Partial<ServicosViewProps> = {}): ServicosViewProps {
   return {
     state,
+    exibirBarraBusca: false,
     exibirDescricaoServico: false,
     exibirIdClienteServico: false,
     onBack: jest.fn(),
@@ -53,13 +54,7 @@ function props(state: ServicosListaState, over: Partial<ServicosViewProps> = {})
   };
 }
 
-const content = (servicos: ServicoDetalhado[], over: Partial<Extract<ServicosListaState, { kind: 'content' }>> = {}): ServicosListaState => ({
-  kind: 'content',
-  servicosFiltrados: servicos,
-  termoBusca: '',
-  exibirBarraBusca: false,
-  ...over,
-});
+const content = (servicos: ServicoDetalhado[], termoBusca = ''): ServicosListaState => ({ kind: 'content', servicosFiltrados: servicos, termoBusca });
 
 const barColor = (id: number) => StyleSheet.flatten(screen.getByTestId(`servicoCard.${id}.bar`).props.style).backgroundColor;
 
@@ -101,17 +96,18 @@ describe('ServicosView states', () => {
   });
 
   it('content whose search matches nothing says so, with the search bar still there', () => {
-    render(<ServicosView {...props(content([], { termoBusca: 'xyz', exibirBarraBusca: true }))} />);
+    render(<ServicosView {...props(content([], 'xyz'), { exibirBarraBusca: true })} />);
     expect(screen.getByText('Nenhum resultado')).toBeOnTheScreen();
     expect(screen.getByText('Tente outro termo de busca')).toBeOnTheScreen();
     expect(screen.getByTestId('servicos.search').props.value).toBe('xyz');
   });
 
-  it.each<[string, ServicosListaState, string]>([
-    ['closed', content([FIBRA]), 'Procurar serviço'],
-    ['open', content([FIBRA], { exibirBarraBusca: true }), 'Fechar busca'],
-  ])('the app bar actions while the search is %s', (_, state, label) => {
-    const p = props(state);
+  it.each<[string, ServicosListaState, boolean, string]>([
+    ['closed', content([FIBRA]), false, 'Procurar serviço'],
+    ['open', content([FIBRA]), true, 'Fechar busca'],
+    ['open during a reload', { kind: 'loading' }, true, 'Fechar busca'],
+  ])('the app bar actions while the search is %s', (_, state, aberta, label) => {
+    const p = props(state, { exibirBarraBusca: aberta });
     render(<ServicosView {...p} />);
     fireEvent.press(screen.getByLabelText(label));
     fireEvent.press(screen.getByLabelText('Recarregar'));

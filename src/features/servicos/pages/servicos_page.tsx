@@ -25,6 +25,8 @@ import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista'
 
 export interface ServicosViewProps {
   state: ServicosListaState;
+  /** The search bar's open flag lives beside the state: it holds through reloads. */
+  exibirBarraBusca: boolean;
   exibirDescricaoServico: boolean;
   exibirIdClienteServico: boolean;
   onBack: () => void;
@@ -36,8 +38,7 @@ export interface ServicosViewProps {
 
 /** The services list as it is drawn from plain state. */
 export function ServicosView(props: ServicosViewProps): React.JSX.Element {
-  const { state } = props;
-  const buscaAberta = state.kind === 'content' && state.exibirBarraBusca;
+  const buscaAberta = props.exibirBarraBusca;
   return (
     <StandardScaffold
       title="Serviços"
@@ -93,12 +94,12 @@ function ServicosEmptyView(): React.JSX.Element {
 
 type ContentProps = ServicosViewProps & { state: Extract<ServicosListaState, { kind: 'content' }> };
 
-function ServicosContentView({ state, onFiltrar, onReload, ...card }: ContentProps): React.JSX.Element {
+function ServicosContentView({ state, exibirBarraBusca, onFiltrar, onReload, ...card }: ContentProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View style={styles.flex}>
-      <SearchBarFrame aberta={state.exibirBarraBusca}>
-        <ServicosSearchBar textoInicial={state.termoBusca} onChanged={onFiltrar} aberta={state.exibirBarraBusca} />
+      <SearchBarFrame aberta={exibirBarraBusca}>
+        <ServicosSearchBar textoInicial={state.termoBusca} onChanged={onFiltrar} aberta={exibirBarraBusca} />
       </SearchBarFrame>
       {state.servicosFiltrados.length === 0 ? (
         <EmptyState testID="servicos.noResults" title="Nenhum resultado" message="Tente outro termo de busca" style={styles.flex} />
@@ -150,11 +151,13 @@ export function ServicosPage(): React.JSX.Element {
   }, [vm]);
   const central = ServiceLocator.centralConfigService;
   const state = useNotifierSelector(vm, (v) => v.state);
+  const exibirBarraBusca = useNotifierSelector(vm, (v) => v.exibirBarraBusca);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
   const exibirIdClienteServico = useNotifierSelector(central, (c) => c.exibirIdClienteServico);
   return (
     <ServicosView
       state={state}
+      exibirBarraBusca={exibirBarraBusca}
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
       onBack={() => goPath('/')}

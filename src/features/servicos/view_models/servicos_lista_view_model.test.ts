@@ -110,10 +110,10 @@ describe('ServicosListaViewModel', () => {
       vm.filtrar('xyz');
       expect([vm.state.kind, ids()]).toEqual(['content', []]);
       vm.toggleBarraBusca();
-      expect(vm.state).toMatchObject({ kind: 'content', termoBusca: '', exibirBarraBusca: false });
+      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ kind: 'content', termoBusca: '' }, false]);
       expect(ids()).toEqual([1, 2, 3]);
       vm.toggleBarraBusca();
-      expect(vm.state).toMatchObject({ termoBusca: '', exibirBarraBusca: true });
+      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ termoBusca: '' }, true]);
     });
 
     it('the search survives a reload', async () => {
@@ -122,7 +122,7 @@ describe('ServicosListaViewModel', () => {
       vm.toggleBarraBusca();
       vm.filtrar('rural');
       await vm.loadServicos();
-      expect(vm.state).toMatchObject({ kind: 'content', termoBusca: 'rural', exibirBarraBusca: true });
+      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ kind: 'content', termoBusca: 'rural' }, true]);
       expect(ids()).toEqual([3]);
     });
   });

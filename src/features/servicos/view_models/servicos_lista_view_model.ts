@@ -20,7 +20,6 @@ export type ServicosListaState =
       /** What the search leaves; empty when nothing matches ("Nenhum resultado"). */
       readonly servicosFiltrados: readonly ServicoDetalhado[];
       readonly termoBusca: string;
-      readonly exibirBarraBusca: boolean;
     };
 
 /** What the list needs of the login state: the logged-in customer, if any. */
@@ -59,6 +58,7 @@ export class ServicosListaViewModel extends BaseViewModel {
     return this._termoBusca;
   }
 
+  /** Whether the search bar is open; it stays so through reloads, whatever the state. */
   get exibirBarraBusca(): boolean {
     return this._exibirBarraBusca;
   }
@@ -117,7 +117,6 @@ export class ServicosListaViewModel extends BaseViewModel {
       kind: 'content',
       servicosFiltrados: Object.freeze(this.servicosFiltrados),
       termoBusca: this._termoBusca,
-      exibirBarraBusca: this._exibirBarraBusca,
     };
   }
 }

@@ -152,6 +152,10 @@ export interface AvaliacaoAtendimentoPageProps {
 /** The attendance rating of a resolved ticket, pushed from its card. */
 export function AvaliacaoAtendimentoPage({ atendimento, answer }: AvaliacaoAtendimentoPageProps): React.JSX.Element {
   const vm = useViewModel(() => new AvaliacaoAtendimentoViewModel(ServiceLocator.atendimentoService, atendimento.idAtendimento));
+  // Started once the page is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void vm.carregarQuestoes();
+  }, [vm]);
   return (
     <StandardScaffold title="Avaliação" subtitle={`Protocolo: ${atendimento.protocolo}`} testID="avaliacao.page">
       <AvaliacaoAtendimentoView vm={vm} onEnviada={answer} />

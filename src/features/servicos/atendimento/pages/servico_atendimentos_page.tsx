@@ -149,6 +149,11 @@ export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAten
   const exibirOrdemServico = useNotifierSelector(central, (c) => c.exibirOrdemServico);
   const mounted = useRef(true);
 
+  // Started once the page is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void vm.carregar();
+  }, [vm]);
+
   useEffect(() => {
     mounted.current = true;
     void central.garantirCarregado();

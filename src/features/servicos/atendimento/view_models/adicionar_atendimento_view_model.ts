@@ -39,6 +39,7 @@ export class AdicionarAtendimentoViewModel extends BaseViewModel {
     // A second tap while the first is on its way must not open a second ticket.
     if (this._enviando) return false;
     this._enviando = true;
+    // Clears the last failure and tells the page (the form never shows the loading state).
     this.endLoading();
     const telefone = form.telefone.trim();
     const email = form.email.trim();

@@ -12,7 +12,7 @@ export type AtendimentosState =
 const LOADING: AtendimentosState = { kind: 'loading' };
 const EMPTY: AtendimentosState = { kind: 'empty' };
 
-/** The tickets of one service. */
+/** The tickets of one service; the page starts the first `carregar` once it is on screen. */
 export class AtendimentosViewModel extends BaseViewModel {
   private _atendimentos: readonly Atendimento[] = [];
   private _state: AtendimentosState = LOADING;
@@ -25,7 +25,6 @@ export class AtendimentosViewModel extends BaseViewModel {
     readonly idClienteServico: number,
   ) {
     super();
-    void this.carregar();
   }
 
   get atendimentos(): readonly Atendimento[] {

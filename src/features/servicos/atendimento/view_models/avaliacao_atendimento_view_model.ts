@@ -18,7 +18,8 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     readonly idAtendimento: number,
   ) {
     super();
-    void this._carregarQuestoes();
+    // Loading from the start: the page asks for the questions once it is on screen.
+    this.beginLoading();
   }
 
   get questoes(): readonly QuestaoAvaliacao[] {
@@ -59,6 +60,7 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     if (this._enviando) return false;
     this._comentario = comentario.trim();
     this._enviando = true;
+    // Clears the last failure and tells the page; the questions are loaded by now.
     this.endLoading();
     const questoes: QuestaoEnviada[] = this._questoes.map((q, i) => ({
       id_avaliacao: q.idAvaliacao,
@@ -79,7 +81,7 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     return false;
   }
 
-  private async _carregarQuestoes(): Promise<void> {
+  async carregarQuestoes(): Promise<void> {
     this.beginLoading();
     const result = await this._service.getQuestoesAvaliacao(this.idAtendimento);
     if (result.kind === 'ok') {

@@ -41,9 +41,11 @@ describe('AtendimentosViewModel', () => {
     ['tickets', ok([ticket(2), ticket(1)]), { kind: 'content', atendimentos: [ticket(2), ticket(1)] }],
     ['no ticket', ok([]), { kind: 'empty' }],
     ['a failure', err('Erro ao carregar os atendimentos.'), { kind: 'error', message: 'Erro ao carregar os atendimentos.' }],
-  ])('loads at creation through the skeleton: %s', async (_label, answer, final) => {
+  ])('loads through the skeleton: %s', async (_label, answer, final) => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
+    expect(vm.state).toEqual({ kind: 'loading' });
+    void vm.carregar();
     expect(service.getAtendimentos).toHaveBeenCalledWith(42);
     expect(vm.state).toEqual({ kind: 'loading' });
     service.pending[0].resolve(answer);
@@ -55,6 +57,7 @@ describe('AtendimentosViewModel', () => {
   it('a refresh keeps the list on screen, and keeps it when it fails', async () => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
+    void vm.carregar();
     service.pending[0].resolve(ok([ticket(1)]));
     await flush();
     const shown = vm.state;
@@ -81,6 +84,7 @@ describe('AtendimentosViewModel', () => {
   it('an older refresh answering after a reload changes nothing', async () => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
+    void vm.carregar();
     service.pending[0].resolve(ok([ticket(1)]));
     await flush();
     void vm.refresh();
@@ -115,7 +119,7 @@ describe('AvaliacaoAtendimentoViewModel', () => {
     // Two without an id (0), one suggesting 0, one beyond the scale.
     const service = serviceWith(ok([q(0, 8), q(0, 0, 'vendedor'), q(3, 15), q(4, 10)]));
     const vm = new AvaliacaoAtendimentoViewModel(service, 9101);
-    await flush();
+    await vm.carregarQuestoes();
     expect(service.getQuestoesAvaliacao).toHaveBeenCalledWith(9101);
     expect([0, 1, 2, 3].map((i) => vm.getRating(i))).toEqual([8, 1, 10, 10]);
 
@@ -143,7 +147,7 @@ describe('AvaliacaoAtendimentoViewModel', () => {
     const lines = captureConsole('warn');
     const vm = new AvaliacaoAtendimentoViewModel(serviceWith(err('Erro ao carregar as questões.')), 1);
     expect(vm.isLoading).toBe(true);
-    await flush();
+    await vm.carregarQuestoes();
     expect([vm.isLoading, vm.error, vm.questoes]).toEqual([false, 'Erro ao carregar as questões.', []]);
     expect(lines).toEqual(['[AvaliacaoVM] Erro ao carregar questões: Erro ao carregar as questões.']);
   });
@@ -151,7 +155,7 @@ describe('AvaliacaoAtendimentoViewModel', () => {
   it('a failed sending shows its text; a second try clears it first; a tap while sending sends nothing', async () => {
     const service = serviceWith(ok([q(1, 7)]), err('Erro ao enviar a avaliação.'));
     const vm = new AvaliacaoAtendimentoViewModel(service, 5);
-    await flush();
+    await vm.carregarQuestoes();
     const seen = watch(vm, (v) => [v.enviando, v.error ?? null]);
     expect(await vm.enviar('')).toBe(false);
     const second = vm.enviar('x');
