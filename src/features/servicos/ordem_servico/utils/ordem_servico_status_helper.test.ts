@@ -11,6 +11,7 @@ describe('OrdemServicoStatusHelper', () => {
     ['EM EXECUÇÃO', 'primary', 'settings'],
     ['Em andamento', 'primary', 'settings'],
     ['Em execucao', 'outline', 'info-outline'],
+    ['Em execução'.normalize('NFD'), 'primary', 'settings'],
     ['Finalizada', 'tertiary', 'check-circle-outline'],
     ['Concluída', 'tertiary', 'check-circle-outline'],
     ['Concluida', 'outline', 'info-outline'],

@@ -16,7 +16,8 @@ const ROWS: readonly { keywords: readonly string[]; role: StatusRole; icon: AppI
 const NEUTRAL = { role: 'outline' as StatusRole, icon: 'info-outline' as AppIconName };
 
 function rowOf(status: string): { role: StatusRole; icon: AppIconName } {
-  const lower = status.toLowerCase();
+  // A back end may send the accents decomposed ("c" + combining cedilla); compare the composed form.
+  const lower = status.normalize('NFC').toLowerCase();
   return ROWS.find((r) => r.keywords.some((k) => lower.includes(k))) ?? NEUTRAL;
 }
 
