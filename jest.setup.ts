@@ -6,3 +6,4 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 // src/core/platform; these stand-ins only let the adapters' modules load.
 jest.mock('expo-file-system', () => require('./src/core/platform/testing/device_module_mocks').expoFileSystem);
 jest.mock('expo-sharing', () => require('./src/core/platform/testing/device_module_mocks').expoSharing);
+jest.mock('expo-location', () => require('./src/core/platform/testing/device_module_mocks').expoLocation);

@@ -8,6 +8,7 @@ import { createLegacyFiles } from '../platform/legacy_files';
 import { AsyncStoragePreferences, type PreferencesStore } from '../platform/preferences';
 import { createSecureStore } from '../platform/secure_store';
 import type { AuthStorageService } from '../services/auth_storage_service';
+import type { CameraSessionService } from '../services/camera_session_service';
 import type { CentralConfigService } from '../services/central_config_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
 import { RnMigrationService } from '../services/rn_migration_service';
@@ -127,5 +128,9 @@ export class ServiceLocator {
 
   static get remoteConfigService(): RemoteConfigService {
     return ServiceLocator._get('RemoteConfigService');
+  }
+
+  static get cameraSessionService(): CameraSessionService {
+    return ServiceLocator._get('CameraSessionService');
   }
 }
