@@ -5,6 +5,7 @@ import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_pa
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
+import { cameraCaptureInputs } from '../widgets/camera/camera_overlay_geometry';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
 import { lazyPage } from './lazy_page';
@@ -57,6 +58,7 @@ const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
+const CameraCapturePage = lazyPage(async () => (await import('../widgets/camera/camera_capture_page')).CameraCapturePage);
 const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
@@ -143,7 +145,12 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'ServiceSelectPage', path: '/test_connection/selecionar_servico' },
   { name: 'ConnectionTestStepsPage', path: '/test_connection/inicial/:idClienteServico' },
   { name: 'PingTestPage', path: '/test_connection/ping' },
-  { name: 'CameraCapturePage', path: '/camera-capture' },
+  {
+    name: 'CameraCapturePage',
+    path: '/camera-capture',
+    build: ({ extra, answer }) =>
+      h(CameraCapturePage, { ...cameraCaptureInputs(extra), session: ServiceLocator.cameraSessionService, onResult: answer }),
+  },
   { name: 'FaturasAgrupadasPage', path: '/faturas-agrupadas' },
   { name: 'PagamentoCartaoListaPage', path: '/fatura-pagamento-cartao-lista' },
   { name: 'PagamentoCartaoNovoPage', path: '/fatura-pagamento-cartao-novo' },
