@@ -58,6 +58,7 @@ const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
+const AssinaturaPage = lazyPage(async () => (await import('../widgets/assinatura/assinatura_page')).AssinaturaPage);
 const CameraCapturePage = lazyPage(async () => (await import('../widgets/camera/camera_capture_page')).CameraCapturePage);
 const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
@@ -174,6 +175,22 @@ export const pushedPages = {
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
   PdfViewPage: { build: (args: PdfViewPageArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfViewPageArgs>,
+  // Answers the signature's PNG bytes (Uint8Array), or undefined on back.
+  AssinaturaPage: {
+    build: (_args: Record<string, never>, answer: (value: unknown) => void): React.ReactElement =>
+      h(AssinaturaPage, {
+        readConfig: () => {
+          const held = ServiceLocator.centralConfigService.config;
+          return held && { termoUsoPoliticaPrivacidade: held.central?.termoUsoPoliticaPrivacidade, assinaturaEmLandscape: held.assinaturaEmLandscape };
+        },
+        // Navigation reads this table, so it is reached at the moment of use.
+        openTerms: async (text: string | null | undefined): Promise<unknown> => {
+          const { pushPage } = (await import('./navigation')) as { pushPage: (name: 'TermsPage', args: object) => Promise<unknown> };
+          return pushPage('TermsPage', { termoUsoPoliticaPrivacidade: text });
+        },
+        onResult: answer,
+      }),
+  } satisfies PushedPage<Record<string, never>>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;

@@ -12,6 +12,7 @@ import loadingAnimation from '../../../assets/animations/loading/loading.json';
 import noInternetAnimation from '../../../assets/animations/no_internet_connection/no_internet_connection.json';
 import verificacaoAnimation from '../../../assets/animations/verificacao_identidade/verificacao.json';
 import trashAnimation from '../../../assets/animations/trash/trash.json';
+import signatureAnimation from '../../../assets/animations/signature/signature.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AppIconName } from './app_icon';
 
@@ -38,6 +39,7 @@ const animations = {
   'assets/animations/alert/information.json': { source: informationAnimation, standInIcon: 'info-outline' },
   'assets/animations/alert/warning.json': { source: warningAnimation, standInIcon: 'warning-amber' },
   'assets/animations/trash/trash.json': { source: trashAnimation, standInIcon: 'delete-outline' },
+  'assets/animations/signature/signature.json': { source: signatureAnimation, standInIcon: 'draw' },
 } satisfies Record<string, AnimationAsset>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */
