@@ -22,7 +22,15 @@ const config: ExpoConfig = {
     locale: 'pt_BR',
     supportedLocales: ['pt_BR'],
   },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-screen-orientation',
+    // Document and selfie photos; no video, so no microphone.
+    ['expo-camera', { cameraPermission: 'Permita o acesso à câmera para fotografar seus documentos.', recordAudioAndroid: false }],
+    // One reading while a contract is signed, in the foreground only.
+    ['expo-location', { locationWhenInUsePermission: 'Permita o acesso à localização para validar a assinatura do contrato.' }],
+  ],
 };
 
 export default config;
