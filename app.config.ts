@@ -27,9 +27,9 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-screen-orientation',
     // Document and selfie photos; no video, so no microphone.
-    ['expo-camera', { cameraPermission: 'Permita o acesso à câmera para fotografar seus documentos.', recordAudioAndroid: false }],
+    ['expo-camera', { recordAudioAndroid: false }],
     // One reading while a contract is signed, in the foreground only.
-    ['expo-location', { locationWhenInUsePermission: 'Permita o acesso à localização para validar a assinatura do contrato.' }],
+    'expo-location',
   ],
 };
 
