@@ -4,6 +4,7 @@ import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerServicosRoutes } from './routes/servicos';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -13,5 +14,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerInstanciasRoutes,
   registerAuthRoutes,
   registerContaRoutes,
+  registerServicosRoutes,
   registerConsumoRoutes,
 ];

@@ -1,3 +1,5 @@
+import { ServicoService } from '../../features/servicos/services/servico_service';
+import type { ApiClient } from '../http/api_client';
 import type { Registrar } from './registrar';
 
 /**
@@ -5,5 +7,5 @@ import type { Registrar } from './registrar';
  * order the areas are built.
  */
 export function registerServicos(r: Registrar): void {
-  void r;
+  r.lazy('ServicoService', () => new ServicoService(r.get<ApiClient>('ApiClient')));
 }

@@ -1,6 +1,7 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
 import type { AccountService } from '../../features/profile/services/account_service';
+import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -127,5 +128,9 @@ export class ServiceLocator {
 
   static get remoteConfigService(): RemoteConfigService {
     return ServiceLocator._get('RemoteConfigService');
+  }
+
+  static get servicoService(): ServicoService {
+    return ServiceLocator._get('ServicoService');
   }
 }
