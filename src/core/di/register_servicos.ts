@@ -1,4 +1,6 @@
+import { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import { ServicoService } from '../../features/servicos/services/servico_service';
+import { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { Registrar } from './registrar';
 
@@ -8,4 +10,6 @@ import type { Registrar } from './registrar';
  */
 export function registerServicos(r: Registrar): void {
   r.lazy('ServicoService', () => new ServicoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('AutoDesbloqueioService', () => new AutoDesbloqueioService(r.get<ApiClient>('ApiClient')));
+  r.lazy('SuspenderServicoService', () => new SuspenderServicoService(r.get<ApiClient>('ApiClient')));
 }
