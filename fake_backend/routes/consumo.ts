@@ -2,7 +2,8 @@ import { erro, sucesso } from '../answers';
 import fixtures from '../fixtures/consumo.json';
 import { API } from '../tenants';
 import type { FakeContext, FakeRequest, FakeResponse, Json, RouteRegistrar } from '../types';
-import { withCliente, withCustomer } from './auth_guard';
+import { type Customer, withCliente, withCustomer } from './auth_guard';
+import { servicoDoRun } from './servicos';
 
 // The read-only lists of a service: consumption, packages, promotions, phone lines with their
 // statement, and the customer's tax invoices with their PDFs.
@@ -17,6 +18,8 @@ import { withCliente, withCustomer } from './auth_guard';
 export const EXTRATO_LENTO_MS = 1500;
 
 interface Fixtures {
+  /** The service each phone line (its mvno id) belongs to. */
+  linhas: Record<string, number>;
   consumo: Record<string, Json[]>;
   pacotes: Record<string, unknown[]>;
   promocoes: Record<string, Json[]>;
@@ -65,6 +68,14 @@ function ordered(body: unknown): FakeResponse {
 
 function linhaComConsumo({ colunas, dados, ...linha }: LinhaFixture): Json {
   return { ...linha, consumo: { colunas: new Map(colunas), dados } };
+}
+
+const NAO_ENCONTRADO = erro('Serviço não encontrado', 404);
+
+/** Whether the service is one of the logged-in customer's, as a real back end checks. */
+function doCliente(ctx: FakeContext, customer: Customer, idClienteServico: string | undefined): boolean {
+  if (idClienteServico === undefined || !/^\d+$/.test(idClienteServico)) return false;
+  return servicoDoRun(ctx.run, ctx.tenant.tenant, Number(idClienteServico))?.idCliente === customer.clienteId;
 }
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -143,11 +154,12 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
     'GET',
     `${API}/consumo`,
     withCliente(
-      (req, ctx) => {
+      (req, ctx, customer) => {
         const f = falha('consumo', ctx);
         if (f) return f;
         const { id_cliente_servico: id, data_inicio: inicio, data_fim: fim } = req.query;
         if (id === undefined || !/^\d+$/.test(id)) return erro('"id_cliente_servico" deve ser um número inteiro.', 422);
+        if (!doCliente(ctx, customer, id)) return NAO_ENCONTRADO;
         if (!diaValido(inicio) || !diaValido(fim)) return erro('Período inválido: use datas aaaa-mm-dd.', 422);
         const registros = consumoDoPeriodo(id, inicio, fim);
         return sucesso({ consumo: { data_inicio: inicio, data_fim: fim, autenticacoes: { registros } } });
@@ -159,19 +171,26 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
   app.route(
     'GET',
     `${API}/servicos/cliente_servico/:id/pacotes`,
-    withCustomer((_req, ctx) => falha('pacotes', ctx) ?? sucesso({ pacotes: data.pacotes[ctx.params.id] ?? [] })),
+    withCustomer((_req, ctx, customer) => {
+      if (!doCliente(ctx, customer, ctx.params.id)) return NAO_ENCONTRADO;
+      return falha('pacotes', ctx) ?? sucesso({ pacotes: data.pacotes[ctx.params.id] ?? [] });
+    }),
   );
 
   app.route(
     'GET',
     `${API}/servicos/cliente_servico/:id/promocoes`,
-    withCustomer((_req, ctx) => falha('promocoes', ctx) ?? sucesso({ promocoes: data.promocoes[ctx.params.id] ?? [] })),
+    withCustomer((_req, ctx, customer) => {
+      if (!doCliente(ctx, customer, ctx.params.id)) return NAO_ENCONTRADO;
+      return falha('promocoes', ctx) ?? sucesso({ promocoes: data.promocoes[ctx.params.id] ?? [] });
+    }),
   );
 
   app.route(
     'GET',
     `${API}/servico/mvno_numero/:id/consumo/app/listar`,
-    withCustomer((_req, ctx) => {
+    withCustomer((_req, ctx, customer) => {
+      if (!doCliente(ctx, customer, ctx.params.id)) return NAO_ENCONTRADO;
       const f = falha('telefonia', ctx);
       if (f) return f;
       const linhas = data.telefonia[ctx.params.id];
@@ -184,7 +203,9 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
   app.route(
     'GET',
     `${API}/servico/mvno_numero/:id/consumo/app`,
-    withCustomer(async (req, ctx) => {
+    withCustomer(async (req, ctx, customer) => {
+      const servico = data.linhas[ctx.params.id];
+      if (servico === undefined || !doCliente(ctx, customer, String(servico))) return erro('Linha não encontrada', 404);
       const f = falha('extrato', ctx);
       if (f) return f;
       const meses = req.query.qtdMeses;
@@ -193,7 +214,7 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
       const dados = meses === undefined ? undefined : extrato.meses[meses];
       if (dados === undefined) return erro('"qtdMeses" deve ser 3, 6 ou 12.', 422);
       if (meses === '6') await new Promise((r) => setTimeout(r, EXTRATO_LENTO_MS));
-      const linha = { id_cliente_servico_mvno: Number(ctx.params.id), id_cliente_servico: 4202, numero_formatado: extrato.numero };
+      const linha = { id_cliente_servico_mvno: Number(ctx.params.id), id_cliente_servico: servico, numero_formatado: extrato.numero };
       return ordered({
         status: 'success',
         dados: { cliente_servico_mvno: [{ ...linha, consumo: { colunas: new Map(extrato.colunas), dados } }] },

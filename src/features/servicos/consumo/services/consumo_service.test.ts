@@ -20,10 +20,10 @@ describe('ConsumoService against the fake back end', () => {
 
   it('sends the four query parameters in order and reads the period\'s records', async () => {
     const service = new ConsumoService(loggedInApiClient(fake, 1001));
-    const result = await service.getConsumo(isoDaysAgo(30), isoDaysAgo(0), 1001, 4201);
+    const result = await service.getConsumo(isoDaysAgo(30), isoDaysAgo(0), 1001, 42);
     const [req] = fake.requests(PATH);
     expect(Object.keys(req.query)).toEqual(['id_cliente', 'id_cliente_servico', 'data_inicio', 'data_fim']);
-    expect(req.query).toEqual({ id_cliente: '1001', id_cliente_servico: '4201', data_inicio: isoDaysAgo(30), data_fim: isoDaysAgo(0) });
+    expect(req.query).toEqual({ id_cliente: '1001', id_cliente_servico: '42', data_inicio: isoDaysAgo(30), data_fim: isoDaysAgo(0) });
     expect(result.kind === 'ok' && result.value.registros.map((r) => [r.servico, r.trafegoDisplay])).toEqual([
       ['maria.souza@zumarind', '1.50 GB'],
       ['maria.souza@zumarind', '0.00 GB'],
@@ -37,7 +37,7 @@ describe('ConsumoService against the fake back end', () => {
     ['a 500 without a body', 'consumo_500', 1001, 'Erro ao buscar consumo.'],
   ])('%s is an error with its text', async (_name, scenario, idCliente, message) => {
     fake.scenario = scenario;
-    const result = await new ConsumoService(loggedInApiClient(fake, 1001)).getConsumo('2025-02-13', '2025-03-15', idCliente, 4201);
+    const result = await new ConsumoService(loggedInApiClient(fake, 1001)).getConsumo('2025-02-13', '2025-03-15', idCliente, 42);
     expect(result.kind === 'error' && result.error.message).toBe(message);
     if (scenario === 'consumo_500') expect(logs).toContain('[ConsumoService] Erro ao buscar consumo: Request failed with status code 500 (status 500)');
   });

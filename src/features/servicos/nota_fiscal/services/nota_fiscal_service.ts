@@ -6,17 +6,13 @@ import { err, ok, type Result } from '../../../../core/utils/result';
 import { isJsonObject, JsonTypeError, member, type JsonObject } from '../../../../core/utils/strict_json';
 import { GrupoNotaFiscal } from '../models/grupo_nota_fiscal';
 import { NotaFiscal } from '../models/nota_fiscal';
+import { textMsg } from '../../utils/resposta';
 
 export const NotaFiscalPaths = { visualizar: '/api/super_app/cliente/nota_fiscal/visualizar' } as const;
 
 const FORMATO_INVALIDO = 'Formato de resposta inválido.';
 const ERRO_CARREGAR = 'Erro ao carregar as Notas Fiscais.';
 const ERRO_INESPERADO = 'Erro inesperado ao carregar as Notas Fiscais.';
-
-function textMsg(body: JsonObject | undefined): string | undefined {
-  const msg = body?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
 
 /** One group per month key whose list is not empty, newest key (as text) first. */
 function gruposDe(body: JsonObject): GrupoNotaFiscal[] {

@@ -4,7 +4,7 @@ import { loggedInApiClient } from '../../../../core/testing/fake_backend_login';
 import { type Reply, ScriptedHttp } from '../../../../core/testing/scripted_http';
 import { TelefoniaService } from './telefonia_service';
 
-const LISTAR = '/api/super_app/servico/mvno_numero/4202/consumo/app/listar';
+const LISTAR = '/api/super_app/servico/mvno_numero/45/consumo/app/listar';
 const EXTRATO = '/api/super_app/servico/mvno_numero/9101/consumo/app';
 
 describe('TelefoniaService against the fake back end', () => {
@@ -14,7 +14,7 @@ describe('TelefoniaService against the fake back end', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('lists the lines for one month, the columns in the order the back end wrote them', async () => {
-    const result = await new TelefoniaService(loggedInApiClient(fake, 1001)).getConsumoTelefonia(4202);
+    const result = await new TelefoniaService(loggedInApiClient(fake, 1001)).getConsumoTelefonia(45);
     expect(fake.requests(LISTAR).map((r) => r.query)).toEqual([{ qtdMeses: '1' }]);
     if (result.kind !== 'ok') throw new Error(result.error.message);
     const [first, second] = result.value.listaDadosTelefonia;
@@ -48,7 +48,7 @@ describe('TelefoniaService against the fake back end', () => {
   ])('%s: the %s read fails with its text', async (scenario, read, message) => {
     fake.scenario = scenario;
     const service = new TelefoniaService(loggedInApiClient(fake, 1001));
-    const result = read === 'lines' ? await service.getConsumoTelefonia(4202) : await service.getExtratoTelefonia(9101, 3);
+    const result = read === 'lines' ? await service.getConsumoTelefonia(45) : await service.getExtratoTelefonia(9101, 3);
     expect(result.kind === 'error' && result.error.message).toBe(message);
   });
 

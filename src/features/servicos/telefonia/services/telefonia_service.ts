@@ -5,6 +5,7 @@ import { isHttpFailure } from '../../../../core/http/http_types';
 import { decodeOrderedBody } from '../../../../core/utils/ordered_json';
 import { AppException, err, ok, type Result } from '../../../../core/utils/result';
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../../core/utils/strict_json';
+import { RESPOSTA_INVALIDA_SERVIDOR, textMsg } from '../../utils/resposta';
 import { TelefoniaExtratoResponse } from '../models/telefonia_extrato_response';
 import { TelefoniaResponse } from '../models/telefonia_response';
 
@@ -15,12 +16,6 @@ export const TelefoniaPaths = {
 
 export const ERRO_TELEFONIA = 'Erro ao carregar dados de telefonia.';
 export const ERRO_EXTRATO = 'Erro ao carregar extrato de telefonia.';
-const RESPOSTA_INVALIDA = 'Resposta inválida do servidor.';
-
-function textMsg(body: JsonObject | undefined): string | undefined {
-  const msg = body?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
 
 /** The body as an object read in the order written (the usage columns' order is the back end's). */
 function orderedObject(data: unknown): JsonObject {
@@ -28,9 +23,9 @@ function orderedObject(data: unknown): JsonObject {
   try {
     body = decodeOrderedBody(data);
   } catch {
-    throw new AppException(RESPOSTA_INVALIDA);
+    throw new AppException(RESPOSTA_INVALIDA_SERVIDOR);
   }
-  if (!isJsonObject(body)) throw new AppException(RESPOSTA_INVALIDA);
+  if (!isJsonObject(body)) throw new AppException(RESPOSTA_INVALIDA_SERVIDOR);
   return body;
 }
 
