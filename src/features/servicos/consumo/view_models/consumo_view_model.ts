@@ -13,9 +13,16 @@ export interface ConsumoReader {
   getConsumo(dataInicio: string, dataFim: string, idCliente: number, idClienteServico: number): Promise<Result<ConsumoResponse>>;
 }
 
+export type ConsumoState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'content'; readonly registros: readonly RegistroConsumo[] };
+
 /** The connections of one service in the chosen period. */
 export class ConsumoViewModel extends BaseViewModel {
   private _registros: readonly RegistroConsumo[] = Object.freeze([]);
+  private _state: ConsumoState = { kind: 'empty' };
   private _dataInicio = '';
   private _dataFim = '';
   // Only the latest load's answer counts: an earlier period's answer arriving late is dropped.
@@ -26,6 +33,11 @@ export class ConsumoViewModel extends BaseViewModel {
     readonly servico: ConsumoServico,
   ) {
     super();
+  }
+
+  /** Rebuilt on every notification and kept, so a selector may return it as it is. */
+  get state(): ConsumoState {
+    return this._state;
   }
 
   /** Frozen and replaced on every change, so a selector may return it as it is. */
@@ -64,5 +76,17 @@ export class ConsumoViewModel extends BaseViewModel {
     } else {
       this.endLoading({ error: result.error.message });
     }
+  }
+
+  override notifyListeners(): void {
+    this._state = this._derive();
+    super.notifyListeners();
+  }
+
+  private _derive(): ConsumoState {
+    if (this.isLoading) return { kind: 'loading' };
+    if (this.error !== undefined) return { kind: 'error', message: this.error };
+    if (this._registros.length === 0) return { kind: 'empty' };
+    return { kind: 'content', registros: this._registros };
   }
 }

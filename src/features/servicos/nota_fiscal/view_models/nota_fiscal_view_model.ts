@@ -8,14 +8,26 @@ export interface NotaFiscalReader {
 
 const vazio: readonly GrupoNotaFiscal[] = Object.freeze([]);
 
+export type NotaFiscalState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'content'; readonly grupos: readonly GrupoNotaFiscal[] };
+
 /** The customer's tax invoices by month. */
 export class NotaFiscalViewModel extends BaseViewModel {
   private _grupos: readonly GrupoNotaFiscal[] = vazio;
+  private _state: NotaFiscalState = { kind: 'empty' };
   // A load that another one overtook is dropped when it answers.
   private _pedido = 0;
 
   constructor(private readonly _service: NotaFiscalReader) {
     super();
+  }
+
+  /** Rebuilt on every notification and kept, so a selector may return it as it is. */
+  get state(): NotaFiscalState {
+    return this._state;
   }
 
   /** Frozen and replaced on every change. */
@@ -47,5 +59,18 @@ export class NotaFiscalViewModel extends BaseViewModel {
     if (pedido !== this._pedido || this.isDisposed) return;
     if (result.kind === 'ok') this._grupos = Object.freeze([...result.value]);
     this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    this._state = this._derive();
+    super.notifyListeners();
+  }
+
+  private _derive(): NotaFiscalState {
+    if (this.isLoading) return { kind: 'loading' };
+    // An empty error text still is an error: the page shows "Erro desconhecido" for it.
+    if (this.error !== undefined) return { kind: 'error', message: this.error };
+    if (this._grupos.length === 0) return { kind: 'empty' };
+    return { kind: 'content', grupos: this._grupos };
   }
 }

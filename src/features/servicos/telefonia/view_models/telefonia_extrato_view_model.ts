@@ -11,9 +11,16 @@ export const PERIODOS_EXTRATO = [3, 6, 12] as const;
 
 const vazio: readonly JsonObject[] = Object.freeze([]);
 
+export type TelefoniaExtratoState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string; readonly qtdMeses: number }
+  | { readonly kind: 'empty'; readonly qtdMeses: number }
+  | { readonly kind: 'content'; readonly dados: readonly JsonObject[]; readonly colunas: ReadonlyMap<string, string> };
+
 /** The statement of one phone line over the last 3, 6 or 12 months. */
 export class TelefoniaExtratoViewModel extends BaseViewModel {
   private _qtdMeses = 3;
+  private _state: TelefoniaExtratoState = { kind: 'empty', qtdMeses: 3 };
   private _dados: readonly JsonObject[] = vazio;
   private _colunas: ReadonlyMap<string, string> = new Map();
   // Only the answer for the period chosen last counts.
@@ -24,6 +31,11 @@ export class TelefoniaExtratoViewModel extends BaseViewModel {
     readonly idClienteServicoMvno: number,
   ) {
     super();
+  }
+
+  /** Rebuilt on every notification and kept, so a selector may return it as it is. */
+  get state(): TelefoniaExtratoState {
+    return this._state;
   }
 
   get qtdMeses(): number {
@@ -58,5 +70,17 @@ export class TelefoniaExtratoViewModel extends BaseViewModel {
     this._dados = consumo === null ? vazio : Object.freeze([...consumo.dados]);
     this._colunas = consumo === null ? new Map() : new Map(consumo.colunas);
     this.endLoading();
+  }
+
+  override notifyListeners(): void {
+    this._state = this._derive();
+    super.notifyListeners();
+  }
+
+  private _derive(): TelefoniaExtratoState {
+    if (this.isLoading) return { kind: 'loading' };
+    if (this.error !== undefined) return { kind: 'error', message: this.error, qtdMeses: this._qtdMeses };
+    if (this.isEmpty) return { kind: 'empty', qtdMeses: this._qtdMeses };
+    return { kind: 'content', dados: this._dados, colunas: this._colunas };
   }
 }
