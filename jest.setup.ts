@@ -2,3 +2,7 @@
 jest.mock('expo-secure-store', () => require('./src/core/platform/testing/secure_store_mock'));
 jest.mock('expo-crypto', () => require('./src/core/platform/testing/expo_crypto_mock'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+// Device files, sharing, position and camera: code under test receives fakes of the adapters in
+// src/core/platform; these stand-ins only let the adapters' modules load.
+jest.mock('expo-file-system', () => require('./src/core/platform/testing/device_module_mocks').expoFileSystem);
+jest.mock('expo-sharing', () => require('./src/core/platform/testing/device_module_mocks').expoSharing);

@@ -4,6 +4,7 @@ import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerPdfRoutes } from './routes/pdf';
 import { registerServicosRoutes } from './routes/servicos';
 import type { RouteModule } from './types';
 
@@ -16,4 +17,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerContaRoutes,
   registerServicosRoutes,
   registerConsumoRoutes,
+  registerPdfRoutes,
 ];

@@ -4,6 +4,7 @@ import type { ContactsForgotPasswordArgs } from '../../features/auth/view_models
 import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_password_view_model';
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
+import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
 import { lazyPage } from './lazy_page';
@@ -56,6 +57,7 @@ const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
+const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 
 /** Fetches the pages a start can open on while set-up still runs. */
@@ -164,6 +166,7 @@ export const pushedPages = {
   PasswordAuthPage: { build: (args: PasswordAuthArgs) => h(PasswordAuthPage, args) } satisfies PushedPage<PasswordAuthArgs>,
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
+  PdfViewPage: { build: (args: PdfViewPageArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfViewPageArgs>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;

@@ -1,0 +1,26 @@
+// Stand-ins for native device modules under Jest. Nothing may reach them: tests give the code fakes of
+// the adapters instead, so every call here fails loudly.
+function unavailable(name: string): never {
+  throw new Error(`${name} não existe sob o Jest: passe um adaptador falso ao código testado`);
+}
+
+export const expoFileSystem = {
+  File: class {
+    constructor() {
+      unavailable('expo-file-system');
+    }
+  },
+  Paths: {
+    get cache(): never {
+      return unavailable('expo-file-system');
+    },
+    get document(): never {
+      return unavailable('expo-file-system');
+    },
+  },
+};
+
+export const expoSharing = {
+  shareAsync: async (): Promise<never> => unavailable('expo-sharing'),
+  isAvailableAsync: async () => false,
+};
