@@ -47,6 +47,7 @@ const h = React.createElement;
 
 const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
+const ServicosPage = lazyPage(async () => (await import('../../features/servicos/pages/servicos_page')).ServicosPage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
 const AuthPage = lazyPage(async () => (await import('../../features/auth/pages/auth_page')).AuthPage);
 const ContactsForgotPasswordPage = lazyPage(
@@ -97,7 +98,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
 export const shellChildren: readonly PathRoute[] = [
   { name: 'HomePage', path: '/home', build: () => h(HomePage) },
   // "/servicos?reload=true" is reached by go, which builds the stack anew: a fresh page and view model.
-  { name: 'ServicosPage', path: '/servicos' },
+  { name: 'ServicosPage', path: '/servicos', build: () => h(ServicosPage) },
 ];
 
 /** Every top-level path route, in the table's order (the shell route sits fourth). */

@@ -72,7 +72,7 @@ export class ServicosListaViewModel extends BaseViewModel {
     const ticket = ++this._ultimaCarga;
     this.beginLoading();
     const cliente = this._auth.cliente;
-    if (cliente === null) {
+    if (cliente == null) {
       this.endLoading({ error: CLIENTE_NAO_AUTENTICADO });
       return err(new AppException(CLIENTE_NAO_AUTENTICADO));
     }
