@@ -6,6 +6,7 @@ import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerPdfRoutes } from './routes/pdf';
 import { registerServicosRoutes } from './routes/servicos';
+import { registerSuspensaoRoutes } from './routes/suspensao';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -18,4 +19,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerServicosRoutes,
   registerConsumoRoutes,
   registerPdfRoutes,
+  registerSuspensaoRoutes,
 ];

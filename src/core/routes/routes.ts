@@ -7,6 +7,7 @@ import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/v
 import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
+import { buildComServicoDetalhado } from './build_com_servico_detalhado';
 import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
 
@@ -60,6 +61,8 @@ const ResetPasswordPage = lazyPage(async () => (await import('../../features/aut
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
+const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
 
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
@@ -70,9 +73,17 @@ export const shellRouteName = 'MainShell';
 
 /** The children of the service detail, in their order. */
 const servicoDetalheChildren: readonly PathRoute[] = [
-  { name: 'AutoDesbloqueioPage', path: 'auto-desbloqueio' },
+  {
+    name: 'AutoDesbloqueioPage',
+    path: 'auto-desbloqueio',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(AutoDesbloqueioPage, { servico })),
+  },
   { name: 'MigracaoServicoPage', path: 'migracao-servico' },
-  { name: 'SuspenderServicoPage', path: 'suspender-servico' },
+  {
+    name: 'SuspenderServicoPage',
+    path: 'suspender-servico',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
+  },
   { name: 'ServicoFaturasPage', path: 'faturas' },
   { name: 'TelefoniaPage', path: 'telefonia' },
   { name: 'TelefoniaExtratoPage', path: 'telefonia/extrato/:idClienteServicoMvno' },

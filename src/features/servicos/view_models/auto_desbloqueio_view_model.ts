@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { Result } from '../../../core/utils/result';
 import { AutoDesbloqueioEstado } from '../models/auto_desbloqueio_estado';
+import { semGruposNumerados, type ServicoDetalhado } from '../models/servico_detalhado';
 
 /** What the view model needs of `AutoDesbloqueioService`. */
 export interface AutoDesbloqueioExecutor {
@@ -51,13 +52,7 @@ export class AutoDesbloqueioViewModel extends ChangeNotifier {
 }
 
 /** The fields of the service record the self-unlock reads. */
-export interface ServicoDesbloqueavel {
-  readonly idClienteServico: number;
-  readonly display: string;
-  readonly nomeExibicao: string | null;
-}
-
-const GRUPOS_NUMERADOS = /^(\(\d+\)\s*)+/;
+export type ServicoDesbloqueavel = Pick<ServicoDetalhado, 'idClienteServico' | 'display' | 'nomeExibicao'>;
 
 /**
  * The name the confirmation gives the service: its display when the provider shows descriptions, else
@@ -67,5 +62,5 @@ export function nomeServicoConfirmacao(servico: ServicoDesbloqueavel, exibirDesc
   if (exibirDescricaoServico) return servico.display;
   const nome = servico.nomeExibicao;
   if (nome !== null && nome.trim() !== '') return nome;
-  return servico.display.replace(GRUPOS_NUMERADOS, '').trim();
+  return semGruposNumerados(servico.display);
 }

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { formatDate } from '../../../core/utils/formatters/date_formatters';
 import { err, type Result } from '../../../core/utils/result';
+import type { ServicoDetalhado } from '../models/servico_detalhado';
 
 /** What the view model needs of `SuspenderServicoService`. */
 export interface SuspensaoPort {
@@ -8,10 +9,7 @@ export interface SuspensaoPort {
 }
 
 /** The fields of the service record the suspension reads. */
-export interface ServicoASuspender {
-  readonly idClienteServico: number;
-  readonly display: string;
-}
+export type ServicoASuspender = Pick<ServicoDetalhado, 'idClienteServico' | 'display'>;
 
 /** Asks whether to suspend until the date text; true only when confirmed. */
 export type PerguntaSuspensao = (dataTexto: string, nomeServico: string) => Promise<boolean | undefined>;
