@@ -5,6 +5,7 @@ import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_pa
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
+import type { PdfUrlViewerArgs } from '../../features/servicos/nota_fiscal/pages/pdf_url_viewer';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
 import { buildComServicoDetalhado } from './build_com_servico_detalhado';
@@ -60,6 +61,17 @@ const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/au
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
+const ServicoConsumoPage = lazyPage(async () => (await import('../../features/servicos/consumo/pages/servico_consumo_page')).ServicoConsumoPage);
+const ServicoPacotesPage = lazyPage(async () => (await import('../../features/servicos/pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
+const ServicoPromocoesPage = lazyPage(
+  async () => (await import('../../features/servicos/promocoes/pages/servico_promocoes_page')).ServicoPromocoesPage,
+);
+const TelefoniaPage = lazyPage(async () => (await import('../../features/servicos/telefonia/pages/telefonia_page')).TelefoniaPage);
+const TelefoniaExtratoPage = lazyPage(
+  async () => (await import('../../features/servicos/telefonia/pages/telefonia_extrato_page')).TelefoniaExtratoPage,
+);
+const NotaFiscalListPage = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage);
+const PdfUrlViewer = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/pdf_url_viewer')).PdfUrlViewer);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
 const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
@@ -85,8 +97,12 @@ const servicoDetalheChildren: readonly PathRoute[] = [
     build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
   },
   { name: 'ServicoFaturasPage', path: 'faturas' },
-  { name: 'TelefoniaPage', path: 'telefonia' },
-  { name: 'TelefoniaExtratoPage', path: 'telefonia/extrato/:idClienteServicoMvno' },
+  { name: 'TelefoniaPage', path: 'telefonia', build: ({ int }) => h(TelefoniaPage, { idClienteServico: int('idClienteServico') }) },
+  {
+    name: 'TelefoniaExtratoPage',
+    path: 'telefonia/extrato/:idClienteServicoMvno',
+    build: ({ int }) => h(TelefoniaExtratoPage, { idClienteServicoMvno: int('idClienteServicoMvno') }),
+  },
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
@@ -99,9 +115,13 @@ const servicoDetalheChildren: readonly PathRoute[] = [
     ],
   },
   { name: 'ServicoContratosPage', path: 'contratos' },
-  { name: 'ServicoConsumoPage', path: 'consumo' },
-  { name: 'ServicoPromocoesPage', path: 'promocoes' },
-  { name: 'ServicoPacotesPage', path: 'pacotes' },
+  {
+    name: 'ServicoConsumoPage',
+    path: 'consumo',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(ServicoConsumoPage, { servico })),
+  },
+  { name: 'ServicoPromocoesPage', path: 'promocoes', build: ({ int }) => h(ServicoPromocoesPage, { idClienteServico: int('idClienteServico') }) },
+  { name: 'ServicoPacotesPage', path: 'pacotes', build: ({ int }) => h(ServicoPacotesPage, { idClienteServico: int('idClienteServico') }) },
   { name: 'RecorrenciaPage', path: 'recorrencia' },
 ];
 
@@ -121,7 +141,7 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
   { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
   { name: 'CarnePage', path: '/carne/:idCarne' },
-  { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
+  { name: 'NotaFiscalListPage', path: '/notas_fiscais', build: () => h(NotaFiscalListPage) },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
   { name: 'ProfilePage', path: '/profile' },
   { name: 'AccountsPage', path: '/accounts', build: () => h(AccountsPage) },
@@ -179,6 +199,7 @@ export const pushedPages = {
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
   PdfViewPage: { build: (args: PdfViewPageArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfViewPageArgs>,
+  PdfUrlViewer: { build: (args: PdfUrlViewerArgs) => h(PdfUrlViewer, args) } satisfies PushedPage<PdfUrlViewerArgs>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;
