@@ -56,12 +56,14 @@ export interface ServicoConsumoPageProps {
   servico: ServicoDetalhado;
   /** The range picker; the shared calendar sheet unless a test hands in its own. */
   pickRange?: typeof showDateRangePicker;
+  /** The current moment (a test fixes it). */
+  clock?: () => Date;
 }
 
 /** The "consumo" child of a service: its connections over a period the customer picks. */
-export function ServicoConsumoPage({ servico, pickRange = showDateRangePicker }: ServicoConsumoPageProps): React.JSX.Element {
+export function ServicoConsumoPage({ servico, pickRange = showDateRangePicker, clock = () => new Date() }: ServicoConsumoPageProps): React.JSX.Element {
   const [periodo, setPeriodo] = useState<DateRange>(() => {
-    const fim = new Date();
+    const fim = clock();
     return { inicio: new Date(fim.getTime() - TRINTA_DIAS_MS), fim };
   });
   const vm = useViewModel(() => new ConsumoViewModel(ServiceLocator.consumoService, servico));
@@ -79,7 +81,7 @@ export function ServicoConsumoPage({ servico, pickRange = showDateRangePicker }:
   }, [vm]);
 
   const _selecionarPeriodo = async (): Promise<void> => {
-    const escolhido = await pickRange(opcoesDoPeriodo(periodo, new Date()));
+    const escolhido = await pickRange(opcoesDoPeriodo(periodo, clock()));
     if (escolhido === undefined || !mounted.current) return;
     setPeriodo(escolhido);
     void vm.loadConsumo(_formatDate(escolhido.inicio), _formatDate(escolhido.fim));
