@@ -3,11 +3,12 @@ import React from 'react';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { deferred } from '../../../../core/testing/promises';
 import { err, ok, type Result } from '../../../../core/utils/result';
+import type { JsonObject } from '../../../../core/utils/strict_json';
 import { GrupoNotaFiscal } from '../models/grupo_nota_fiscal';
 import { NotaFiscal } from '../models/nota_fiscal';
 import { NotaFiscalListPage, NotaFiscalListView } from './nota_fiscal_list_page';
 
-const nota = (j: object) => NotaFiscal.fromJson(j);
+const nota = (j: JsonObject) => NotaFiscal.fromJson(j);
 const MARCO = new GrupoNotaFiscal('202403', [
   nota({ modelo: 'NFCom 62', numero: 123, serie: 1, valor: '1234.5', data_emissao: '05/03/2024', pdf: { link: 'https://t/pdf/123' } }),
   nota({ modelo: 'NFS-e', numero: '124', serie: 'A', valor: '', data_emissao: '05/03/2024' }),
