@@ -99,9 +99,11 @@ function diaValido(text: string | undefined): text is string {
 function consumoDoPeriodo(idClienteServico: string, inicio: string, fim: string): Json[] {
   const hoje = new Date();
   return (data.consumo[idClienteServico] ?? [])
-    .map(({ dias_atras, ...registro }) => {
+    .map(({ dias_atras, sem_data, ...registro }) => {
       const d = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - Number(dias_atras));
-      return { iso: isoDe(d), registro: { ...registro, data: `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}` } };
+      // "sem_data": a record the back end sends without its date.
+      const data = sem_data === true ? {} : { data: `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}` };
+      return { iso: isoDe(d), registro: { ...registro, ...data } };
     })
     .filter(({ iso }) => iso >= inicio && iso <= fim)
     .map(({ registro }) => registro);
