@@ -2,8 +2,11 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
+import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerPdfRoutes } from './routes/pdf';
+import { registerServicosRoutes } from './routes/servicos';
+import { registerSuspensaoRoutes } from './routes/suspensao';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -13,5 +16,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerInstanciasRoutes,
   registerAuthRoutes,
   registerContaRoutes,
+  registerServicosRoutes,
+  registerConsumoRoutes,
   registerPdfRoutes,
+  registerSuspensaoRoutes,
 ];

@@ -1,3 +1,12 @@
+import { ConsumoService } from '../../features/servicos/consumo/services/consumo_service';
+import { NotaFiscalService } from '../../features/servicos/nota_fiscal/services/nota_fiscal_service';
+import { PacoteService } from '../../features/servicos/pacotes/services/pacote_service';
+import { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
+import { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
+import { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
+import { ServicoService } from '../../features/servicos/services/servico_service';
+import { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
+import type { ApiClient } from '../http/api_client';
 import type { Registrar } from './registrar';
 
 /**
@@ -5,5 +14,12 @@ import type { Registrar } from './registrar';
  * order the areas are built.
  */
 export function registerServicos(r: Registrar): void {
-  void r;
+  r.lazy('ServicoService', () => new ServicoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('AutoDesbloqueioService', () => new AutoDesbloqueioService(r.get<ApiClient>('ApiClient')));
+  r.lazy('SuspenderServicoService', () => new SuspenderServicoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('ConsumoService', () => new ConsumoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('PacoteService', () => new PacoteService(r.get<ApiClient>('ApiClient')));
+  r.lazy('PromocaoService', () => new PromocaoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('TelefoniaService', () => new TelefoniaService(r.get<ApiClient>('ApiClient')));
+  r.lazy('NotaFiscalService', () => new NotaFiscalService(r.get<ApiClient>('ApiClient')));
 }

@@ -1,6 +1,14 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
 import type { AccountService } from '../../features/profile/services/account_service';
+import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
+import type { ConsumoService } from '../../features/servicos/consumo/services/consumo_service';
+import type { NotaFiscalService } from '../../features/servicos/nota_fiscal/services/nota_fiscal_service';
+import type { PacoteService } from '../../features/servicos/pacotes/services/pacote_service';
+import type { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
+import type { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
+import type { ServicoService } from '../../features/servicos/services/servico_service';
+import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -132,5 +140,37 @@ export class ServiceLocator {
 
   static get cameraSessionService(): CameraSessionService {
     return ServiceLocator._get('CameraSessionService');
+  }
+
+  static get servicoService(): ServicoService {
+    return ServiceLocator._get('ServicoService');
+  }
+
+  static get autoDesbloqueioService(): AutoDesbloqueioService {
+    return ServiceLocator._get('AutoDesbloqueioService');
+  }
+
+  static get suspenderServicoService(): SuspenderServicoService {
+    return ServiceLocator._get('SuspenderServicoService');
+  }
+
+  static get consumoService(): ConsumoService {
+    return ServiceLocator._get('ConsumoService');
+  }
+
+  static get pacoteService(): PacoteService {
+    return ServiceLocator._get('PacoteService');
+  }
+
+  static get promocaoService(): PromocaoService {
+    return ServiceLocator._get('PromocaoService');
+  }
+
+  static get telefoniaService(): TelefoniaService {
+    return ServiceLocator._get('TelefoniaService');
+  }
+
+  static get notaFiscalService(): NotaFiscalService {
+    return ServiceLocator._get('NotaFiscalService');
   }
 }

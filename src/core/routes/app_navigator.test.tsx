@@ -46,6 +46,8 @@ async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; m
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
   // What the sign-in page at "/auth" reads: a provider list that never answers here.
   ServiceLocator.overrideForTest('InstanciaService', { fetchInstancias: () => new Promise(() => undefined) });
+  // What the services tab reads: a list that never answers here.
+  ServiceLocator.overrideForTest('ServicoService', { carregarServicos: () => new Promise(() => undefined) });
   ServiceLocator.overrideForTest('TenantManager', { setInstancia: () => undefined });
   ServiceLocator.overrideForTest('ApiClient', {
     defaultInstancia: { nome: 'Zumarind Telecom', tenant: 'zumarind', baseUrl: 'http://api.localhost', apiUrl: 'http://api.localhost/' },

@@ -6,8 +6,10 @@ import type { SecurityCodeArgs } from '../../features/auth/view_models/security_
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
 import { cameraCaptureInputs } from '../widgets/camera/camera_overlay_geometry';
+import type { PdfUrlViewerArgs } from '../../features/servicos/nota_fiscal/pages/pdf_url_viewer';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import { ServiceLocator } from '../di/service_locator';
+import { buildComServicoDetalhado } from './build_com_servico_detalhado';
 import { lazyPage } from './lazy_page';
 import { adicionarAtendimentoRedirect, parsePathId } from './redirect';
 
@@ -48,6 +50,7 @@ const h = React.createElement;
 
 const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
 const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
+const ServicosPage = lazyPage(async () => (await import('../../features/servicos/pages/servicos_page')).ServicosPage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
 const AuthPage = lazyPage(async () => (await import('../../features/auth/pages/auth_page')).AuthPage);
 const ContactsForgotPasswordPage = lazyPage(
@@ -61,7 +64,20 @@ const AccountsPage = lazyPage(async () => (await import('../../features/profile/
 const AssinaturaPage = lazyPage(async () => (await import('../widgets/assinatura/assinatura_page')).AssinaturaPage);
 const CameraCapturePage = lazyPage(async () => (await import('../widgets/camera/camera_capture_page')).CameraCapturePage);
 const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
+const ServicoConsumoPage = lazyPage(async () => (await import('../../features/servicos/consumo/pages/servico_consumo_page')).ServicoConsumoPage);
+const ServicoPacotesPage = lazyPage(async () => (await import('../../features/servicos/pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
+const ServicoPromocoesPage = lazyPage(
+  async () => (await import('../../features/servicos/promocoes/pages/servico_promocoes_page')).ServicoPromocoesPage,
+);
+const TelefoniaPage = lazyPage(async () => (await import('../../features/servicos/telefonia/pages/telefonia_page')).TelefoniaPage);
+const TelefoniaExtratoPage = lazyPage(
+  async () => (await import('../../features/servicos/telefonia/pages/telefonia_extrato_page')).TelefoniaExtratoPage,
+);
+const NotaFiscalListPage = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage);
+const PdfUrlViewer = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/pdf_url_viewer')).PdfUrlViewer);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
+const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
+const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
 
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
@@ -72,12 +88,24 @@ export const shellRouteName = 'MainShell';
 
 /** The children of the service detail, in their order. */
 const servicoDetalheChildren: readonly PathRoute[] = [
-  { name: 'AutoDesbloqueioPage', path: 'auto-desbloqueio' },
+  {
+    name: 'AutoDesbloqueioPage',
+    path: 'auto-desbloqueio',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(AutoDesbloqueioPage, { servico })),
+  },
   { name: 'MigracaoServicoPage', path: 'migracao-servico' },
-  { name: 'SuspenderServicoPage', path: 'suspender-servico' },
+  {
+    name: 'SuspenderServicoPage',
+    path: 'suspender-servico',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
+  },
   { name: 'ServicoFaturasPage', path: 'faturas' },
-  { name: 'TelefoniaPage', path: 'telefonia' },
-  { name: 'TelefoniaExtratoPage', path: 'telefonia/extrato/:idClienteServicoMvno' },
+  { name: 'TelefoniaPage', path: 'telefonia', build: ({ int }) => h(TelefoniaPage, { idClienteServico: int('idClienteServico') }) },
+  {
+    name: 'TelefoniaExtratoPage',
+    path: 'telefonia/extrato/:idClienteServicoMvno',
+    build: ({ int }) => h(TelefoniaExtratoPage, { idClienteServicoMvno: int('idClienteServicoMvno') }),
+  },
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
@@ -90,9 +118,13 @@ const servicoDetalheChildren: readonly PathRoute[] = [
     ],
   },
   { name: 'ServicoContratosPage', path: 'contratos' },
-  { name: 'ServicoConsumoPage', path: 'consumo' },
-  { name: 'ServicoPromocoesPage', path: 'promocoes' },
-  { name: 'ServicoPacotesPage', path: 'pacotes' },
+  {
+    name: 'ServicoConsumoPage',
+    path: 'consumo',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(ServicoConsumoPage, { servico })),
+  },
+  { name: 'ServicoPromocoesPage', path: 'promocoes', build: ({ int }) => h(ServicoPromocoesPage, { idClienteServico: int('idClienteServico') }) },
+  { name: 'ServicoPacotesPage', path: 'pacotes', build: ({ int }) => h(ServicoPacotesPage, { idClienteServico: int('idClienteServico') }) },
   { name: 'RecorrenciaPage', path: 'recorrencia' },
 ];
 
@@ -100,7 +132,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
 export const shellChildren: readonly PathRoute[] = [
   { name: 'HomePage', path: '/home', build: () => h(HomePage) },
   // "/servicos?reload=true" is reached by go, which builds the stack anew: a fresh page and view model.
-  { name: 'ServicosPage', path: '/servicos' },
+  { name: 'ServicosPage', path: '/servicos', build: () => h(ServicosPage) },
 ];
 
 /** Every top-level path route, in the table's order (the shell route sits fourth). */
@@ -112,7 +144,7 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
   { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
   { name: 'CarnePage', path: '/carne/:idCarne' },
-  { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
+  { name: 'NotaFiscalListPage', path: '/notas_fiscais', build: () => h(NotaFiscalListPage) },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
   { name: 'ProfilePage', path: '/profile' },
   { name: 'AccountsPage', path: '/accounts', build: () => h(AccountsPage) },
@@ -191,6 +223,7 @@ export const pushedPages = {
         onResult: answer,
       }),
   } satisfies PushedPage<Record<string, never>>,
+  PdfUrlViewer: { build: (args: PdfUrlViewerArgs) => h(PdfUrlViewer, args) } satisfies PushedPage<PdfUrlViewerArgs>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;

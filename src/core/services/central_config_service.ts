@@ -214,6 +214,11 @@ export class CentralConfigService extends ChangeNotifier {
     return this.configFlag('permite_assinar_contrato', true);
   }
 
+  /** The login configuration's switch; off while no configuration is held. */
+  get exibirIdClienteServico(): boolean {
+    return this._config?.central?.exibirIdClienteServico ?? false;
+  }
+
   get exibirLogoTelaTipoCliente(): boolean {
     return this.isFuncionalidadeHabilitada('exibir_logo_tela_tipo_cliente');
   }

@@ -13,6 +13,8 @@ import noInternetAnimation from '../../../assets/animations/no_internet_connecti
 import verificacaoAnimation from '../../../assets/animations/verificacao_identidade/verificacao.json';
 import trashAnimation from '../../../assets/animations/trash/trash.json';
 import signatureAnimation from '../../../assets/animations/signature/signature.json';
+import unlockedAnimation from '../../../assets/animations/auto_desbloqueio/unlocked.json';
+import successSignUpAnimation from '../../../assets/animations/sign-up/success_sign_up.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AppIconName } from './app_icon';
 
@@ -40,6 +42,8 @@ const animations = {
   'assets/animations/alert/warning.json': { source: warningAnimation, standInIcon: 'warning-amber' },
   'assets/animations/trash/trash.json': { source: trashAnimation, standInIcon: 'delete-outline' },
   'assets/animations/signature/signature.json': { source: signatureAnimation, standInIcon: 'draw' },
+  'assets/animations/auto_desbloqueio/unlocked.json': { source: unlockedAnimation, standInIcon: 'lock-open' },
+  'assets/animations/sign-up/success_sign_up.json': { source: successSignUpAnimation, standInIcon: 'check-circle' },
 } satisfies Record<string, AnimationAsset>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */

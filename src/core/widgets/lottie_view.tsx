@@ -11,10 +11,12 @@ export interface AppAnimationProps {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False plays the animation once and keeps its last frame. */
+  loop?: boolean;
 }
 
-/** A looping JSON vector animation scaled to fit its box. */
-export function AppAnimation({ path, width, height, accessibilityLabel, style, testID }: AppAnimationProps): React.JSX.Element {
+/** A JSON vector animation scaled to fit its box; it loops unless told not to. */
+export function AppAnimation({ path, width, height, accessibilityLabel, style, testID, loop = true }: AppAnimationProps): React.JSX.Element {
   const asset = animationAsset(path);
   const box = { width: width ?? '100%', height } as const;
   return (
@@ -26,7 +28,7 @@ export function AppAnimation({ path, width, height, accessibilityLabel, style, t
       accessibilityLabel={accessibilityLabel}
       renderToHardwareTextureAndroid
     >
-      <LottieView source={asset.source} autoPlay loop resizeMode="contain" style={{ width: '100%', height }} />
+      <LottieView source={asset.source} autoPlay loop={loop} resizeMode="contain" style={{ width: '100%', height }} />
     </View>
   );
 }
