@@ -3,9 +3,11 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContaRoutes } from './routes/conta';
+import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
+import { registerPdfRoutes } from './routes/pdf';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
 import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
@@ -20,6 +22,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerContaRoutes,
   registerPushRoutes,
   registerServicosRoutes,
+  registerConsumoRoutes,
+  registerPdfRoutes,
   registerSuspensaoRoutes,
   registerServicoDetalheRoutes,
   registerAtendimentosRoutes,

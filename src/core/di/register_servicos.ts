@@ -1,6 +1,11 @@
+import { ConsumoService } from '../../features/servicos/consumo/services/consumo_service';
+import { NotaFiscalService } from '../../features/servicos/nota_fiscal/services/nota_fiscal_service';
+import { PacoteService } from '../../features/servicos/pacotes/services/pacote_service';
+import { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
 import { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
+import { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
 import { ServicoService } from '../../features/servicos/services/servico_service';
 import { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
@@ -18,4 +23,9 @@ export function registerServicos(r: Registrar): void {
   r.lazy('MigracaoServicoService', () => new MigracaoServicoService(r.get<ApiClient>('ApiClient')));
   r.lazy('AtendimentoService', () => new AtendimentoService(r.get<ApiClient>('ApiClient')));
   r.lazy('OrdemServicoService', () => new OrdemServicoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('ConsumoService', () => new ConsumoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('PacoteService', () => new PacoteService(r.get<ApiClient>('ApiClient')));
+  r.lazy('PromocaoService', () => new PromocaoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('TelefoniaService', () => new TelefoniaService(r.get<ApiClient>('ApiClient')));
+  r.lazy('NotaFiscalService', () => new NotaFiscalService(r.get<ApiClient>('ApiClient')));
 }

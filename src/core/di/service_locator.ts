@@ -5,6 +5,11 @@ import type { AccountService } from '../../features/profile/services/account_ser
 import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import type { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import type { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
+import type { ConsumoService } from '../../features/servicos/consumo/services/consumo_service';
+import type { NotaFiscalService } from '../../features/servicos/nota_fiscal/services/nota_fiscal_service';
+import type { PacoteService } from '../../features/servicos/pacotes/services/pacote_service';
+import type { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
+import type { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
@@ -16,6 +21,7 @@ import { AsyncStoragePreferences, type PreferencesStore } from '../platform/pref
 import { createSecureStore } from '../platform/secure_store';
 import type { AppUpdateService } from '../services/app_update_service';
 import type { AuthStorageService } from '../services/auth_storage_service';
+import type { CameraSessionService } from '../services/camera_session_service';
 import type { CentralConfigService } from '../services/central_config_service';
 import type { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
@@ -162,6 +168,10 @@ export class ServiceLocator {
     return ServiceLocator._get('AppUpdateService');
   }
 
+  static get cameraSessionService(): CameraSessionService {
+    return ServiceLocator._get('CameraSessionService');
+  }
+
   static get servicoService(): ServicoService {
     return ServiceLocator._get('ServicoService');
   }
@@ -184,5 +194,25 @@ export class ServiceLocator {
 
   static get ordemServicoService(): OrdemServicoService {
     return ServiceLocator._get('OrdemServicoService');
+  }
+
+  static get consumoService(): ConsumoService {
+    return ServiceLocator._get('ConsumoService');
+  }
+
+  static get pacoteService(): PacoteService {
+    return ServiceLocator._get('PacoteService');
+  }
+
+  static get promocaoService(): PromocaoService {
+    return ServiceLocator._get('PromocaoService');
+  }
+
+  static get telefoniaService(): TelefoniaService {
+    return ServiceLocator._get('TelefoniaService');
+  }
+
+  static get notaFiscalService(): NotaFiscalService {
+    return ServiceLocator._get('NotaFiscalService');
   }
 }

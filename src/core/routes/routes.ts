@@ -4,6 +4,9 @@ import type { ContactsForgotPasswordArgs } from '../../features/auth/view_models
 import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_password_view_model';
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
+import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
+import { cameraCaptureInputs } from '../widgets/camera/camera_overlay_geometry';
+import type { PdfUrlViewerArgs } from '../../features/servicos/nota_fiscal/pages/pdf_url_viewer';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
 import { ServiceLocator } from '../di/service_locator';
@@ -60,6 +63,20 @@ const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/au
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
+const AssinaturaPage = lazyPage(async () => (await import('../widgets/assinatura/assinatura_page')).AssinaturaPage);
+const CameraCapturePage = lazyPage(async () => (await import('../widgets/camera/camera_capture_page')).CameraCapturePage);
+const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
+const ServicoConsumoPage = lazyPage(async () => (await import('../../features/servicos/consumo/pages/servico_consumo_page')).ServicoConsumoPage);
+const ServicoPacotesPage = lazyPage(async () => (await import('../../features/servicos/pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
+const ServicoPromocoesPage = lazyPage(
+  async () => (await import('../../features/servicos/promocoes/pages/servico_promocoes_page')).ServicoPromocoesPage,
+);
+const TelefoniaPage = lazyPage(async () => (await import('../../features/servicos/telefonia/pages/telefonia_page')).TelefoniaPage);
+const TelefoniaExtratoPage = lazyPage(
+  async () => (await import('../../features/servicos/telefonia/pages/telefonia_extrato_page')).TelefoniaExtratoPage,
+);
+const NotaFiscalListPage = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage);
+const PdfUrlViewer = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/pdf_url_viewer')).PdfUrlViewer);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
 const AutoDesbloqueioListaPage = lazyPage(
@@ -101,8 +118,12 @@ const servicoDetalheChildren: readonly PathRoute[] = [
     build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
   },
   { name: 'ServicoFaturasPage', path: 'faturas' },
-  { name: 'TelefoniaPage', path: 'telefonia' },
-  { name: 'TelefoniaExtratoPage', path: 'telefonia/extrato/:idClienteServicoMvno' },
+  { name: 'TelefoniaPage', path: 'telefonia', build: ({ int }) => h(TelefoniaPage, { idClienteServico: int('idClienteServico') }) },
+  {
+    name: 'TelefoniaExtratoPage',
+    path: 'telefonia/extrato/:idClienteServicoMvno',
+    build: ({ int }) => h(TelefoniaExtratoPage, { idClienteServicoMvno: int('idClienteServicoMvno') }),
+  },
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
@@ -118,9 +139,13 @@ const servicoDetalheChildren: readonly PathRoute[] = [
     ],
   },
   { name: 'ServicoContratosPage', path: 'contratos' },
-  { name: 'ServicoConsumoPage', path: 'consumo' },
-  { name: 'ServicoPromocoesPage', path: 'promocoes' },
-  { name: 'ServicoPacotesPage', path: 'pacotes' },
+  {
+    name: 'ServicoConsumoPage',
+    path: 'consumo',
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(ServicoConsumoPage, { servico })),
+  },
+  { name: 'ServicoPromocoesPage', path: 'promocoes', build: ({ int }) => h(ServicoPromocoesPage, { idClienteServico: int('idClienteServico') }) },
+  { name: 'ServicoPacotesPage', path: 'pacotes', build: ({ int }) => h(ServicoPacotesPage, { idClienteServico: int('idClienteServico') }) },
   { name: 'RecorrenciaPage', path: 'recorrencia' },
 ];
 
@@ -146,7 +171,7 @@ export const pathRoutes: readonly PathRoute[] = [
     build: ({ int, extra }) => h(ServicoDetalhePage, { idClienteServico: int('idClienteServico'), extra }),
   },
   { name: 'CarnePage', path: '/carne/:idCarne' },
-  { name: 'NotaFiscalListPage', path: '/notas_fiscais' },
+  { name: 'NotaFiscalListPage', path: '/notas_fiscais', build: () => h(NotaFiscalListPage) },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
   { name: 'ProfilePage', path: '/profile' },
   { name: 'AccountsPage', path: '/accounts', build: () => h(AccountsPage) },
@@ -184,7 +209,12 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'ServiceSelectPage', path: '/test_connection/selecionar_servico' },
   { name: 'ConnectionTestStepsPage', path: '/test_connection/inicial/:idClienteServico' },
   { name: 'PingTestPage', path: '/test_connection/ping' },
-  { name: 'CameraCapturePage', path: '/camera-capture' },
+  {
+    name: 'CameraCapturePage',
+    path: '/camera-capture',
+    build: ({ extra, answer }) =>
+      h(CameraCapturePage, { ...cameraCaptureInputs(extra), session: ServiceLocator.cameraSessionService, onResult: answer }),
+  },
   { name: 'FaturasAgrupadasPage', path: '/faturas-agrupadas' },
   { name: 'PagamentoCartaoListaPage', path: '/fatura-pagamento-cartao-lista' },
   { name: 'PagamentoCartaoNovoPage', path: '/fatura-pagamento-cartao-novo' },
@@ -214,6 +244,24 @@ export const pushedPages = {
   OrdensServicoPage: {
     build: (args: { atendimento: Atendimento }) => h(OrdensServicoPage, { atendimento: args.atendimento }),
   } satisfies PushedPage<{ atendimento: Atendimento }>,
+  PdfViewPage: { build: (args: PdfViewPageArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfViewPageArgs>,
+  // Answers the signature's PNG bytes (Uint8Array), or undefined on back.
+  AssinaturaPage: {
+    build: (_args: Record<string, never>, answer: (value: unknown) => void): React.ReactElement =>
+      h(AssinaturaPage, {
+        readConfig: () => {
+          const held = ServiceLocator.centralConfigService.config;
+          return held && { termoUsoPoliticaPrivacidade: held.central?.termoUsoPoliticaPrivacidade, assinaturaEmLandscape: held.assinaturaEmLandscape };
+        },
+        // Navigation reads this table, so it is reached at the moment of use.
+        openTerms: async (text: string | null | undefined): Promise<unknown> => {
+          const { pushPage } = (await import('./navigation')) as { pushPage: (name: 'TermsPage', args: object) => Promise<unknown> };
+          return pushPage('TermsPage', { termoUsoPoliticaPrivacidade: text });
+        },
+        onResult: answer,
+      }),
+  } satisfies PushedPage<Record<string, never>>,
+  PdfUrlViewer: { build: (args: PdfUrlViewerArgs) => h(PdfUrlViewer, args) } satisfies PushedPage<PdfUrlViewerArgs>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;

@@ -43,7 +43,8 @@ export class ScriptedHttp {
   }
 
   private handle(config: HttpRequestConfig): Promise<HttpResponse> {
-    const full = config.url ?? '';
+    // With its query, so a script names the parameters a request carries.
+    const full = this.client.getUri(config);
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(config.headers.toJSON())) if (typeof v === 'string') headers[k] = v;
     const req: SentRequest = {

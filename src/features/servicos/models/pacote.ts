@@ -11,6 +11,11 @@ export class Pacote {
   static fromJson(json: JsonObject): Pacote {
     return new Pacote(textOnly(json, 'descricao') ?? '', valorOf(member(json, 'valor')));
   }
+
+  /** "Valor: R$ 19.90": two decimals with a decimal point; none without a value. */
+  get valorDisplay(): string | null {
+    return this.valor === null ? null : `Valor: R$ ${this.valor.toFixed(2)}`;
+  }
 }
 
 // A number as it is; a text may use a decimal comma ("12,50"); a text that is no number fails the record.

@@ -1,0 +1,24 @@
+import { JsonTypeError, member, type JsonObject } from '../../../core/utils/strict_json';
+
+// Reading the back end's answers to the service's read-only lists.
+
+export const RESPOSTA_INVALIDA_SERVIDOR = 'Resposta inválida do servidor.';
+
+/** The body's "msg" when it is a text worth showing; a number or an object is no message. */
+export function textMsg(body: JsonObject | undefined): string | undefined {
+  const msg = body?.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
+}
+
+/** The list under `key`: absent gives none, anything but a list fails naming the key. */
+export function listaDe(body: JsonObject, key: string): unknown[] {
+  const v = member(body, key);
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'lista', v);
+  return v;
+}
+
+/** The page's error text: the message with its first "Exception: " removed. */
+export function semException(message: string): string {
+  return message.replace('Exception: ', '');
+}
