@@ -22,7 +22,7 @@ const config: ExpoConfig = {
     locale: 'pt_BR',
     supportedLocales: ['pt_BR'],
   },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation'],
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation', './plugins/with_redirect_safe_http.ts'],
 };
 
 export default config;
