@@ -1,0 +1,2 @@
+/** Animations of transforms and opacity run on the native side, off the JavaScript thread. */
+export const nativeAnimationDriver = true;
