@@ -4,7 +4,7 @@ import { AppShimmer } from './app_shimmer';
 import { ShimmerBone } from './shimmer_bone';
 
 // Jest has no native animation module; on the JavaScript driver the sweep shows in the props.
-jest.mock('../../platform/animation_driver', () => ({ nativeAnimationDriver: false }));
+jest.mock('../native_driver', () => ({ nativeDriver: false }));
 
 function translateX(testID: string): number {
   const style = [screen.getByTestId(testID).props.style].flat(Infinity) as { transform?: { translateX?: number }[] }[];

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
-import { nativeAnimationDriver } from '../../platform/animation_driver';
+import { nativeDriver } from '../native_driver';
 import { useAppTheme } from '../../theme/app_theme';
 
 export interface ShimmerColors {
@@ -46,7 +46,7 @@ export function AppShimmer({ children, style, testID = 'appShimmer' }: AppShimme
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: nativeAnimationDriver }),
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: nativeDriver }),
     );
     sweep.start();
     return () => sweep.stop();

@@ -4,7 +4,7 @@ import { fallbackLightTheme } from '../../theme/app_theme';
 import { StepIndicator } from './step_indicator';
 
 // Jest has no native animation module; on the JavaScript driver the transitions show in the props.
-jest.mock('../../platform/animation_driver', () => ({ nativeAnimationDriver: false }));
+jest.mock('../native_driver', () => ({ nativeDriver: false }));
 
 /** The view's scale along x (`scaleX`, else `scale`). */
 function scaleOf(testID: string, key: 'scaleX' | 'scale'): number {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { nativeAnimationDriver } from '../../platform/animation_driver';
+import { nativeDriver } from '../native_driver';
 import { type AppColorScheme, useAppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../text_styles';
 
@@ -69,7 +69,7 @@ function useEased(target: number, ms: number): Animated.Value {
     // Nothing to ease on mount: the value starts where it should be.
     if (shown.current === target) return;
     shown.current = target;
-    const move = Animated.timing(value, { toValue: target, duration: ms, easing: easeInOut, useNativeDriver: nativeAnimationDriver });
+    const move = Animated.timing(value, { toValue: target, duration: ms, easing: easeInOut, useNativeDriver: nativeDriver });
     move.start();
     return () => move.stop();
   }, [value, target, ms]);
