@@ -1,16 +1,19 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { AppBody } from './core/bootstrap/app_body';
+import { AppBody, loadAppCore } from './core/bootstrap/app_body';
 import { runStartup } from './core/bootstrap/startup';
 import { errorReporting } from './core/platform/error_reporting';
 import { lockPortrait } from './core/platform/orientation';
 import { initializePushPlatform } from './core/platform/push_platform';
-import { preloadStartPages } from './core/routes/routes';
 
 // Orientation, push platform and error reporting first; the body's set-up waits for them.
 const prelude = runStartup({ lockPortrait, initializePushPlatform, errorReporting });
-// The pages a start can open on download while set-up runs, not after it.
-void preloadStartPages();
+// The core loads while the prelude runs, and the pages a start can open download while set-up runs.
+// A failed load is the set-up's to report.
+loadAppCore().then(
+  (core) => core.preloadStartPages(),
+  () => undefined,
+);
 
 const report = (error: unknown) => errorReporting.captureException(error, 'Startup');
 
