@@ -30,14 +30,16 @@ class CrossOriginRedirectInterceptor : Interceptor {
     var request = chain.request()
     var response = chain.proceed(request)
     var hops = 0
-    while (true) {
-      val next = followUp(request, response) ?: return response
+    var next = followUp(request, response)
+    while (next != null) {
       hops++
       response.close()
       if (hops > MAX_HOPS) throw ProtocolException("Too many follow-up requests: $hops")
       request = next
       response = chain.proceed(request)
+      next = followUp(request, response)
     }
+    return response
   }
 
   private fun followUp(request: Request, response: Response): Request? {
