@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     ['expo-camera', { recordAudioAndroid: false }],
     // One reading while a contract is signed, in the foreground only.
     'expo-location',
+    // Cross-origin redirects on Android drop the login and device headers.
+    './plugins/with_redirect_safe_http.ts',
   ],
 };
 

@@ -11,8 +11,6 @@ const ROOT = path.resolve(__dirname, '..');
 
 async function main(): Promise<void> {
   const [blank = '/tmp/blank-expo/dist', runs = '7'] = process.argv.slice(2);
-  const out = path.join(os.tmpdir(), 'zumarind-bench-dist');
-  await buildWeb(out);
   // The shared bench script sits beside the checkout (or beside the folder of worktrees).
   const bench =
     process.env.COLD_START_BENCH ??
@@ -20,11 +18,18 @@ async function main(): Promise<void> {
       .map((dir) => path.join(dir, 'bench', 'cold_start.mjs'))
       .find((file) => fs.existsSync(file));
   if (bench === undefined) throw new Error('cold_start.mjs não encontrado: informe COLD_START_BENCH');
-  const r = spawnSync(process.execPath, [bench, out, '2ª Via de Boleto', blank, 'Tocar', runs, '/intro', '/home'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  process.exitCode = r.status ?? 1;
+  // A folder of its own: other checkouts on the machine may bench at the same time.
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarind-bench-'));
+  try {
+    await buildWeb(out);
+    const r = spawnSync(process.execPath, [bench, out, '2ª Via de Boleto', blank, 'Tocar', runs, '/intro', '/home'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    process.exitCode = r.status ?? 1;
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
 }
 
 main().catch((e: unknown) => {

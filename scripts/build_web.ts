@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { addCompileHints } from './compile_hints';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -42,6 +43,7 @@ export async function buildWeb(outDir: string, settings: Record<string, string> 
       child.once('exit', resolve);
     });
     if (code !== 0) throw new Error(`a exportação web falhou (código ${code})`);
+    addCompileHints(out);
   } finally {
     fs.rmSync(cache, { recursive: true, force: true });
   }

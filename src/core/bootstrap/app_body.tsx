@@ -1,9 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SplashScreenPage } from '../../features/splash/pages/splash_screen_page';
 import { StartupFailurePage } from '../../features/splash/pages/startup_failure_page';
-import { ServiceLocator } from '../di/service_locator';
 import { failureText } from '../http/failure_text';
-import { App } from './app';
+
+type AppCore = typeof import('./app_core');
+
+let core: AppCore | undefined;
+let loadingCore: Promise<AppCore> | undefined;
+
+/** Loads the registry, the root view and the route table; one load for every caller, retried after a failure. */
+export function loadAppCore(): Promise<AppCore> {
+  loadingCore ??= import('./app_core').then(
+    (loaded) => (core = loaded),
+    (e: unknown) => {
+      loadingCore = undefined;
+      throw e;
+    },
+  );
+  return loadingCore;
+}
 
 export interface AppBodyProps {
   /** What must finish before set-up starts (orientation, push platform, error reporting). */
@@ -16,8 +31,9 @@ export interface AppBodyProps {
 
 type Phase = 'starting' | 'ready' | 'failed';
 
-const defaultSetup = () => ServiceLocator.setup();
-const defaultRenderApp = () => <App />;
+const defaultSetup = async () => (await loadAppCore()).ServiceLocator.setup();
+// Rendered only once the default set-up, which loads the core, has finished.
+const defaultRenderApp = () => (core ? <core.App /> : <SplashScreenPage />);
 
 /**
  * The application body: the splash at once, the registry's set-up behind it, then the root view.

@@ -6,7 +6,10 @@ import type { PushMessage, PushMessaging } from '../platform/push_messaging_type
 import { isExternalUrlAllowed, safeUrl } from '../utils/url_safety';
 import { toInt } from '../utils/parse_utils';
 import { NOVA_NOTIFICACAO, type NotificationDialogRequest } from '../widgets/notification_dialog/notification_dialog_store';
+import { describePushMessage, firebaseMessagingBackgroundHandler } from './push_background_handler';
 import type { PushTokenRegistrar } from './push_token_registrar';
+
+export { firebaseMessagingBackgroundHandler, registerBackgroundMessageHandler } from './push_background_handler';
 
 export const FCM_TOKENS_PATH = '/api/super_app/fcm_tokens';
 export const PUSH_TOPIC = 'general';
@@ -55,25 +58,6 @@ export interface FirebaseMessagingDeps {
 const TAG = '[FirebaseMessagingService]';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// Message ids and data keys only: titles, bodies and values may be personal.
-function describe(message: PushMessage): string {
-  return `id=${message.messageId ?? '?'} chaves=[${Object.keys(message.data).join(',')}] notificação=${message.notification ? 'sim' : 'não'}`;
-}
-
-/** Run by the platform in a background context of its own: it only logs and touches no state. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log(`${TAG} 🌙 Mensagem em segundo plano: ${describe(message)}`);
-}
-
-/** Registers the background handler; the entry file calls it before the app body runs. */
-export function registerBackgroundMessageHandler(messaging: PushMessaging): void {
-  try {
-    messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-  } catch (e) {
-    console.warn(`${TAG} ❌ Handler de segundo plano não registrado: ${failureText(e)}`);
-  }
-}
 
 /**
  * Push messages: registers the device's token for the logged-in customer, subscribes to the topic,
@@ -215,11 +199,11 @@ export class FirebaseMessagingService implements PushTokenRegistrar {
 
   private _setupMessageHandlers(): void {
     this._messaging.onMessage((message) => {
-      console.log(`${TAG} 📩 Mensagem em primeiro plano: ${describe(message)}`);
+      console.log(`${TAG} 📩 Mensagem em primeiro plano: ${describePushMessage(message)}`);
       this._showForegroundNotification(message);
     });
     this._messaging.onNotificationOpenedApp((message) => {
-      console.log(`${TAG} 👆 Notificação aberta: ${describe(message)}`);
+      console.log(`${TAG} 👆 Notificação aberta: ${describePushMessage(message)}`);
       void this._showNotificationDialogAndNavigate(message);
     });
   }
@@ -228,7 +212,7 @@ export class FirebaseMessagingService implements PushTokenRegistrar {
     try {
       const message = await this._messaging.getInitialNotification();
       if (message === null) return;
-      console.log(`${TAG} 🚀 App aberto por notificação: ${describe(message)}`);
+      console.log(`${TAG} 🚀 App aberto por notificação: ${describePushMessage(message)}`);
       await this._wait(pushTimings.initialMessageDelayMs);
       await this._showNotificationDialogAndNavigate(message);
     } catch (e) {

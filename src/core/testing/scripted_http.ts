@@ -55,7 +55,8 @@ export class ScriptedHttp {
     this.sent.push(req);
     this.sentHeaders.push(headers);
     this.onRequest?.(req);
-    const queue = this.replies.get(`${req.method} ${req.url}`);
+    // A script may name the query or only the path.
+    const queue = this.replies.get(`${req.method} ${req.url}`) ?? this.replies.get(`${req.method} ${req.url.split('?')[0]}`);
     const reply: Reply = (queue && (queue.length > 1 ? queue.shift() : queue[0])) ?? { data: {} };
     if (reply === 'hang') return new Promise(() => {});
     if (reply === 'network') return Promise.reject(new HttpFailure('Network Error', 'ERR_NETWORK', config));

@@ -1,10 +1,13 @@
 import { AppThemeBuilder } from './app_theme_builder';
 import { AppThemeMode } from './app_theme_mode';
-import { generateColorScheme } from './color_scheme_generator';
+import { generateColorScheme, loadColorSchemeGenerator } from './color_scheme_generator';
 import { themeConfigFromBootstrap } from './theme_bootstrap';
 import { ThemeBranding, ThemeConfig } from './theme_state';
 
 const isGrey = (hex: string) => hex.slice(1, 3) === hex.slice(3, 5) && hex.slice(3, 5) === hex.slice(5, 7);
+
+// Seeds without a precomputed scheme need the colour library.
+beforeAll(() => loadColorSchemeGenerator());
 
 describe('AppThemeBuilder', () => {
   it('uses the branding schemes when both are present', () => {

@@ -1,7 +1,10 @@
 import { AppBootstrapConfig } from '../config/app_bootstrap_config';
-import { generateColorScheme } from './color_scheme_generator';
+import { generateColorScheme, loadColorSchemeGenerator } from './color_scheme_generator';
 import { BUILD_SEED, knownColorSchemeEntries } from './known_color_schemes';
 import { materialColorScheme } from './material_scheme';
+
+// Seeds without a precomputed scheme need the colour library.
+beforeAll(() => loadColorSchemeGenerator());
 
 describe('precomputed colour schemes', () => {
   it.each(knownColorSchemeEntries.map((e) => [e.seed.toString(16), e.brightness, e]))(

@@ -1,11 +1,14 @@
 import { AppThemeMode } from './app_theme_mode';
-import { generateColorScheme } from './color_scheme_generator';
+import { generateColorScheme, loadColorSchemeGenerator } from './color_scheme_generator';
 import { themeConfigFromBootstrap } from './theme_bootstrap';
 
 const bothSchemes = (light: object, dark: object, monochrome?: boolean) => ({
   seed_color: '#602A71',
   branding: { ...(monochrome === undefined ? {} : { monochrome }), light_scheme: light, dark_scheme: dark },
 });
+
+// Seeds without a precomputed scheme need the colour library.
+beforeAll(() => loadColorSchemeGenerator());
 
 describe('themeConfigFromBootstrap', () => {
   it.each<[unknown, AppThemeMode]>([

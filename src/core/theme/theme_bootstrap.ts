@@ -81,6 +81,15 @@ function schemeFrom(json: JsonObject, name: string, brightness: Brightness, mono
   return Object.freeze(scheme);
 }
 
+/**
+ * Whether reading the answer generates colour schemes (it brings both schemes, each built on its
+ * primary): the generator must be loaded first.
+ */
+export function bootstrapNeedsColorGenerator(data: unknown): boolean {
+  const branding = isJsonObject(data) ? data.branding : undefined;
+  return isJsonObject(branding) && isJsonObject(branding.light_scheme) && isJsonObject(branding.dark_scheme);
+}
+
 /** The back-end configuration from the bootstrap answer; throws when it cannot be used. */
 export function themeConfigFromBootstrap(data: unknown): ThemeConfig {
   if (!isJsonObject(data)) throw new BootstrapFormatError('the answer is not a JSON object');

@@ -5,7 +5,8 @@ import type { HttpTransport } from '../http/plain_client';
 import { PreferenceKeys } from '../platform/preference_keys';
 import type { PreferencesStore } from '../platform/preferences';
 import { AppThemeMode, appThemeModeByName } from './app_theme_mode';
-import { requestBootstrap, themeConfigFromBootstrap } from './theme_bootstrap';
+import { hasKnownColorSchemes, loadColorSchemeGenerator } from './color_scheme_generator';
+import { bootstrapNeedsColorGenerator, requestBootstrap, themeConfigFromBootstrap } from './theme_bootstrap';
 import { ThemeBranding, ThemeConfig, ThemeState } from './theme_state';
 
 export const userThemeModeKey = PreferenceKeys.userThemeMode;
@@ -44,6 +45,7 @@ export class ThemeController extends ChangeNotifier {
     const backend = await this._loadBackendConfig();
     const preference = await this._readPreference();
     const application = backend !== undefined ? new ThemeConfig(this._defaultMode(), backend.branding) : this._fallbackConfig();
+    await this._prepareSchemes(application.branding);
     this._state = new ThemeState(application, backend, preference);
     this.notifyListeners();
   }
@@ -75,11 +77,24 @@ export class ThemeController extends ChangeNotifier {
         appId: this._options.appId,
         adapter: this._options.bootstrapAdapter,
       });
+      if (bootstrapNeedsColorGenerator(data)) await loadColorSchemeGenerator();
       return themeConfigFromBootstrap(data);
     } catch (e) {
       // Message, status and stack only: the request config would carry the application id.
       console.warn(`[ThemeController] ❌ bootstrap failed: ${failureText(e)}`, e instanceof Error ? e.stack : undefined);
       return undefined;
+    }
+  }
+
+  /** Loads the colour generator when the branding's seed has no precomputed scheme. */
+  private async _prepareSchemes(branding: ThemeBranding): Promise<void> {
+    if (branding.lightScheme !== undefined && branding.darkScheme !== undefined) return;
+    const seed = branding.seedColor ?? AppBootstrapConfig.themeSeedColorValue;
+    if (hasKnownColorSchemes(seed, branding.monochrome)) return;
+    try {
+      await loadColorSchemeGenerator();
+    } catch (e) {
+      console.warn(`[ThemeController] color generator unavailable: ${failureText(e)}`);
     }
   }
 

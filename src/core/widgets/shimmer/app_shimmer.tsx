@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { cancelAnimation, Easing, type SharedValue, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
+import { nativeDriver } from '../native_driver';
 import { useAppTheme } from '../../theme/app_theme';
 
 export interface ShimmerColors {
@@ -14,7 +14,7 @@ const sweepMs = 1200;
 
 export interface ShimmerState extends ShimmerColors {
   /** 0 to 1 over one sweep, repeating. */
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   /** The skeleton's width: the highlight band crosses all of it once per sweep. */
   width: number;
   /** The skeleton's root, against which each bone measures where it sits. */
@@ -41,12 +41,15 @@ export interface AppShimmerProps {
 export function AppShimmer({ children, style, testID = 'appShimmer' }: AppShimmerProps): React.JSX.Element {
   const { brightness } = useAppTheme();
   const colors = brightness === 'dark' ? darkColors : lightColors;
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const root = useRef<View>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: sweepMs, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: nativeDriver }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [progress]);
   const state = useMemo(() => ({ ...colors, progress, width, root }), [colors, progress, width]);
   return (

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import React, { useMemo, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useShimmer } from './app_shimmer';
 
 export interface ShimmerBoneProps {
@@ -20,10 +19,15 @@ export function ShimmerBone({ width, height, radius = 4, style, testID = 'shimme
   // Where the bone sits from the skeleton's left edge.
   const [offset, setOffset] = useState(0);
   const band = shimmer?.width ?? 0;
-  const sweep = useAnimatedStyle(() => {
-    const p = shimmer ? shimmer.progress.get() : 0;
-    return { transform: [{ translateX: (p * 2 - 1) * band - offset }] };
-  });
+  const progress = shimmer?.progress;
+  // The band enters from one skeleton width before the left edge and leaves one width past it.
+  const sweep = useMemo(
+    () =>
+      progress
+        ? { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-band - offset, band - offset] }) }] }
+        : undefined,
+    [progress, band, offset],
+  );
   const locate = (): void => {
     const root = shimmer?.root.current;
     if (!root || !self.current) return;

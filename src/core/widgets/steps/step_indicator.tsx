@@ -1,7 +1,7 @@
-import React from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Animated, { type CSSStyle } from 'react-native-reanimated';
-import { useAppTheme } from '../../theme/app_theme';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { nativeDriver } from '../native_driver';
+import { type AppColorScheme, useAppTheme } from '../../theme/app_theme';
 import { withOpacity } from '../text_styles';
 
 export interface StepIndicatorProps {
@@ -30,26 +30,7 @@ export function StepIndicator({ current, total, labels = [], style, testID = 'st
     <View testID={testID} style={[styles.column, style]}>
       <View style={styles.row}>
         {steps.map((state, i) => (
-          <View key={i} testID={`stepIndicator.segment.${i}`} style={styles.segment}>
-            <View style={[styles.track, { backgroundColor: withOpacity(colors.outline, 0.15) }]}>
-              <Animated.View
-                testID={`stepIndicator.fill.${i}`}
-                style={[
-                  styles.fill,
-                  transitions.fill,
-                  {
-                    width: state === 'pending' ? '0%' : '100%',
-                    backgroundColor: state === 'active' ? withOpacity(colors.primary, 0.75) : colors.primary,
-                  },
-                ]}
-              />
-            </View>
-            <View style={styles.gap4} />
-            <Animated.View
-              testID={`stepIndicator.dot.${i}`}
-              style={[transitions.dot, { backgroundColor: colors.primary }, state === 'active' ? styles.dotOn : styles.dotOff]}
-            />
-          </View>
+          <Segment key={i} index={i} state={state} colors={colors} />
         ))}
       </View>
       {labels.length >= total ? (
@@ -78,21 +59,65 @@ export function StepIndicator({ current, total, labels = [], style, testID = 'st
   );
 }
 
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** A value that starts at its target and eases to each new one over `ms`. */
+function useEased(target: number, ms: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  const shown = useRef(target);
+  useEffect(() => {
+    // Nothing to ease on mount: the value starts where it should be.
+    if (shown.current === target) return;
+    shown.current = target;
+    const move = Animated.timing(value, { toValue: target, duration: ms, easing: easeInOut, useNativeDriver: nativeDriver });
+    move.start();
+    return () => move.stop();
+  }, [value, target, ms]);
+  return value;
+}
+
+interface SegmentProps {
+  index: number;
+  state: SegmentState;
+  colors: AppColorScheme;
+}
+
+// The fill grows from the start edge over 400 ms; the dot shrinks and grows over 300 ms. Both are
+// scales, which the native driver animates off the JavaScript thread.
+function Segment({ index, state, colors }: SegmentProps): React.JSX.Element {
+  const fill = useEased(state === 'pending' ? 0 : 1, 400);
+  const dot = useEased(state === 'active' ? 1 : 0, 300);
+  return (
+    <View testID={`stepIndicator.segment.${index}`} style={styles.segment}>
+      <View style={[styles.track, { backgroundColor: withOpacity(colors.outline, 0.15) }]}>
+        <Animated.View
+          testID={`stepIndicator.fill.${index}`}
+          style={[
+            styles.fill,
+            {
+              backgroundColor: state === 'active' ? withOpacity(colors.primary, 0.75) : colors.primary,
+              transform: [{ scaleX: fill }],
+            },
+          ]}
+        />
+      </View>
+      <View style={styles.gap4} />
+      <Animated.View
+        testID={`stepIndicator.dot.${index}`}
+        style={[styles.dot, { backgroundColor: colors.primary, transform: [{ scale: dot }] }]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, alignItems: 'center' },
   track: { alignSelf: 'stretch', height: 6, borderRadius: 4, overflow: 'hidden', alignItems: 'flex-start' },
-  fill: { height: 6, borderRadius: 4 },
+  fill: { width: '100%', height: 6, borderRadius: 4, transformOrigin: 'left' },
   gap4: { height: 4 },
   gap6: { height: 6 },
-  dotOn: { width: 5, height: 5, borderRadius: 2.5 },
-  dotOff: { width: 0, height: 0, borderRadius: 0 },
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
   caption: { flex: 1, fontSize: 10, textAlign: 'center' },
 });
-
-// The fill grows from the start edge over 400 ms; the dot shrinks and grows over 300 ms.
-const transitions: Record<'fill' | 'dot', CSSStyle<ViewStyle>> = {
-  fill: { transitionProperty: 'width', transitionDuration: 400, transitionTimingFunction: 'ease-in-out' },
-  dot: { transitionProperty: ['width', 'height', 'borderRadius'], transitionDuration: 300, transitionTimingFunction: 'ease-in-out' },
-};

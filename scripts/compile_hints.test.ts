@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { addCompileHints, COMPILE_HINT } from './compile_hints';
+
+describe('addCompileHints', () => {
+  let root: string;
+  let out: string;
+  const js = (name: string) => path.join(out, '_expo', 'static', 'js', 'web', name);
+  const read = (file: string) => fs.readFileSync(file, 'utf8');
+
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'));
+    out = path.join(root, 'dist');
+    fs.mkdirSync(path.dirname(js('x')), { recursive: true });
+    fs.writeFileSync(path.join(root, 'outside.js'), 'secret()');
+    for (const name of ['runtime.js', 'main.js', 'intro_page.js']) fs.writeFileSync(js(name), `__d(function(){${name}})`);
+    fs.writeFileSync(js('main.js.map'), JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA,CAAC' }));
+    fs.writeFileSync(
+      path.join(out, 'index.html'),
+      [
+        '<script src="/_expo/static/js/web/runtime.js" defer></script>',
+        '<script src="/_expo/static/js/web/main.js" defer></script>',
+        '<script src="https://cdn.example/lib.js"></script>',
+        '<script src="/_expo/static/js/web/missing.js"></script>',
+        '<script src="/_expo/static/js/web/../../../../../outside.js"></script>',
+      ].join('\n'),
+    );
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('hints only the scripts the page loads up front, once, and keeps their source maps in step', () => {
+    addCompileHints(out);
+    addCompileHints(out);
+    expect(read(js('main.js'))).toBe(`${COMPILE_HINT}\n__d(function(){main.js})`);
+    expect(read(js('runtime.js'))).toBe(`${COMPILE_HINT}\n__d(function(){runtime.js})`);
+    // Lazily loaded chunks compile as they run; files outside the export are never touched.
+    expect(read(js('intro_page.js'))).toBe('__d(function(){intro_page.js})');
+    expect(read(path.join(root, 'outside.js'))).toBe('secret()');
+    expect(JSON.parse(read(js('main.js.map'))).mappings).toBe(';AAAA,CAAC');
+  });
+});
