@@ -1,4 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+
+// The push project's Android configuration (google-services.json from the Firebase console). Without
+// the file the native build has no push platform app of its own and starts it from the
+// EXPO_PUBLIC_FIREBASE_* options instead, or runs without push when those are empty.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
+const hasGoogleServices = fs.existsSync(path.resolve(__dirname, googleServicesFile));
 
 // Demo defaults point at the bundled fake back end; real builds set EXPO_PUBLIC_* variables.
 const config: ExpoConfig = {
@@ -12,6 +20,9 @@ const config: ExpoConfig = {
     package: 'br.com.zumarind.app',
     // Stored preferences hold customer data; they stay out of device backups.
     allowBackup: false,
+    // Android 13 asks the user before an app may show notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(hasGoogleServices ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',
@@ -22,7 +33,14 @@ const config: ExpoConfig = {
     locale: 'pt_BR',
     supportedLocales: ['pt_BR'],
   },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-screen-orientation',
+    // The app plugin copies google-services.json into the build and applies its Gradle plugin.
+    ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
+    '@react-native-firebase/messaging',
+  ],
 };
 
 export default config;

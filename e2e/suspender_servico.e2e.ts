@@ -19,7 +19,7 @@ test('suspends a service until a picked date: bounds, one sheet, one POST, then 
   const journey = await openLoggedIn(PAGE);
   const { page } = journey;
   const picker = new DatePickerSheet(page);
-  await page.getByText('Suspender Serviço', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', { name: 'Suspender Serviço', exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('(1) (2) FIBRA 500 MEGA', { exact: true }).waitFor();
   const confirmar = page.getByTestId('suspender.confirmar');
   expect(await confirmar.getAttribute('aria-disabled')).toBe('true');
@@ -71,4 +71,16 @@ test('a refusal answered with 200 {"status":"error"} toasts its "msg" and keeps 
   expect(new URL(page.url()).pathname).toBe(PAGE);
   expect(await page.getByTestId('suspender.dataTexto').textContent()).toBe(br(daysFromToday(1)));
   expect(await suspensions(journey)).toHaveLength(1);
+});
+
+test('a 401 ends the login: no success, the sign-in with the session-expired toast', async () => {
+  const journey = await openLoggedIn(PAGE, { scenario: 'suspensao_401' });
+  const { page } = journey;
+  await page.getByText('Toque para selecionar', { exact: true }).click({ timeout: 20000 });
+  await new DatePickerSheet(page).confirm();
+  await page.getByTestId('suspender.confirmar').click();
+  await page.getByTestId('confirmarSuspensao.confirmar').click();
+  await page.waitForURL((u) => u.pathname === '/auth');
+  await page.getByText('Sessão expirada. Por favor, faça login novamente para continuar.', { exact: true }).waitFor();
+  expect(await page.getByText('Serviço suspenso com sucesso!', { exact: true }).count()).toBe(0);
 });

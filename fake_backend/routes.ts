@@ -1,3 +1,4 @@
+import { registerAtendimentosRoutes } from './routes/atendimentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
@@ -5,8 +6,10 @@ import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerPdfRoutes } from './routes/pdf';
+import { registerPushRoutes } from './routes/push';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
+import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -16,8 +19,11 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerInstanciasRoutes,
   registerAuthRoutes,
   registerContaRoutes,
+  registerPushRoutes,
   registerServicosRoutes,
   registerConsumoRoutes,
   registerPdfRoutes,
   registerSuspensaoRoutes,
+  registerServicoDetalheRoutes,
+  registerAtendimentosRoutes,
 ];

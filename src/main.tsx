@@ -5,10 +5,15 @@ import { runStartup } from './core/bootstrap/startup';
 import { errorReporting } from './core/platform/error_reporting';
 import { lockPortrait } from './core/platform/orientation';
 import { initializePushPlatform } from './core/platform/push_platform';
+import { pushMessaging } from './core/platform/push_messaging';
+import { registerBackgroundMessageHandler } from './core/services/firebase_messaging_service';
 import { preloadStartPages } from './core/routes/routes';
 
 // Orientation, push platform and error reporting first; the body's set-up waits for them.
 const prelude = runStartup({ lockPortrait, initializePushPlatform, errorReporting });
+// Before the root component: a message that arrives with the app closed starts this bundle without a
+// view, and only the handler registered here sees it.
+registerBackgroundMessageHandler(pushMessaging);
 // The pages a start can open on download while set-up runs, not after it.
 void preloadStartPages();
 

@@ -9,6 +9,7 @@ const fixtures: Record<string, unknown> = central;
 // Scenarios: "central_500", "central_status_error", "central_malformado" ("config" is not an object),
 // "confirmacao_identidade" (customers without a password must confirm their identity first),
 // "sem_cadastro_senha" (customers without a password cannot create one in the app),
+// "sem_abrir_atendimento" (customers may not open support tickets in the app),
 // "redirect_estrangeiro:PORT" (302 to another origin, see answers.ts).
 export function registerCentralRoutes(app: RouteRegistrar): void {
   app.route('GET', `${API}/central`, (req, ctx) => {
@@ -30,6 +31,11 @@ export function registerCentralRoutes(app: RouteRegistrar): void {
       case 'sem_cadastro_senha': {
         const answer = structuredClone(own) as { central: { configuracoes: Record<string, unknown> } };
         answer.central.configuracoes.cadastrar_senha_primeiro_acesso = false;
+        return { body: answer };
+      }
+      case 'sem_abrir_atendimento': {
+        const answer = structuredClone(own) as { config: Record<string, unknown> };
+        answer.config.abrir_atendimento = false;
         return { body: answer };
       }
       default:

@@ -82,7 +82,7 @@ function idClienteDe(body: Json): string | undefined {
 
 function listar(ctx: FakeContext, idCliente: string, filtro: string[] | undefined): Json[] {
   const todos = servicosDoRun(ctx.run, ctx.tenant.tenant, idCliente);
-  return filtro === undefined ? todos : todos.filter((s) => filtro.includes(String(prefixoDe(s))));
+  return filtro === undefined || filtro.length === 0 ? todos : todos.filter((s) => filtro.includes(String(prefixoDe(s))));
 }
 
 export function registerServicosRoutes(app: RouteRegistrar): void {

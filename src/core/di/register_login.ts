@@ -4,6 +4,8 @@ import { createPlainHttpClient } from '../http/plain_client';
 import type { ApiClient } from '../http/api_client';
 import type { AuthStorageService } from '../services/auth_storage_service';
 import { CentralConfigService } from '../services/central_config_service';
+import type { NotificationsBadge } from '../services/notifications_badge';
+import type { PushTokenRegistrar } from '../services/push_token_registrar';
 import type { SessionStorageService } from '../services/session_storage_service';
 import { TenantManager } from '../tenant/tenant_manager';
 import type { Registrar } from './registrar';
@@ -23,6 +25,9 @@ export function registerLogin(r: Registrar, deps: LoginDeps): AuthService {
     new AuthService(apiClient, authStorage, sessionStorage, {
       tenantManager: () => r.get<TenantManager>('TenantManager'),
       centralConfig: () => r.get<CentralConfigService>('CentralConfigService'),
+      // Registered later in set-up: looked up at each use.
+      pushTokens: () => (r.has('FirebaseMessagingService') ? r.get<PushTokenRegistrar>('FirebaseMessagingService') : undefined),
+      badge: () => (r.has('NotificationsBadgeNotifier') ? r.get<NotificationsBadge>('NotificationsBadgeNotifier') : undefined),
     }),
   );
   r.eager('CentralConfigService', new CentralConfigService(apiClient));

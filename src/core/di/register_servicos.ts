@@ -4,8 +4,10 @@ import { PacoteService } from '../../features/servicos/pacotes/services/pacote_s
 import { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
 import { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
+import { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import { ServicoService } from '../../features/servicos/services/servico_service';
 import { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
+import { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { Registrar } from './registrar';
 
@@ -22,4 +24,6 @@ export function registerServicos(r: Registrar): void {
   r.lazy('PromocaoService', () => new PromocaoService(r.get<ApiClient>('ApiClient')));
   r.lazy('TelefoniaService', () => new TelefoniaService(r.get<ApiClient>('ApiClient')));
   r.lazy('NotaFiscalService', () => new NotaFiscalService(r.get<ApiClient>('ApiClient')));
+  r.lazy('MigracaoServicoService', () => new MigracaoServicoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('AtendimentoService', () => new AtendimentoService(r.get<ApiClient>('ApiClient')));
 }

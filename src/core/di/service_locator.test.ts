@@ -1,9 +1,12 @@
 import { FakeBackend } from '../../../fake_backend/server';
 import { issueToken, revokeToken } from '../../../fake_backend/routes/auth_guard';
+import { fcmTokens } from '../../../fake_backend/routes/push';
 import { isHttpFailure } from '../http/http_types';
 import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_store';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
+import type { PushMessaging } from '../platform/push_messaging_types';
 import { RemoteConfigService } from '../services/remote_config_service';
+import { deferred } from '../testing/promises';
 import { Toast } from '../services/toast_service';
 import { ThemeController } from '../theme/theme_controller';
 import { ServiceLocator } from './service_locator';
@@ -118,6 +121,55 @@ test('set-up runs its steps in order: storage and client, theme, login services,
   // The lazy ones come last and are made at their first lookup.
   expect(ServiceLocator.remoteConfigService).toBeInstanceOf(RemoteConfigService);
   expect(ServiceLocator.remoteConfigService).toBe(ServiceLocator.remoteConfigService);
+});
+
+test('set-up registers push and badge after the restored login and starts the token registration, without awaiting it', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const run = async (login: boolean) => {
+    ServiceLocator.reset();
+    const secureStore = new InMemoryKeyValueStore();
+    if (login) {
+      const seed = { instancia_nome: 'Zumarind Telecom', instancia_tenant: 'zumarind', instancia_base_url: base, sanctum_token: issueToken(backend, 1001), cliente_id: '1001' };
+      for (const [k, v] of Object.entries(seed)) await secureStore.write(k, v);
+    }
+    const asked: string[] = [];
+    const registered: boolean[] = [];
+    const messaging = {
+      requestPermission: async () => (asked.push('permission'), 'authorized'),
+      getToken: async () => 'tok-inicio',
+      subscribeToTopic: async (t: string) => void asked.push(`subscribe:${t}`),
+      onTokenRefresh: () => () => {},
+      onMessage: () => () => {},
+      onNotificationOpenedApp: () => () => {},
+      getInitialNotification: async () => (registered.push(ServiceLocator.has('FirebaseMessagingService')), null),
+      setBackgroundMessageHandler: () => {},
+    } as unknown as PushMessaging;
+    const gate = deferred();
+    const wait = (ms: number) => (ms === 3000 ? gate.promise : Promise.resolve());
+    await ServiceLocator.setup({
+      secureStore,
+      preferences: new InMemoryPreferences(),
+      migration: () => ({ migrateIfNeeded: async () => false }),
+      themeController: (preferences) => new ThemeController({ preferences, bootstrapBaseUrl: 'http://127.0.0.1:9' }),
+      push: async () => ({ messaging, wait, report: () => {}, ui: {} as never }),
+    });
+    // Registered only once its start (which reads the launching message) has run.
+    expect(registered).toEqual([false]);
+    expect(ServiceLocator.messagingService).toBeDefined();
+    expect(ServiceLocator.notificationsBadgeNotifier.hasNotifications).toBe(false);
+    return { asked, gate };
+  };
+
+  const loggedOut = await run(false);
+  expect(loggedOut.asked).toEqual([]);
+
+  const loggedIn = await run(true);
+  // Set-up has finished while the registration still waits to post.
+  expect(loggedIn.asked).toEqual(['permission']);
+  loggedIn.gate.resolve();
+  for (let i = 0; i < 50 && !loggedIn.asked.includes('subscribe:general'); i++) await new Promise((r) => setTimeout(r, 20));
+  expect(fcmTokens(backend)).toEqual([{ token: 'tok-inicio', idCliente: 1001, tenant: 'zumarind' }]);
 });
 
 describe('ServiceLocator', () => {

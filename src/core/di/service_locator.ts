@@ -1,5 +1,6 @@
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { InstanciaService } from '../../features/auth/services/instancia_service';
+import type { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AccountService } from '../../features/profile/services/account_service';
 import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import type { ConsumoService } from '../../features/servicos/consumo/services/consumo_service';
@@ -7,16 +8,20 @@ import type { NotaFiscalService } from '../../features/servicos/nota_fiscal/serv
 import type { PacoteService } from '../../features/servicos/pacotes/services/pacote_service';
 import type { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
 import type { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
+import type { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
+import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
 import { createLegacyFiles } from '../platform/legacy_files';
 import { AsyncStoragePreferences, type PreferencesStore } from '../platform/preferences';
 import { createSecureStore } from '../platform/secure_store';
+import type { AppUpdateService } from '../services/app_update_service';
 import type { AuthStorageService } from '../services/auth_storage_service';
 import type { CentralConfigService } from '../services/central_config_service';
+import type { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
 import { RnMigrationService } from '../services/rn_migration_service';
 import type { SessionStorageService } from '../services/session_storage_service';
@@ -26,6 +31,7 @@ import { registerAccounts } from './register_accounts';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { registerLogin, restoreLogin } from './register_login';
+import { type PushParts, registerPush } from './register_push';
 import { registerServicos } from './register_servicos';
 import { registerStorage } from './register_storage';
 import { registerTheme } from './register_theme';
@@ -37,6 +43,8 @@ export interface ServiceLocatorPlatform {
   preferences: PreferencesStore;
   migration: (authStorage: AuthStorageService, preferences: PreferencesStore) => { migrateIfNeeded(): Promise<boolean> };
   themeController: (preferences: PreferencesStore) => ThemeController;
+  /** The push platform and the app's ties to it; without it set-up registers no push service. */
+  push?: () => Promise<PushParts>;
 }
 
 const nativePlatform = (): ServiceLocatorPlatform => ({
@@ -45,6 +53,8 @@ const nativePlatform = (): ServiceLocatorPlatform => ({
   migration: (authStorage, preferences) =>
     new RnMigrationService(authStorage, preferences, createLegacyFiles(), createLegacyDatabaseOpener()),
   themeController: (preferences) => new ThemeController({ preferences }),
+  // Loaded apart: it ties the push service to the router, which the registry's modules do not import.
+  push: async () => (await import('./push_parts')).nativePushParts,
 });
 
 /** The process-wide registry: the only place that constructs registered services. */
@@ -79,6 +89,11 @@ export class ServiceLocator {
   static async setup(platform: ServiceLocatorPlatform = nativePlatform()): Promise<void> {
     const r = ServiceLocator._registry;
     const { secureStore, preferences } = platform;
+    // Fetched from the start (a chunk of its own on the web), needed only after the login is restored.
+    const pushParts = platform.push?.().catch((e: unknown) => {
+      console.warn(`[ServiceLocator] push indisponível: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    });
     r.eager('PreferencesStore', preferences);
 
     const { authStorage, sessionStorage } = registerStorage(r, secureStore);
@@ -86,7 +101,9 @@ export class ServiceLocator {
     await registerTheme(r, platform.themeController, preferences);
     const auth = registerLogin(r, { apiClient, authStorage, sessionStorage });
     await restoreLogin(auth, platform.migration(authStorage, preferences));
-    // Push, notifications and the other subsystems' registrations join here, in start-up order.
+    const push = await pushParts;
+    if (push) await registerPush(r, apiClient, auth, push);
+    // The other subsystems' registrations join here, in start-up order.
     registerCoreServices(r);
     registerAccounts(r);
     registerServicos(r);
@@ -137,6 +154,18 @@ export class ServiceLocator {
     return ServiceLocator._get('RemoteConfigService');
   }
 
+  static get messagingService(): FirebaseMessagingService {
+    return ServiceLocator._get('FirebaseMessagingService');
+  }
+
+  static get notificationsBadgeNotifier(): NotificationsBadgeNotifier {
+    return ServiceLocator._get('NotificationsBadgeNotifier');
+  }
+
+  static get appUpdateService(): AppUpdateService {
+    return ServiceLocator._get('AppUpdateService');
+  }
+
   static get servicoService(): ServicoService {
     return ServiceLocator._get('ServicoService');
   }
@@ -167,5 +196,13 @@ export class ServiceLocator {
 
   static get notaFiscalService(): NotaFiscalService {
     return ServiceLocator._get('NotaFiscalService');
+  }
+
+  static get migracaoServicoService(): MigracaoServicoService {
+    return ServiceLocator._get('MigracaoServicoService');
+  }
+
+  static get atendimentoService(): AtendimentoService {
+    return ServiceLocator._get('AtendimentoService');
   }
 }

@@ -14,6 +14,7 @@ import { flatRoutes, linkingScreens } from './routes';
 
 class FakeAuth extends ChangeNotifier {
   isAuthenticated = false;
+  cliente = { idCliente: '1001' };
   set(loggedIn: boolean) {
     this.isAuthenticated = loggedIn;
     this.notifyListeners();
@@ -169,6 +170,25 @@ describe('AppNavigator', () => {
     await act(async () => appNavigate('/home?x=1'));
     expect(stack()).toEqual(['MainShell']);
     expect(tab()).toBe('HomePage');
+  });
+
+  it('"/servicos?reload=true" replaces a services page still in place by a fresh one that loads again', async () => {
+    await mount({ loggedIn: true });
+    let loads = 0;
+    ServiceLocator.overrideForTest('ServicoService', {
+      carregarServicos: () => {
+        loads += 1;
+        return new Promise(() => undefined);
+      },
+    });
+    await act(async () => goPath('/servicos'));
+    await settle();
+    await act(async () => goPath('/servicos'));
+    await settle();
+    expect(loads).toBe(1);
+    await act(async () => goPath('/servicos?reload=true'));
+    await settle();
+    expect([loads, tab()]).toEqual([2, 'ServicosPage']);
   });
 
   it('shows the not-found page for an id that is not an integer, and its button goes home', async () => {

@@ -7,6 +7,7 @@ import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/v
 import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
 import type { PdfUrlViewerArgs } from '../../features/servicos/nota_fiscal/pages/pdf_url_viewer';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
+import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
 import { ServiceLocator } from '../di/service_locator';
 import { buildComServicoDetalhado } from './build_com_servico_detalhado';
 import { lazyPage } from './lazy_page';
@@ -72,9 +73,22 @@ const TelefoniaExtratoPage = lazyPage(
 );
 const NotaFiscalListPage = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage);
 const PdfUrlViewer = lazyPage(async () => (await import('../../features/servicos/nota_fiscal/pages/pdf_url_viewer')).PdfUrlViewer);
+const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
 const WebViewPage = lazyPage(async () => (await import('../../features/webview/webview_page')).WebViewPage);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('../../features/servicos/pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
+const AutoDesbloqueioListaPage = lazyPage(
+  async () => (await import('../../features/servicos/pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage,
+);
 const SuspenderServicoPage = lazyPage(async () => (await import('../../features/servicos/pages/suspender_servico_page')).SuspenderServicoPage);
+const ServicoAtendimentosPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage,
+);
+const AdicionarAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage,
+);
+const AvaliacaoAtendimentoPage = lazyPage(
+  async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
+);
 
 /** Fetches the pages a start can open on while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
@@ -106,10 +120,13 @@ const servicoDetalheChildren: readonly PathRoute[] = [
   {
     name: 'ServicoAtendimentosPage',
     path: 'atendimentos',
+    build: ({ int, extra }) => h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), extra }),
     children: [
       {
         name: 'AdicionarAtendimentoPage',
         path: 'adicionar',
+        build: ({ int, extra, answer }) =>
+          h(AdicionarAtendimentoPage, { idClienteServico: int('idClienteServico'), extra, answer }),
         redirect: (location) => adicionarAtendimentoRedirect(location, ServiceLocator.centralConfigService.abrirAtendimento),
       },
     ],
@@ -138,8 +155,14 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'IntroPage', path: '/intro', build: () => h(IntroPage) },
   { name: 'AuthPage', path: '/auth', build: () => h(AuthPage) },
   { name: 'AlertasPage', path: '/alertas' },
-  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio' },
-  { name: 'ServicoDetalhePage', path: '/servico-detalhe/:idClienteServico', children: servicoDetalheChildren },
+  { name: 'AutoDesbloqueioListaPage', path: '/auto-desbloqueio', build: () => h(AutoDesbloqueioListaPage) },
+  {
+    name: 'ServicoDetalhePage',
+    path: '/servico-detalhe/:idClienteServico',
+    children: servicoDetalheChildren,
+    // The record always loads by the id; an extra record only titles the page meanwhile.
+    build: ({ int, extra }) => h(ServicoDetalhePage, { idClienteServico: int('idClienteServico'), extra }),
+  },
   { name: 'CarnePage', path: '/carne/:idCarne' },
   { name: 'NotaFiscalListPage', path: '/notas_fiscais', build: () => h(NotaFiscalListPage) },
   { name: 'EnvioEmailFaturaPage', path: '/fatura/:idFatura/envio-email' },
@@ -200,6 +223,10 @@ export const pushedPages = {
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
   PdfViewPage: { build: (args: PdfViewPageArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfViewPageArgs>,
   PdfUrlViewer: { build: (args: PdfUrlViewerArgs) => h(PdfUrlViewer, args) } satisfies PushedPage<PdfUrlViewerArgs>,
+  AvaliacaoAtendimentoPage: {
+    build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>
+      h(AvaliacaoAtendimentoPage, { atendimento: args.atendimento, answer }),
+  } satisfies PushedPage<{ atendimento: Atendimento }>,
 } as const;
 
 export type PushedPageName = keyof typeof pushedPages;

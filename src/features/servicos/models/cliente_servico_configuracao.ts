@@ -14,6 +14,11 @@ export class ClienteServicoConfiguracao {
     if (typeof id !== 'number' || !Number.isFinite(id) || Math.trunc(id) === 0) return null;
     return new ClienteServicoConfiguracao(Math.trunc(id), permiteOf(member(value, 'permite_push_notification')));
   }
+
+  /** The same settings with another push-notification flag. */
+  copyWith(permitePushNotification: boolean): ClienteServicoConfiguracao {
+    return new ClienteServicoConfiguracao(this.idClienteServicoConfiguracao, permitePushNotification);
+  }
 }
 
 // Case matters for the texts: "TRUE" is off.

@@ -198,6 +198,11 @@ export class ServicoDetalhado extends Servico {
     });
   }
 
+  /** Every field kept (the raw object too), the per-service settings replaced. */
+  copyWithConfiguracao(configuracao: ClienteServicoConfiguracao | null): ServicoDetalhado {
+    return new ServicoDetalhado({ ...this, clienteServicoConfiguracao: configuracao });
+  }
+
   private get temPacotes(): boolean {
     return (this.valorPacotes ?? 0) > 0;
   }

@@ -42,6 +42,7 @@ const INSTALANDO = servico({
 function props(state: ServicosListaState, over: Partial<ServicosViewProps> = {}): ServicosViewProps {
   return {
     state,
+    exibirBarraBusca: false,
     exibirDescricaoServico: false,
     exibirIdClienteServico: false,
     onBack: jest.fn(),
@@ -53,13 +54,7 @@ function props(state: ServicosListaState, over: Partial<ServicosViewProps> = {})
   };
 }
 
-const content = (servicos: ServicoDetalhado[], over: Partial<Extract<ServicosListaState, { kind: 'content' }>> = {}): ServicosListaState => ({
-  kind: 'content',
-  servicosFiltrados: servicos,
-  termoBusca: '',
-  exibirBarraBusca: false,
-  ...over,
-});
+const content = (servicos: ServicoDetalhado[], termoBusca = ''): ServicosListaState => ({ kind: 'content', servicosFiltrados: servicos, termoBusca });
 
 const barColor = (id: number) => StyleSheet.flatten(screen.getByTestId(`servicoCard.${id}.bar`).props.style).backgroundColor;
 
@@ -89,27 +84,30 @@ describe('ServicosView states', () => {
     expect(screen.queryByTestId('servicos.search')).toBeNull();
   });
 
-  it('content lists a card per service in order, and a tap opens that service', () => {
+  it('content lists a card per service in order; a tap opens that service, a pull reloads', () => {
     const p = props(content([SUSPENSO, FIBRA]));
     render(<ServicosView {...p} />);
     const titles = screen.getAllByTestId(/^servicoCard\.\d+\.title$/).map((t) => t.props.children);
     expect(titles).toEqual(['FIBRA 300 MEGA', 'FIBRA 500 MEGA']);
     fireEvent.press(screen.getByTestId('servicoCard.42'));
     expect(p.onOpen).toHaveBeenCalledWith(FIBRA);
+    act(() => screen.getByTestId('servicos.list').props.refreshControl.props.onRefresh());
+    expect(p.onReload).toHaveBeenCalledTimes(1);
   });
 
   it('content whose search matches nothing says so, with the search bar still there', () => {
-    render(<ServicosView {...props(content([], { termoBusca: 'xyz', exibirBarraBusca: true }))} />);
+    render(<ServicosView {...props(content([], 'xyz'), { exibirBarraBusca: true })} />);
     expect(screen.getByText('Nenhum resultado')).toBeOnTheScreen();
     expect(screen.getByText('Tente outro termo de busca')).toBeOnTheScreen();
     expect(screen.getByTestId('servicos.search').props.value).toBe('xyz');
   });
 
-  it.each<[string, ServicosListaState, string]>([
-    ['closed', content([FIBRA]), 'Procurar serviço'],
-    ['open', content([FIBRA], { exibirBarraBusca: true }), 'Fechar busca'],
-  ])('the app bar actions while the search is %s', (_, state, label) => {
-    const p = props(state);
+  it.each<[string, ServicosListaState, boolean, string]>([
+    ['closed', content([FIBRA]), false, 'Procurar serviço'],
+    ['open', content([FIBRA]), true, 'Fechar busca'],
+    ['open during a reload', { kind: 'loading' }, true, 'Fechar busca'],
+  ])('the app bar actions while the search is %s', (_, state, aberta, label) => {
+    const p = props(state, { exibirBarraBusca: aberta });
     render(<ServicosView {...p} />);
     fireEvent.press(screen.getByLabelText(label));
     fireEvent.press(screen.getByLabelText('Recarregar'));

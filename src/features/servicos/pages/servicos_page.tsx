@@ -5,12 +5,13 @@
 //   the view model (`switch (state.kind)`), each small enough to read at a glance.
 // Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the loading
 // state, so the skeleton shows until the answer.
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { goPath, pushPath } from '../../../core/routes/navigation';
+import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
@@ -18,12 +19,14 @@ import { ErrorState } from '../../../core/widgets/error/error_state';
 import { AppBarBackButton, StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { type ServicosListaState, ServicosListaViewModel } from '../view_models/servicos_lista_view_model';
-import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
+import { abrirServicoDetalhe, ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
 import { ServicosSearchBar } from '../widgets/servicos_search_bar';
 import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
 
 export interface ServicosViewProps {
   state: ServicosListaState;
+  /** The search bar's open flag lives beside the state: it holds through reloads. */
+  exibirBarraBusca: boolean;
   exibirDescricaoServico: boolean;
   exibirIdClienteServico: boolean;
   onBack: () => void;
@@ -35,8 +38,7 @@ export interface ServicosViewProps {
 
 /** The services list as it is drawn from plain state. */
 export function ServicosView(props: ServicosViewProps): React.JSX.Element {
-  const { state } = props;
-  const buscaAberta = state.kind === 'content' && state.exibirBarraBusca;
+  const buscaAberta = props.exibirBarraBusca;
   return (
     <StandardScaffold
       title="Serviços"
@@ -92,12 +94,12 @@ function ServicosEmptyView(): React.JSX.Element {
 
 type ContentProps = ServicosViewProps & { state: Extract<ServicosListaState, { kind: 'content' }> };
 
-function ServicosContentView({ state, onFiltrar, onReload, ...card }: ContentProps): React.JSX.Element {
+function ServicosContentView({ state, exibirBarraBusca, onFiltrar, onReload, ...card }: ContentProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View style={styles.flex}>
-      <SearchBarFrame aberta={state.exibirBarraBusca}>
-        <ServicosSearchBar textoInicial={state.termoBusca} onChanged={onFiltrar} aberta={state.exibirBarraBusca} />
+      <SearchBarFrame aberta={exibirBarraBusca}>
+        <ServicosSearchBar textoInicial={state.termoBusca} onChanged={onFiltrar} aberta={exibirBarraBusca} />
       </SearchBarFrame>
       {state.servicosFiltrados.length === 0 ? (
         <EmptyState testID="servicos.noResults" title="Nenhum resultado" message="Tente outro termo de busca" style={styles.flex} />
@@ -128,19 +130,13 @@ const BARRA_ALTURA = 64;
 
 /** Opens and closes the search bar's room over 280 ms; the bar stays mounted while closed. */
 function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React.ReactNode }): React.JSX.Element {
-  const [height] = useState(() => new Animated.Value(aberta ? BARRA_ALTURA : 0));
+  const height = useSharedValue(aberta ? BARRA_ALTURA : 0);
   useEffect(() => {
-    const a = Animated.timing(height, {
-      toValue: aberta ? BARRA_ALTURA : 0,
-      duration: 280,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    a.start();
-    return () => a.stop();
+    height.set(withTiming(aberta ? BARRA_ALTURA : 0, { duration: 280, easing: Easing.inOut(Easing.ease) }));
   }, [aberta, height]);
+  const animated = useAnimatedStyle(() => ({ height: height.get() }));
   return (
-    <Animated.View testID="servicos.searchFrame" style={[styles.searchFrame, { height }]}>
+    <Animated.View testID="servicos.searchFrame" style={[styles.searchFrame, animated]}>
       {children}
     </Animated.View>
   );
@@ -148,28 +144,27 @@ function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React
 
 /** "/servicos": the customer's services, searchable, each leading to its detail. */
 export function ServicosPage(): React.JSX.Element {
-  const vm = useViewModel(() => {
-    const model = new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService);
-    void model.loadServicos();
-    return model;
-  });
+  const vm = useViewModel(() => new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
+  // Started once the page is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void vm.loadServicos();
+  }, [vm]);
   const central = ServiceLocator.centralConfigService;
   const state = useNotifierSelector(vm, (v) => v.state);
+  const exibirBarraBusca = useNotifierSelector(vm, (v) => v.exibirBarraBusca);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
   const exibirIdClienteServico = useNotifierSelector(central, (c) => c.exibirIdClienteServico);
   return (
     <ServicosView
       state={state}
+      exibirBarraBusca={exibirBarraBusca}
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
       onBack={() => goPath('/')}
       onToggleBusca={() => vm.toggleBarraBusca()}
       onReload={() => void vm.loadServicos()}
       onFiltrar={(t) => vm.filtrar(t)}
-      onOpen={(servico) => {
-        Keyboard.dismiss();
-        void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico });
-      }}
+      onOpen={abrirServicoDetalhe}
     />
   );
 }

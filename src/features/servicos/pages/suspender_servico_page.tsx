@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
@@ -55,7 +56,12 @@ function BottomAction({ enabled, isLoading, onConfirm }: { enabled: boolean; isL
   const insets = useSafeInsets();
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom, backgroundColor: withOpacity(colors.surfaceContainerHigh, 0.96) }]}>
+    // Over a fade from transparent into the page background, so the scrolled content slides under it.
+    <LinearGradient
+      colors={[withOpacity(colors.surfaceContainerHigh, 0), colors.surfaceContainerHigh]}
+      locations={[0, 0.35]}
+      style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}
+    >
       <AppButton
         testID="suspender.confirmar"
         label="Confirmar Suspensão"
@@ -64,7 +70,7 @@ function BottomAction({ enabled, isLoading, onConfirm }: { enabled: boolean; isL
         isLoading={isLoading}
         onPress={enabled || isLoading ? onConfirm : undefined}
       />
-    </View>
+    </LinearGradient>
   );
 }
 
@@ -163,6 +169,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 24, marginBottom: 10 },
   banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderRadius: 12, padding: 14 },
   bannerText: { flex: 1 },
-  bottom: { paddingHorizontal: 16, paddingTop: 12 },
+  bottom: { paddingHorizontal: 16, paddingTop: 24 },
   gap16: { height: 16 },
 });

@@ -11,6 +11,7 @@ import { ServicoDetalhado } from '../models/servico_detalhado';
 export const ServicoPaths = {
   servicos: '/api/super_app/servicos',
   detalhe: (idClienteServico: number) => `/api/super_app/servicos/cliente_servico/${idClienteServico}`,
+  configuracao: (idClienteServicoConfiguracao: number) => `/api/super_app/servico/configuracao/${idClienteServicoConfiguracao}`,
 } as const;
 
 /** The REST client of the customer's services. */
@@ -36,6 +37,22 @@ export class ServicoService {
       () => this._apiClient.httpClient.get<unknown>(ServicoPaths.detalhe(idClienteServico)),
       (answer) => ServicoDetalhado.fromJson(extractServicoJson(answer)),
       'getServicoDetalhado',
+    );
+  }
+
+  /** Turns the service's push notifications on or off; the success value is the back end's message. */
+  atualizarPushNotification(idClienteServicoConfiguracao: number, permitePushNotification: boolean): Promise<Result<string>> {
+    return this._request(
+      'salvar a configuração de notificações',
+      () => this._apiClient.httpClient.put<unknown>(ServicoPaths.configuracao(idClienteServicoConfiguracao), {
+        permite_push_notification: permitePushNotification,
+      }),
+      (answer) => {
+        const msg = member(answer, 'msg');
+        return msg === undefined || msg === null ? 'Configuração de notificações atualizada.' : anyToText(msg);
+      },
+      'atualizarPushNotification',
+      { erroNegocio: 'Erro ao salvar a configuração de notificações.' },
     );
   }
 

@@ -41,7 +41,7 @@ describe('ServicosListaViewModel', () => {
     const { vm, kinds } = setup([ok([])]);
     vm.toggleBarraBusca();
     await vm.loadServicos();
-    expect(kinds()).toEqual(['empty', 'loading', 'empty']);
+    expect(kinds()).toEqual(['loading', 'loading', 'empty']);
   });
 
   it('a failure is the error state and keeps the previous list; a later success replaces it', async () => {
@@ -110,10 +110,10 @@ describe('ServicosListaViewModel', () => {
       vm.filtrar('xyz');
       expect([vm.state.kind, ids()]).toEqual(['content', []]);
       vm.toggleBarraBusca();
-      expect(vm.state).toMatchObject({ kind: 'content', termoBusca: '', exibirBarraBusca: false });
+      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ kind: 'content', termoBusca: '' }, false]);
       expect(ids()).toEqual([1, 2, 3]);
       vm.toggleBarraBusca();
-      expect(vm.state).toMatchObject({ termoBusca: '', exibirBarraBusca: true });
+      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ termoBusca: '' }, true]);
     });
 
     it('the search survives a reload', async () => {
@@ -122,9 +122,13 @@ describe('ServicosListaViewModel', () => {
       vm.toggleBarraBusca();
       vm.filtrar('rural');
       await vm.loadServicos();
-      expect(vm.state).toMatchObject({ kind: 'content', termoBusca: 'rural', exibirBarraBusca: true });
+      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ kind: 'content', termoBusca: 'rural' }, true]);
       expect(ids()).toEqual([3]);
     });
+  });
+
+  it('starts in the loading state, before its first load', () => {
+    expect(setup([]).vm.state).toEqual({ kind: 'loading' });
   });
 
   it('keeps one state object between notifications, so a selector can return it', async () => {

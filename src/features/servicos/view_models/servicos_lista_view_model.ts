@@ -4,6 +4,8 @@
 //   empty, content. The page draws a bare view per state and nothing else decides what shows.
 // - `state` is rebuilt on every notification and kept, so a selector can return it as it is.
 // - Loads return a Result for the caller that wants it (a retry button does not).
+// - Here every reload (pull to refresh too) goes through `loading`, so the skeleton shows. A page
+//   whose pull to refresh keeps its content adds `refreshing: boolean` to its content state.
 import { BaseViewModel } from '../../../core/base/base_view_model';
 import { AppException, err, okVoid, type Result } from '../../../core/utils/result';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
@@ -18,7 +20,6 @@ export type ServicosListaState =
       /** What the search leaves; empty when nothing matches ("Nenhum resultado"). */
       readonly servicosFiltrados: readonly ServicoDetalhado[];
       readonly termoBusca: string;
-      readonly exibirBarraBusca: boolean;
     };
 
 /** What the list needs of the login state: the logged-in customer, if any. */
@@ -32,7 +33,7 @@ export class ServicosListaViewModel extends BaseViewModel {
   private _servicos: readonly ServicoDetalhado[] = Object.freeze([]);
   private _termoBusca = '';
   private _exibirBarraBusca = false;
-  private _state: ServicosListaState = { kind: 'empty' };
+  private _state: ServicosListaState = { kind: 'loading' };
   // Each load takes a ticket; only the latest one may write its answer.
   private _ultimaCarga = 0;
 
@@ -41,6 +42,8 @@ export class ServicosListaViewModel extends BaseViewModel {
     private readonly _auth: ServicosListaAuth,
   ) {
     super();
+    // The page starts the first load as soon as it is on screen: until then it is loading, not empty.
+    this.beginLoading();
   }
 
   get state(): ServicosListaState {
@@ -55,6 +58,7 @@ export class ServicosListaViewModel extends BaseViewModel {
     return this._termoBusca;
   }
 
+  /** Whether the search bar is open; it stays so through reloads, whatever the state. */
   get exibirBarraBusca(): boolean {
     return this._exibirBarraBusca;
   }
@@ -113,7 +117,6 @@ export class ServicosListaViewModel extends BaseViewModel {
       kind: 'content',
       servicosFiltrados: Object.freeze(this.servicosFiltrados),
       termoBusca: this._termoBusca,
-      exibirBarraBusca: this._exibirBarraBusca,
     };
   }
 }

@@ -1,5 +1,7 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pushPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
@@ -17,17 +19,29 @@ export function corStatusServico(status: ServicoStatus, corErro: string): string
   return corErro;
 }
 
+/** What a card's tap does unless told otherwise: the keyboard goes, the detail opens with the record. */
+export function abrirServicoDetalhe(servico: ServicoDetalhado): void {
+  Keyboard.dismiss();
+  void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico });
+}
+
 export interface ServicoDetalhadoCardProps {
   servico: ServicoDetalhado;
   /** The provider's "exibir_descricao_servico": the title is the whole display. */
   exibirDescricaoServico: boolean;
   /** The login configuration's "exibir_id_cliente_servico". */
   exibirIdClienteServico: boolean;
-  onPress: (servico: ServicoDetalhado) => void;
+  /** By default the service's detail opens. */
+  onPress?: (servico: ServicoDetalhado) => void;
 }
 
 /** One service of a list: title, status, address, speeds and monthly value. */
-export function ServicoDetalhadoCard({ servico, exibirDescricaoServico, exibirIdClienteServico, onPress }: ServicoDetalhadoCardProps): React.JSX.Element {
+export function ServicoDetalhadoCard({
+  servico,
+  exibirDescricaoServico,
+  exibirIdClienteServico,
+  onPress = abrirServicoDetalhe,
+}: ServicoDetalhadoCardProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const cor = corStatusServico(servico.servicoStatus, colors.error);
   const titulo = servico.tituloExibicao(exibirDescricaoServico);
@@ -44,9 +58,14 @@ export function ServicoDetalhadoCard({ servico, exibirDescricaoServico, exibirId
       <View testID={`servicoCard.${id}.bar`} style={[styles.bar, { backgroundColor: cor }]} />
       <View style={styles.content}>
         <View style={styles.header}>
-          <View style={[styles.icon, { backgroundColor: withOpacity(colors.primary, 0.12) }]}>
+          <LinearGradient
+            colors={[withOpacity(colors.primary, 0.18), withOpacity(colors.primary, 0.06)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.icon}
+          >
             <AppIcon name="wifi" size={24} color={colors.primary} />
-          </View>
+          </LinearGradient>
           <View style={styles.headerTexts}>
             {titulo !== '' ? (
               <Text testID={`servicoCard.${id}.title`} numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.titleMedium, styles.bold, { color: colors.onSurface }]}>

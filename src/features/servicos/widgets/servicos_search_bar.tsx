@@ -84,5 +84,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
   },
-  input: { flex: 1, paddingVertical: 0 },
+  // The field's own border shows the focus; the browser's outline would draw a second one.
+  input: { flex: 1, paddingVertical: 0, outlineWidth: 0 },
 });

@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Opens an address with the system's default handler (browser, dialler, mail, chat), outside the app. */
+export async function openExternalUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}

@@ -1,0 +1,41 @@
+import { type JsonObject, JsonTypeError, member, optionalInt, optionalText } from '../../../../core/utils/strict_json';
+
+export const NOTA_MINIMA = 1;
+export const NOTA_MAXIMA = 10;
+
+/** A rating held within the scale the slide offers. */
+export function limitarNota(valor: number): number {
+  return Math.min(NOTA_MAXIMA, Math.max(NOTA_MINIMA, Math.trunc(valor)));
+}
+
+function intList(json: JsonObject, key: string): number[] {
+  const v = member(json, key);
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'lista', v);
+  return v.map((e, i) => {
+    if (typeof e !== 'number' || !Number.isSafeInteger(e)) throw new JsonTypeError(`${key}[${i}]`, 'inteiro', e);
+    return e;
+  });
+}
+
+/** One rating question: a party of the attendance to rate from 1 to 10. */
+export class QuestaoAvaliacao {
+  constructor(
+    readonly idAvaliacao: number,
+    readonly questao: string,
+    /** The suggested rating, as received (may lie outside the scale). */
+    readonly avaliacao: number,
+    readonly tipoAvaliacao: string,
+    readonly usuarios: readonly number[],
+  ) {}
+
+  static fromJson(json: JsonObject): QuestaoAvaliacao {
+    return new QuestaoAvaliacao(
+      optionalInt(json, 'id_avaliacao') ?? 0,
+      optionalText(json, 'questao') ?? '',
+      optionalInt(json, 'avaliacao') ?? NOTA_MAXIMA,
+      optionalText(json, 'tipo_avaliacao') ?? '',
+      intList(json, 'usuarios'),
+    );
+  }
+}

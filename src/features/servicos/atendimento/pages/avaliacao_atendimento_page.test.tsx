@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { ServiceLocator } from '../../../../core/di/service_locator';
+import { deferred } from '../../../../core/testing/promises';
+import { err, ok, type Result } from '../../../../core/utils/result';
+import { Atendimento } from '../models/atendimento';
+import { QuestaoAvaliacao } from '../models/questao_avaliacao';
+import type { QuestaoEnviada } from '../services/atendimento_service';
+import { AvaliacaoAtendimentoPage } from './avaliacao_atendimento_page';
+
+const atendimento = new Atendimento({ idAtendimento: 9101, protocolo: '2024031500123' });
+const questoes = [
+  new QuestaoAvaliacao(1, 'A empresa?', 8, 'empresa', []),
+  new QuestaoAvaliacao(0, 'O técnico?', 10, 'tecnicos', [31]),
+  new QuestaoAvaliacao(0, 'Outro?', 0, 'geral', []),
+];
+
+function open(lista: Result<readonly QuestaoAvaliacao[]>, envios: Promise<Result<string>>[] = []) {
+  const sent: [string, number, readonly QuestaoEnviada[]][] = [];
+  ServiceLocator.overrideForTest('AtendimentoService', {
+    getQuestoesAvaliacao: jest.fn(async () => lista),
+    enviarAvaliacao: jest.fn((c: string, id: number, q: readonly QuestaoEnviada[]) => {
+      sent.push([c, id, q]);
+      return envios.shift() ?? Promise.resolve(ok('Avaliação enviada com sucesso!'));
+    }),
+  });
+  const answer = jest.fn();
+  render(<AvaliacaoAtendimentoPage atendimento={atendimento} answer={answer} />);
+  return { sent, answer };
+}
+
+const next = () => screen.getByTestId('navigationFooter.next');
+const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const slide = (i: number) => within(screen.getByTestId(`questaoSlide.${i}`));
+
+afterEach(() => {
+  ServiceLocator.reset();
+  jest.restoreAllMocks();
+});
+
+describe('AvaliacaoAtendimentoPage', () => {
+  it('frames the ticket and captions the steps; the footer reads per slide, with no "Voltar" on the first', async () => {
+    open(ok(questoes));
+    expect(screen.getByText('Avaliação')).toBeOnTheScreen();
+    expect(screen.getByText('Protocolo: 2024031500123')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`stepIndicator.caption.${i}`).props.children)).toEqual(['Empresa', 'Técnico', 'Questão', 'Comentário']);
+    const labels: [string, boolean][] = [];
+    for (let i = 0; i < 4; i++) {
+      labels.push([within(next()).getByText(/./).props.children, screen.queryByTestId('navigationFooter.back') !== null]);
+      if (i < 3) await press('navigationFooter.next');
+    }
+    expect(labels).toEqual([
+      ['Próxima', false],
+      ['Próxima', true],
+      ['Comentário', true],
+      ['Enviar Avaliação', true],
+    ]);
+    expect(screen.getByText('Tem algo mais que gostaria de compartilhar?')).toBeOnTheScreen();
+    expect(screen.getByText('Seu comentário nos ajuda a melhorar ainda mais.')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Escreva aqui... (opcional)')).toBeOnTheScreen();
+  });
+
+  it('ratings survive moving back and forth, questions without an id keep their own, and all are sent', async () => {
+    const { sent, answer } = open(ok(questoes));
+    await act(async () => undefined);
+    await press('questaoSlide.0.star.3');
+    await press('navigationFooter.next');
+    await press('questaoSlide.1.star.6');
+    await press('navigationFooter.next');
+    expect(slide(2).getByTestId('questaoSlide.2.nota')).toHaveTextContent('1');
+    await press('navigationFooter.back');
+    expect(slide(1).getByTestId('questaoSlide.1.nota')).toHaveTextContent('6');
+    await press('navigationFooter.back');
+    expect(slide(0).getByTestId('questaoSlide.0.nota')).toHaveTextContent('3');
+    for (let i = 0; i < 3; i++) await press('navigationFooter.next');
+    fireEvent.changeText(screen.getByTestId('comentarioSlide.campo'), '  Bom  ');
+    await press('navigationFooter.next');
+    expect(sent).toEqual([
+      [
+        'Bom',
+        9101,
+        [
+          { id_avaliacao: 1, avaliacao: 3, questao: 'A empresa?', tipo_avaliacao: 'empresa', usuarios: [] },
+          { id_avaliacao: 0, avaliacao: 6, questao: 'O técnico?', tipo_avaliacao: 'tecnicos', usuarios: [31] },
+          { id_avaliacao: 0, avaliacao: 1, questao: 'Outro?', tipo_avaliacao: 'geral', usuarios: [] },
+          { component: 'comentario' },
+        ],
+      ],
+    ]);
+    expect(answer).toHaveBeenCalledWith('Avaliação enviada com sucesso!');
+  });
+
+  it('a failed sending shows its text under the field, keeps the comment and enables the button again', async () => {
+    const envio = deferred<Result<string>>();
+    const { answer } = open(ok(questoes.slice(0, 1)), [envio.promise]);
+    await act(async () => undefined);
+    await press('navigationFooter.next');
+    fireEvent.changeText(screen.getByTestId('comentarioSlide.campo'), 'Demorou');
+    await press('navigationFooter.next');
+    expect(next()).toBeDisabled();
+    await act(async () => envio.resolve(err('A avaliação deste atendimento já foi encerrada.')));
+    expect(screen.getByTestId('comentarioSlide.erro')).toHaveTextContent('A avaliação deste atendimento já foi encerrada.');
+    expect(screen.getByTestId('comentarioSlide.campo').props.value).toBe('Demorou');
+    expect(next()).toBeEnabled();
+    expect(answer).not.toHaveBeenCalled();
+    await press('navigationFooter.next');
+    expect(screen.queryByTestId('comentarioSlide.erro')).toBeNull();
+    expect(answer).toHaveBeenCalledWith('Avaliação enviada com sucesso!');
+  });
+
+  it.each<[string, Result<readonly QuestaoAvaliacao[]>, string]>([
+    ['no questions', ok([]), 'Nenhuma questão disponível.'],
+    ['a failed load', err('Erro ao carregar as questões.'), 'Erro ao carregar as questões.'],
+  ])('%s: the text alone', async (_label, lista, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open(lista);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('navigationFooter')).toBeNull();
+  });
+});

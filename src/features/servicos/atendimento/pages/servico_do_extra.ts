@@ -1,0 +1,6 @@
+import { ServicoDetalhado } from '../../models/servico_detalhado';
+
+/** The record handed along by the route, when it is the path's own service. */
+export function servicoDoExtra(extra: unknown, idClienteServico: number): ServicoDetalhado | undefined {
+  return extra instanceof ServicoDetalhado && extra.idClienteServico === idClienteServico ? extra : undefined;
+}

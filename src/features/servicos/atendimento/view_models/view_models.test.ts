@@ -1,0 +1,216 @@
+import { captureConsole } from '../../../../core/testing/console_capture';
+import { deferred } from '../../../../core/testing/promises';
+import { err, ok, type Result } from '../../../../core/utils/result';
+import { ServicoInfo } from '../../models/servico_detalhado';
+import { ServicoStatus } from '../../models/servico_status';
+import { Atendimento } from '../models/atendimento';
+import { QuestaoAvaliacao } from '../models/questao_avaliacao';
+import type { NovoAtendimento, QuestaoEnviada } from '../services/atendimento_service';
+import { AdicionarAtendimentoViewModel, type ServicoDoAtendimento } from './adicionar_atendimento_view_model';
+import { AtendimentosViewModel } from './atendimentos_view_model';
+import { AvaliacaoAtendimentoViewModel } from './avaliacao_atendimento_view_model';
+
+const ticket = (id: number) => new Atendimento({ idAtendimento: id });
+
+/** A service whose answers the test hands out one by one. */
+function scriptedList() {
+  const pending: ReturnType<typeof deferred<Result<readonly Atendimento[]>>>[] = [];
+  return {
+    pending,
+    getAtendimentos: jest.fn(() => {
+      const d = deferred<Result<readonly Atendimento[]>>();
+      pending.push(d);
+      return d.promise;
+    }),
+  };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+function watch<V extends { subscribe(l: () => void): () => void }, S>(vm: V, read: (v: V) => S): S[] {
+  const seen: S[] = [];
+  vm.subscribe(() => seen.push(read(vm)));
+  return seen;
+}
+
+describe('AtendimentosViewModel', () => {
+  beforeEach(() => captureConsole('warn'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Result<readonly Atendimento[]>, unknown]>([
+    ['tickets', ok([ticket(2), ticket(1)]), { kind: 'content', atendimentos: [ticket(2), ticket(1)] }],
+    ['no ticket', ok([]), { kind: 'empty' }],
+    ['a failure', err('Erro ao carregar os atendimentos.'), { kind: 'error', message: 'Erro ao carregar os atendimentos.' }],
+  ])('loads through the skeleton: %s', async (_label, answer, final) => {
+    const service = scriptedList();
+    const vm = new AtendimentosViewModel(service, 42);
+    expect(vm.state).toEqual({ kind: 'loading' });
+    void vm.carregar();
+    expect(service.getAtendimentos).toHaveBeenCalledWith(42);
+    expect(vm.state).toEqual({ kind: 'loading' });
+    service.pending[0].resolve(answer);
+    await flush();
+    expect(vm.state).toEqual(final);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('a refresh keeps the list on screen, and keeps it when it fails', async () => {
+    const service = scriptedList();
+    const vm = new AtendimentosViewModel(service, 42);
+    void vm.carregar();
+    service.pending[0].resolve(ok([ticket(1)]));
+    await flush();
+    const shown = vm.state;
+    const seen = watch(vm, (v) => [v.state.kind, v.isRefreshing]);
+
+    void vm.refresh();
+    expect(vm.state).toBe(shown);
+    service.pending[1].resolve(err('sem rede'));
+    await flush();
+    expect(vm.state).toBe(shown);
+
+    void vm.refresh();
+    service.pending[2].resolve(ok([ticket(3), ticket(1)]));
+    await flush();
+    expect(vm.atendimentos.map((a) => a.idAtendimento)).toEqual([3, 1]);
+    expect(seen).toEqual([
+      ['content', true],
+      ['content', false],
+      ['content', true],
+      ['content', false],
+    ]);
+  });
+
+  it('an older refresh answering after a reload changes nothing', async () => {
+    const service = scriptedList();
+    const vm = new AtendimentosViewModel(service, 42);
+    void vm.carregar();
+    service.pending[0].resolve(ok([ticket(1)]));
+    await flush();
+    void vm.refresh();
+    void vm.carregar();
+    service.pending[2].resolve(ok([ticket(9)]));
+    await flush();
+    service.pending[1].resolve(ok([]));
+    await flush();
+    expect(vm.state).toEqual({ kind: 'content', atendimentos: [ticket(9)] });
+  });
+});
+
+describe('AvaliacaoAtendimentoViewModel', () => {
+  beforeEach(() => captureConsole('warn'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const q = (id: number, avaliacao: number, tipo = 'empresa') => new QuestaoAvaliacao(id, `Q${id}`, avaliacao, tipo, [id]);
+
+  function serviceWith(questoes: Result<readonly QuestaoAvaliacao[]>, ...envios: Result<string>[]) {
+    const sent: [string, number, readonly QuestaoEnviada[]][] = [];
+    return {
+      sent,
+      getQuestoesAvaliacao: jest.fn(async () => questoes),
+      enviarAvaliacao: jest.fn(async (comentario: string, id: number, lista: readonly QuestaoEnviada[]) => {
+        sent.push([comentario, id, lista]);
+        return envios.shift() ?? ok('Avaliação enviada com sucesso!');
+      }),
+    };
+  }
+
+  it('keeps one rating per question by position, seeded within 1 to 10, and posts each', async () => {
+    // Two without an id (0), one suggesting 0, one beyond the scale.
+    const service = serviceWith(ok([q(0, 8), q(0, 0, 'vendedor'), q(3, 15), q(4, 10)]));
+    const vm = new AvaliacaoAtendimentoViewModel(service, 9101);
+    await vm.carregarQuestoes();
+    expect(service.getQuestoesAvaliacao).toHaveBeenCalledWith(9101);
+    expect([0, 1, 2, 3].map((i) => vm.getRating(i))).toEqual([8, 1, 10, 10]);
+
+    vm.setRating(0, 3);
+    expect([vm.getRating(0), vm.getRating(1)]).toEqual([3, 1]);
+
+    expect(await vm.enviar('  Bom atendimento \n')).toBe(true);
+    expect(service.sent).toEqual([
+      [
+        'Bom atendimento',
+        9101,
+        [
+          { id_avaliacao: 0, avaliacao: 3, questao: 'Q0', tipo_avaliacao: 'empresa', usuarios: [0] },
+          { id_avaliacao: 0, avaliacao: 1, questao: 'Q0', tipo_avaliacao: 'vendedor', usuarios: [0] },
+          { id_avaliacao: 3, avaliacao: 10, questao: 'Q3', tipo_avaliacao: 'empresa', usuarios: [3] },
+          { id_avaliacao: 4, avaliacao: 10, questao: 'Q4', tipo_avaliacao: 'empresa', usuarios: [4] },
+          { component: 'comentario' },
+        ],
+      ],
+    ]);
+    expect(vm.mensagemSucesso).toBe('Avaliação enviada com sucesso!');
+  });
+
+  it('a failed load keeps its text and no questions', async () => {
+    const lines = captureConsole('warn');
+    const vm = new AvaliacaoAtendimentoViewModel(serviceWith(err('Erro ao carregar as questões.')), 1);
+    expect(vm.isLoading).toBe(true);
+    await vm.carregarQuestoes();
+    expect([vm.isLoading, vm.error, vm.questoes]).toEqual([false, 'Erro ao carregar as questões.', []]);
+    expect(lines).toEqual(['[AvaliacaoVM] Erro ao carregar questões: Erro ao carregar as questões.']);
+  });
+
+  it('a failed sending shows its text; a second try clears it first; a tap while sending sends nothing', async () => {
+    const service = serviceWith(ok([q(1, 7)]), err('Erro ao enviar a avaliação.'));
+    const vm = new AvaliacaoAtendimentoViewModel(service, 5);
+    await vm.carregarQuestoes();
+    const seen = watch(vm, (v) => [v.enviando, v.error ?? null]);
+    expect(await vm.enviar('')).toBe(false);
+    const second = vm.enviar('x');
+    expect(await vm.enviar('y')).toBe(false);
+    expect(await second).toBe(true);
+    expect(service.enviarAvaliacao).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([
+      [true, null],
+      [false, 'Erro ao enviar a avaliação.'],
+      [true, null],
+      [false, null],
+    ]);
+  });
+});
+
+describe('AdicionarAtendimentoViewModel', () => {
+  const servico = (numeroPlano: string | null, plano: string | null, status = 'Habilitado'): ServicoDoAtendimento => ({
+    idClienteServico: 42,
+    numeroPlano,
+    servico: plano === null ? null : new ServicoInfo(plano, null),
+    servicoStatus: new ServicoStatus(status, 'servico_habilitado', true),
+  });
+
+  it.each([
+    [servico('500', 'FIBRA 500 MEGA'), '(500) FIBRA 500 MEGA'],
+    [servico(null, 'FIBRA 500 MEGA'), '() FIBRA 500 MEGA'],
+    [servico('7', null), '(7) Habilitado'],
+    [servico('7', ''), '(7) Habilitado'],
+  ])('servicoDisplay %#', (s, text) => {
+    expect(new AdicionarAtendimentoViewModel({ criarAtendimento: jest.fn() }, s).servicoDisplay).toBe(text);
+  });
+
+  it('sends trimmed texts without the empty optional ones; a double tap sends once', async () => {
+    const answer = deferred<Result<number>>();
+    const criarAtendimento = jest.fn((_: NovoAtendimento) => answer.promise);
+    const vm = new AdicionarAtendimentoViewModel({ criarAtendimento }, servico('500', 'F'));
+    const first = vm.submeter({ nome: ' Maria ', telefone: '  ', email: '', descricao: ' Sem sinal ' });
+    expect(vm.enviando).toBe(true);
+    expect(await vm.submeter({ nome: 'Maria', telefone: '', email: '', descricao: 'Sem sinal' })).toBe(false);
+    answer.resolve(ok(0));
+    expect(await first).toBe(true);
+    expect(vm.enviando).toBe(false);
+    expect(criarAtendimento.mock.calls).toEqual([
+      [{ descricao: 'Sem sinal', email: undefined, idClienteServico: 42, nome: 'Maria', telefone: undefined }],
+    ]);
+  });
+
+  it('a failure keeps its text until the next try', async () => {
+    const criarAtendimento = jest.fn(async () => err('Erro ao criar atendimento.') as Result<number>);
+    const vm = new AdicionarAtendimentoViewModel({ criarAtendimento }, servico('1', 'F'));
+    expect(await vm.submeter({ nome: 'A', telefone: '(11) 2345-6789', email: ' a@b.c ', descricao: 'D' })).toBe(false);
+    expect([vm.enviando, vm.error]).toEqual([false, 'Erro ao criar atendimento.']);
+    expect(criarAtendimento).toHaveBeenCalledWith(expect.objectContaining({ telefone: '(11) 2345-6789', email: 'a@b.c' }));
+    const seen = watch(vm, (v) => v.error ?? null);
+    await vm.submeter({ nome: 'A', telefone: '', email: '', descricao: 'D' });
+    expect(seen[0]).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { QuestaoAvaliacao } from '../models/questao_avaliacao';
+import { CORES_NOTA, QuestaoRatingSlide } from './questao_rating_slide';
+
+function Holder({ tipo = 'empresa', inicial }: { tipo?: string; inicial: number }) {
+  const [nota, setNota] = useState(inicial);
+  return <QuestaoRatingSlide questao={new QuestaoAvaliacao(1, 'Como foi?', inicial, tipo, [])} nota={nota} onChanged={setNota} />;
+}
+
+const shown = () => ({
+  nota: screen.getByTestId('questaoSlide.nota'),
+  palavra: screen.getByTestId('questaoSlide.palavra'),
+});
+
+const filledStars = () =>
+  Array.from({ length: 10 }, (_, i) => screen.getByTestId(`questaoSlide.star.${i + 1}`)).filter((s) => s.props.accessibilityState.selected).length;
+
+describe('QuestaoRatingSlide', () => {
+  it('at 10: green "Excelente" with every star filled, the question and "/ 10"', () => {
+    render(<Holder inicial={10} />);
+    expect(shown().nota).toHaveTextContent('10');
+    expect(shown().nota).toHaveStyle({ color: CORES_NOTA.verde });
+    expect(shown().palavra).toHaveTextContent('Excelente');
+    expect(screen.getByText('Como foi?')).toBeOnTheScreen();
+    expect(screen.getByText('/ 10')).toBeOnTheScreen();
+    expect(filledStars()).toBe(10);
+  });
+
+  it.each([
+    [1, '1', CORES_NOTA.vermelho, 'Péssimo'],
+    [5, '5', CORES_NOTA.laranja, 'Regular'],
+    [7, '7', CORES_NOTA.ambar, 'Bom'],
+    [8, '8', CORES_NOTA.verde, 'Muito Bom'],
+  ])('star %i gives %s in %s with "%s"', (star, text, color, word) => {
+    render(<Holder inicial={10} />);
+    fireEvent.press(screen.getByTestId(`questaoSlide.star.${star}`));
+    expect(shown().nota).toHaveTextContent(text);
+    expect(shown().nota).toHaveStyle({ color });
+    expect(shown().palavra).toHaveTextContent(word);
+    expect(shown().palavra).toHaveStyle({ color });
+    expect(filledStars()).toBe(star);
+  });
+
+  it.each([
+    [0, '1', 'Péssimo', CORES_NOTA.vermelho],
+    [15, '10', 'Excelente', CORES_NOTA.verde],
+  ])('a value of %i outside the scale shows %s "%s"', (valor, text, word, color) => {
+    render(<Holder inicial={valor} />);
+    expect(shown().nota).toHaveTextContent(text);
+    expect(shown().palavra).toHaveTextContent(word);
+    expect(shown().nota).toHaveStyle({ color });
+  });
+
+  it.each([
+    ['empresa', 'Empresa', 'business'],
+    ['usuario_abertura', 'Atendente', 'support-agent'],
+    ['tecnicos', 'Técnico', 'build'],
+    ['vendedor', 'Vendedor', 'shopping-bag'],
+    ['', 'Avaliação', 'star'],
+    ['geral', 'Avaliação', 'star'],
+  ])('party "%s" is headed "%s"', (tipo, heading, icon) => {
+    render(<Holder tipo={tipo} inicial={10} />);
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.getByTestId(`questaoSlide.icon.${icon}`)).toBeOnTheScreen();
+  });
+});

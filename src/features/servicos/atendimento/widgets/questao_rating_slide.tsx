@@ -1,0 +1,124 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
+import { nativeDriver } from '../../../../core/widgets/native_driver';
+import { AppTextStyles, lineHeightOf } from '../../../../core/widgets/text_styles';
+import { limitarNota, NOTA_MAXIMA, type QuestaoAvaliacao } from '../models/questao_avaliacao';
+
+const PALAVRAS = ['Péssimo', 'Muito Ruim', 'Ruim', 'Regular', 'Regular', 'Bom', 'Bom', 'Muito Bom', 'Ótimo', 'Excelente'] as const;
+
+const PARTES: Record<string, { icon: AppIconName; titulo: string }> = {
+  empresa: { icon: 'business', titulo: 'Empresa' },
+  usuario_abertura: { icon: 'support-agent', titulo: 'Atendente' },
+  tecnicos: { icon: 'build', titulo: 'Técnico' },
+  vendedor: { icon: 'shopping-bag', titulo: 'Vendedor' },
+};
+const OUTRA_PARTE = { icon: 'star' as AppIconName, titulo: 'Avaliação' };
+
+export const CORES_NOTA = { vermelho: '#EF5350', laranja: '#FF9800', ambar: '#FFA000', verde: '#4CAF50' } as const;
+
+/** The word of a rating, the value limited to the scale. */
+export function palavraDaNota(nota: number): string {
+  return PALAVRAS[limitarNota(nota) - 1];
+}
+
+export function corDaNota(nota: number): string {
+  if (nota <= 3) return CORES_NOTA.vermelho;
+  if (nota <= 5) return CORES_NOTA.laranja;
+  if (nota <= 7) return CORES_NOTA.ambar;
+  return CORES_NOTA.verde;
+}
+
+/** Runs a 200 ms entrance whenever `key` changes. */
+function useEntrada(key: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    value.setValue(0);
+    const a = Animated.timing(value, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: nativeDriver });
+    a.start();
+    return () => a.stop();
+  }, [key, value]);
+  return value;
+}
+
+export interface QuestaoRatingSlideProps {
+  questao: QuestaoAvaliacao;
+  nota: number;
+  onChanged: (valor: number) => void;
+  testID?: string;
+}
+
+/** One rating question: the rated party, the question, the value with its word, and ten stars. */
+export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questaoSlide' }: QuestaoRatingSlideProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const [largura, setLargura] = useState(0);
+  const parte = PARTES[questao.tipoAvaliacao] ?? OUTRA_PARTE;
+  const mostrada = limitarNota(nota);
+  const cor = corDaNota(nota);
+  const escala = useEntrada(mostrada);
+  const opacidade = useEntrada(mostrada);
+  const estrela = Math.max(16, largura / NOTA_MAXIMA);
+  return (
+    <ScrollView testID={testID} contentContainerStyle={styles.frame}>
+      <View style={[styles.circle, { backgroundColor: colors.primaryContainer }]}>
+        <AppIcon testID={`${testID}.icon.${parte.icon}`} name={parte.icon} size={36} color={colors.onPrimaryContainer} />
+      </View>
+      <View style={styles.gap8} />
+      <Text style={[AppTextStyles.labelLarge, styles.heading, { color: colors.primary }]}>{parte.titulo}</Text>
+      <View style={styles.gap24} />
+      <Text style={[AppTextStyles.titleMedium, styles.questao, { color: colors.onSurface }]}>{questao.questao}</Text>
+      <View style={styles.gap32} />
+      <Animated.Text
+        testID={`${testID}.nota`}
+        style={[AppTextStyles.displaySmall, styles.nota, { color: cor, transform: [{ scale: escala }] }]}
+      >
+        {String(mostrada)}
+      </Animated.Text>
+      <View style={styles.gap4} />
+      <Text style={[AppTextStyles.titleSmall, { color: colors.onSurfaceVariant }]}>/ 10</Text>
+      <View style={styles.gap24} />
+      <View style={styles.stars} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
+        {Array.from({ length: NOTA_MAXIMA }, (_, i) => {
+          const n = i + 1;
+          const cheia = n <= mostrada;
+          return (
+            <Pressable
+              key={n}
+              testID={`${testID}.star.${n}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${n} de 10`}
+              accessibilityState={{ selected: cheia }}
+              onPress={() => onChanged(n)}
+              style={({ pressed }) => [styles.star, { width: estrela }, pressed ? styles.pressed : null]}
+            >
+              <AppIcon name="star" size={estrela} color={cheia ? cor : colors.outlineVariant} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.gap16} />
+      <Animated.Text testID={`${testID}.palavra`} style={[AppTextStyles.titleMedium, styles.palavra, { color: cor, opacity: opacidade }]}>
+        {palavraDaNota(mostrada)}
+      </Animated.Text>
+      <View style={styles.gap24} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', paddingLeft: 24, paddingRight: 24, paddingTop: 16, paddingBottom: 32 },
+  circle: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontWeight: '600', letterSpacing: 0.5 },
+  questao: { fontWeight: '500', textAlign: 'center', lineHeight: lineHeightOf(AppTextStyles.titleMedium, 1.5) },
+  nota: { fontWeight: '700', lineHeight: AppTextStyles.displaySmall.fontSize * 1.2 },
+  stars: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
+  star: { alignItems: 'center', borderRadius: 2 },
+  pressed: { opacity: 0.6 },
+  palavra: { fontWeight: '600', textAlign: 'center' },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+});

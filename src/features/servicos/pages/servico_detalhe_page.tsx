@@ -1,0 +1,288 @@
+// The service detail: wiring (registry, view model, navigation) and a bare view per state.
+// The state is a union the view switches over: loading (skeleton), error (nothing loaded yet),
+// content (kept on screen while a reload runs, also when the reload fails).
+import React, { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNotifierSelector } from '../../../core/base/use_notifier';
+import { useViewModel } from '../../../core/base/use_view_model';
+import { ServiceLocator } from '../../../core/di/service_locator';
+import { pushPath } from '../../../core/routes/navigation';
+import { useAppTheme } from '../../../core/theme/app_theme';
+import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
+import { AppIcon, type AppIconName } from '../../../core/widgets/app_icon';
+import { OverlappingContainer } from '../../../core/widgets/overlapping/overlapping_container';
+import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
+import { AppTextStyles } from '../../../core/widgets/text_styles';
+import { acaoRapida, type AcaoRapida } from '../../home/models/acao_rapida';
+import { AcoesRapidasWidget } from '../../home/widgets/acoes_rapidas_widget';
+import { Servico } from '../models/servico';
+import { ServicoDetalhado } from '../models/servico_detalhado';
+import type { ServicoDetalheAcoes } from '../view_models/servico_detalhe_acoes';
+import { ServicoDetalheViewModel } from '../view_models/servico_detalhe_view_model';
+import { InformacoesServicoCard } from '../widgets/informacoes_servico_card';
+import { NotificacaoServicoBell } from '../widgets/notificacao_servico_sheet';
+import { ServicoSectionCard } from '../widgets/servico_section_card';
+import { ShimmerServicoDetalhe } from '../widgets/shimmer/shimmer_servico_detalhe';
+
+export type ServicoDetalheEstado =
+  | { kind: 'loading' }
+  | { kind: 'error'; message: string }
+  | { kind: 'content'; servico: ServicoDetalhado; acoes: ServicoDetalheAcoes<ServicoDetalhado> };
+
+/** What the body shows: a loaded record wins over a later error. */
+export function estadoDetalhe(vm: {
+  isLoading: boolean;
+  error: string | undefined;
+  servico: ServicoDetalhado | undefined;
+  acoes: ServicoDetalheAcoes<ServicoDetalhado> | undefined;
+}): ServicoDetalheEstado {
+  if (vm.servico === undefined && vm.isLoading) return { kind: 'loading' };
+  if (vm.servico === undefined && vm.error !== undefined) return { kind: 'error', message: vm.error };
+  if (vm.servico === undefined || vm.acoes === undefined) return { kind: 'loading' };
+  return { kind: 'content', servico: vm.servico, acoes: vm.acoes };
+}
+
+/** The app-bar texts: the loaded record's, else the route's record's until it arrives. */
+export function tituloDetalhe(
+  servico: ServicoDetalhado | undefined,
+  extra: Servico | undefined,
+  exibirDescricaoServico: boolean,
+): { title: string; subtitle: string } {
+  const base = servico?.display ?? extra?.display ?? '';
+  const nome = servico?.nomeExibicao ?? (extra instanceof ServicoDetalhado ? extra.nomeExibicao : undefined);
+  const usaNome = !exibirDescricaoServico && nome != null && nome.trim() !== '';
+  return {
+    title: usaNome ? nome : base,
+    subtitle: servico !== undefined ? servico.statusDisplay : (extra?.statusDisplay ?? ''),
+  };
+}
+
+/** One section card of the detail, in the page's order. */
+export interface SecaoDetalhe {
+  readonly icon: AppIconName;
+  readonly title: string;
+  readonly subtitle: string;
+  /** The child path after "/servico-detalhe/<id>". */
+  readonly child: string;
+  /** Whether the child gets the record as its extra object. */
+  readonly comServico: boolean;
+}
+
+export interface SecoesFlags {
+  exibirSegundaVia: boolean;
+  exibirAtendimento: boolean;
+  exibirConsumo: boolean;
+  showPromocoes: boolean;
+  showPacotes: boolean;
+  showRecorrencia: boolean;
+}
+
+/** The section cards the flags allow, in their fixed order. */
+export function secoesDetalhe(f: SecoesFlags): SecaoDetalhe[] {
+  const all: [boolean, SecaoDetalhe][] = [
+    [f.exibirSegundaVia, { icon: 'receipt-long', title: 'Faturas', subtitle: 'Consulte e pague suas faturas', child: '/faturas', comServico: false }],
+    [f.exibirAtendimento, { icon: 'support-agent', title: 'Atendimentos', subtitle: 'Acompanhe seus atendimentos', child: '/atendimentos', comServico: true }],
+    [true, { icon: 'description', title: 'Contratos', subtitle: 'Visualize seus contratos', child: '/contratos', comServico: true }],
+    [f.exibirConsumo, { icon: 'speed', title: 'Consumo', subtitle: 'Acompanhe seu consumo de dados', child: '/consumo', comServico: true }],
+    [f.showPromocoes, { icon: 'local-offer', title: 'Promoções', subtitle: 'Veja as promoções do seu serviço', child: '/promocoes', comServico: false }],
+    [f.showPacotes, { icon: 'list', title: 'Pacotes', subtitle: 'Veja os pacotes do seu serviço', child: '/pacotes', comServico: false }],
+    [true, { icon: 'phone-android', title: 'Telefonia', subtitle: 'Acompanhe seu consumo de telefonia', child: '/telefonia', comServico: false }],
+    [f.showRecorrencia, { icon: 'autorenew', title: 'Recorrência', subtitle: 'Gerencie seu pagamento recorrente', child: '/recorrencia', comServico: false }],
+  ];
+  return all.filter(([shown]) => shown).map(([, s]) => s);
+}
+
+/** The quick actions the rules allow, in their fixed order. */
+export function acoesRapidasDetalhe(
+  servico: ServicoDetalhado,
+  acoes: ServicoDetalheAcoes<ServicoDetalhado>,
+  open: { autoDesbloqueio: () => void; suspender: () => void; trocaPlano: () => void },
+): AcaoRapida[] {
+  const prefixo = servico.servicoStatus.prefixo;
+  const list: AcaoRapida[] = [];
+  if (acoes.showAutoDesbloqueio) list.push(acaoRapida('Auto Desbloqueio', 'lock-open', open.autoDesbloqueio));
+  if (acoes.showSuspensao && prefixo !== 'suspenso_pedido_cliente' && prefixo !== 'suspenso_debito') {
+    list.push(acaoRapida('Suspender Serviço', 'pause-circle-outline', open.suspender));
+  }
+  if (acoes.showTrocaPlano) list.push(acaoRapida('Troca de Plano', 'swap-horiz', open.trocaPlano));
+  return list;
+}
+
+export interface ServicoDetalheViewProps {
+  title: string;
+  subtitle: string;
+  estado: ServicoDetalheEstado;
+  /** The app-bar bell, when the service has a notification setting. */
+  bell?: React.ReactNode;
+  exibirDescricaoServico: boolean;
+  acoesRapidas: readonly AcaoRapida[];
+  secoes: readonly SecaoDetalhe[];
+  refreshing: boolean;
+  onRetry: () => void;
+  onRefresh: () => void;
+  onSecao: (secao: SecaoDetalhe) => void;
+}
+
+function ErroDetalhe({ message, onRetry }: { message: string; onRetry: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="servicoDetalhe.erro" style={styles.erro}>
+      <AppIcon name="error-outline" size={64} color={colors.error} />
+      <Text style={[AppTextStyles.titleMedium, styles.center, { color: colors.onSurface }]}>Não foi possível carregar os detalhes</Text>
+      <Text style={[AppTextStyles.bodyMedium, styles.center, { color: colors.onSurfaceVariant }]}>{message}</Text>
+      <AppButton
+        testID="servicoDetalhe.tentarNovamente"
+        label="Tentar Novamente"
+        icon="refresh"
+        variant={AppButtonVariant.filled}
+        size={AppButtonSize.compact}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
+function ConteudoDetalhe(props: ServicoDetalheViewProps & { servico: ServicoDetalhado }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <ScrollView
+      testID="servicoDetalhe.conteudo"
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.primary]} />}
+    >
+      <OverlappingContainer bandHeight={40} overlap={25} horizontalPadding={16}>
+        <InformacoesServicoCard servico={props.servico} exibirDescricaoServico={props.exibirDescricaoServico} />
+      </OverlappingContainer>
+      <AcoesRapidasWidget actions={props.acoesRapidas} title="" spacing={0} fillWidth style={styles.acoes} />
+      <View style={styles.secoes}>
+        {props.secoes.map((s) => (
+          <ServicoSectionCard
+            key={s.child}
+            testID={`servicoDetalhe.secao${s.child}`}
+            icon={s.icon}
+            title={s.title}
+            subtitle={s.subtitle}
+            onTap={() => props.onSecao(s)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The detail as drawn from plain state. */
+export function ServicoDetalheView(props: ServicoDetalheViewProps): React.JSX.Element {
+  const { estado } = props;
+  let body: React.ReactNode;
+  switch (estado.kind) {
+    case 'loading':
+      body = <ShimmerServicoDetalhe />;
+      break;
+    case 'error':
+      body = <ErroDetalhe message={estado.message} onRetry={props.onRetry} />;
+      break;
+    case 'content':
+      body = <ConteudoDetalhe {...props} servico={estado.servico} />;
+      break;
+  }
+  return (
+    <StandardScaffold title={props.title} subtitle={props.subtitle} actions={props.bell ? [props.bell] : undefined}>
+      {body}
+    </StandardScaffold>
+  );
+}
+
+export interface ServicoDetalhePageProps {
+  idClienteServico: number;
+  /** The route's extra object; a service record there titles the page while the full one loads. */
+  extra?: unknown;
+}
+
+/** "/servico-detalhe/:idClienteServico": one service, its quick actions and its sections. */
+export function ServicoDetalhePage({ idClienteServico, extra }: ServicoDetalhePageProps): React.JSX.Element {
+  const central = ServiceLocator.centralConfigService;
+  const vm = useViewModel(
+    () =>
+      new ServicoDetalheViewModel(idClienteServico, {
+        servicoService: ServiceLocator.servicoService,
+        migracaoServicoService: ServiceLocator.migracaoServicoService,
+        centralConfig: central,
+      }),
+  );
+  const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
+  const error = useNotifierSelector(vm, (v) => v.error);
+  const servico = useNotifierSelector(vm, (v) => v.servico);
+  const acoes = useNotifierSelector(vm, (v) => v.acoes);
+  const showNotificacao = useNotifierSelector(vm, (v) => v.showNotificacao);
+  const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void vm.fetchDetalhes();
+    return () => {
+      mounted.current = false;
+    };
+  }, [vm]);
+
+  const routeServico = extra instanceof Servico ? extra : undefined;
+  const { title, subtitle } = tituloDetalhe(servico, routeServico, exibirDescricaoServico);
+  const estado = estadoDetalhe({ isLoading, error, servico, acoes });
+
+  const child = (path: string) => `/servico-detalhe/${servico?.idClienteServico ?? idClienteServico}${path}`;
+  const acoesRapidas =
+    servico !== undefined && acoes !== undefined
+      ? acoesRapidasDetalhe(servico, acoes, {
+          autoDesbloqueio: () => void pushPath(child('/auto-desbloqueio'), { extra: servico }),
+          suspender: () => void pushPath(child('/suspender-servico'), { extra: servico }),
+          // The plan change alters the record: it loads again when that page closes, however it closes.
+          trocaPlano: () =>
+            void pushPath(child('/migracao-servico'), { extra: servico }).then(() => {
+              if (!vm.isDisposed) void vm.fetchDetalhes();
+            }),
+        })
+      : [];
+  const secoes =
+    acoes !== undefined
+      ? secoesDetalhe({
+          exibirSegundaVia: vm.exibirSegundaVia,
+          exibirAtendimento: vm.exibirAtendimento,
+          exibirConsumo: vm.exibirConsumo,
+          showPromocoes: vm.showPromocoes,
+          showPacotes: vm.showPacotes,
+          showRecorrencia: acoes.showRecorrencia,
+        })
+      : [];
+
+  const onRefresh = async (): Promise<void> => {
+    setRefreshing(true);
+    await vm.recarregarServico();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  return (
+    <ServicoDetalheView
+      title={title}
+      subtitle={subtitle}
+      estado={estado}
+      bell={showNotificacao ? <NotificacaoServicoBell viewModel={vm} /> : undefined}
+      exibirDescricaoServico={exibirDescricaoServico}
+      acoesRapidas={acoesRapidas}
+      secoes={secoes}
+      refreshing={refreshing}
+      onRetry={() => void vm.fetchDetalhes()}
+      onRefresh={() => void onRefresh()}
+      onSecao={(s) => void pushPath(child(s.child), s.comServico ? { extra: servico } : {})}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  acoes: { transform: [{ translateY: -15 }] },
+  secoes: { paddingHorizontal: 16, gap: 8 },
+  erro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  center: { textAlign: 'center' },
+});
