@@ -40,6 +40,10 @@ const config: ExpoConfig = {
     // The app plugin copies google-services.json into the build and applies its Gradle plugin.
     ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
     '@react-native-firebase/messaging',
+    // Document and selfie photos; no video, so no microphone.
+    ['expo-camera', { recordAudioAndroid: false }],
+    // One reading while a contract is signed, in the foreground only.
+    'expo-location',
   ],
 };
 

@@ -7,3 +7,5 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./src/core/widgets/testing/icon_mock'));
 // The native PDF renderer: a stand-in that shows its file and can report a rendering error when pressed.
 jest.mock('react-native-pdf', () => jest.requireActual('./src/core/platform/testing/pdf_mock'));
+// The camera: a stand-in view whose photos are numbered files; `expoCameraScript` sets its permission.
+jest.mock('expo-camera', () => jest.requireActual('./src/core/platform/testing/expo_camera_mock'));

@@ -1,6 +1,7 @@
 import { errorReporting } from '../platform/error_reporting';
 import { appUpdatePlatform } from '../platform/app_update';
 import { AppUpdateService } from '../services/app_update_service';
+import { CameraSessionService } from '../services/camera_session_service';
 import { RemoteConfigService } from '../services/remote_config_service';
 import type { Registrar } from './registrar';
 
@@ -8,4 +9,5 @@ import type { Registrar } from './registrar';
 export function registerCoreServices(r: Registrar): void {
   r.lazy('RemoteConfigService', () => new RemoteConfigService());
   r.lazy('AppUpdateService', () => new AppUpdateService(appUpdatePlatform, (e, feature) => errorReporting.captureException(e, feature)));
+  r.lazy('CameraSessionService', () => new CameraSessionService());
 }

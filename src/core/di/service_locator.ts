@@ -20,6 +20,7 @@ import { AsyncStoragePreferences, type PreferencesStore } from '../platform/pref
 import { createSecureStore } from '../platform/secure_store';
 import type { AppUpdateService } from '../services/app_update_service';
 import type { AuthStorageService } from '../services/auth_storage_service';
+import type { CameraSessionService } from '../services/camera_session_service';
 import type { CentralConfigService } from '../services/central_config_service';
 import type { FirebaseMessagingService } from '../services/firebase_messaging_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
@@ -164,6 +165,10 @@ export class ServiceLocator {
 
   static get appUpdateService(): AppUpdateService {
     return ServiceLocator._get('AppUpdateService');
+  }
+
+  static get cameraSessionService(): CameraSessionService {
+    return ServiceLocator._get('CameraSessionService');
   }
 
   static get servicoService(): ServicoService {

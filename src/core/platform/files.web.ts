@@ -1,6 +1,6 @@
-import { isPlainFileName, type TempFiles } from './files';
+import { isPlainFileName, type TempFiles } from './temp_file_names';
 
-export { isPlainFileName, type TempFiles } from './files';
+export { isPlainFileName, type TempFiles } from './temp_file_names';
 
 // The browser has no file system the page may write to: temporary files live in memory for the life
 // of the page, each readable through an object URL.

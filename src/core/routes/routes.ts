@@ -5,6 +5,7 @@ import type { ResetPasswordArgs } from '../../features/auth/view_models/reset_pa
 import type { SecurityCodeArgs } from '../../features/auth/view_models/security_code_view_model';
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
+import { cameraCaptureInputs } from '../widgets/camera/camera_overlay_geometry';
 import type { PdfUrlViewerArgs } from '../../features/servicos/nota_fiscal/pages/pdf_url_viewer';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
@@ -61,6 +62,8 @@ const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
+const AssinaturaPage = lazyPage(async () => (await import('../widgets/assinatura/assinatura_page')).AssinaturaPage);
+const CameraCapturePage = lazyPage(async () => (await import('../widgets/camera/camera_capture_page')).CameraCapturePage);
 const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
 const ServicoConsumoPage = lazyPage(async () => (await import('../../features/servicos/consumo/pages/servico_consumo_page')).ServicoConsumoPage);
 const ServicoPacotesPage = lazyPage(async () => (await import('../../features/servicos/pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
@@ -198,7 +201,12 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'ServiceSelectPage', path: '/test_connection/selecionar_servico' },
   { name: 'ConnectionTestStepsPage', path: '/test_connection/inicial/:idClienteServico' },
   { name: 'PingTestPage', path: '/test_connection/ping' },
-  { name: 'CameraCapturePage', path: '/camera-capture' },
+  {
+    name: 'CameraCapturePage',
+    path: '/camera-capture',
+    build: ({ extra, answer }) =>
+      h(CameraCapturePage, { ...cameraCaptureInputs(extra), session: ServiceLocator.cameraSessionService, onResult: answer }),
+  },
   { name: 'FaturasAgrupadasPage', path: '/faturas-agrupadas' },
   { name: 'PagamentoCartaoListaPage', path: '/fatura-pagamento-cartao-lista' },
   { name: 'PagamentoCartaoNovoPage', path: '/fatura-pagamento-cartao-novo' },
@@ -222,6 +230,22 @@ export const pushedPages = {
   CadastrarSenhaPage: { build: (args: CadastrarSenhaArgs) => h(CadastrarSenhaPage, args) } satisfies PushedPage<CadastrarSenhaArgs>,
   ResetPasswordPage: { build: (args: ResetPasswordArgs) => h(ResetPasswordPage, args) } satisfies PushedPage<ResetPasswordArgs>,
   PdfViewPage: { build: (args: PdfViewPageArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfViewPageArgs>,
+  // Answers the signature's PNG bytes (Uint8Array), or undefined on back.
+  AssinaturaPage: {
+    build: (_args: Record<string, never>, answer: (value: unknown) => void): React.ReactElement =>
+      h(AssinaturaPage, {
+        readConfig: () => {
+          const held = ServiceLocator.centralConfigService.config;
+          return held && { termoUsoPoliticaPrivacidade: held.central?.termoUsoPoliticaPrivacidade, assinaturaEmLandscape: held.assinaturaEmLandscape };
+        },
+        // Navigation reads this table, so it is reached at the moment of use.
+        openTerms: async (text: string | null | undefined): Promise<unknown> => {
+          const { pushPage } = (await import('./navigation')) as { pushPage: (name: 'TermsPage', args: object) => Promise<unknown> };
+          return pushPage('TermsPage', { termoUsoPoliticaPrivacidade: text });
+        },
+        onResult: answer,
+      }),
+  } satisfies PushedPage<Record<string, never>>,
   PdfUrlViewer: { build: (args: PdfUrlViewerArgs) => h(PdfUrlViewer, args) } satisfies PushedPage<PdfUrlViewerArgs>,
   AvaliacaoAtendimentoPage: {
     build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>

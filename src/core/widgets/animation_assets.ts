@@ -12,6 +12,7 @@ import loadingAnimation from '../../../assets/animations/loading/loading.json';
 import noInternetAnimation from '../../../assets/animations/no_internet_connection/no_internet_connection.json';
 import verificacaoAnimation from '../../../assets/animations/verificacao_identidade/verificacao.json';
 import trashAnimation from '../../../assets/animations/trash/trash.json';
+import signatureAnimation from '../../../assets/animations/signature/signature.json';
 import unlockedAnimation from '../../../assets/animations/auto_desbloqueio/unlocked.json';
 import successSignUpAnimation from '../../../assets/animations/sign-up/success_sign_up.json';
 import type { AnimationObject } from 'lottie-react-native';
@@ -40,6 +41,7 @@ const animations = {
   'assets/animations/alert/information.json': { source: informationAnimation, standInIcon: 'info-outline' },
   'assets/animations/alert/warning.json': { source: warningAnimation, standInIcon: 'warning-amber' },
   'assets/animations/trash/trash.json': { source: trashAnimation, standInIcon: 'delete-outline' },
+  'assets/animations/signature/signature.json': { source: signatureAnimation, standInIcon: 'draw' },
   'assets/animations/auto_desbloqueio/unlocked.json': { source: unlockedAnimation, standInIcon: 'lock-open' },
   'assets/animations/sign-up/success_sign_up.json': { source: successSignUpAnimation, standInIcon: 'check-circle' },
 } satisfies Record<string, AnimationAsset>;

@@ -24,3 +24,10 @@ export const expoSharing = {
   shareAsync: async (): Promise<never> => unavailable('expo-sharing'),
   isAvailableAsync: async () => false,
 };
+
+export const expoLocation = {
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  getForegroundPermissionsAsync: async (): Promise<never> => unavailable('expo-location'),
+  requestForegroundPermissionsAsync: async (): Promise<never> => unavailable('expo-location'),
+  getCurrentPositionAsync: async (): Promise<never> => unavailable('expo-location'),
+};
