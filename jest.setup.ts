@@ -9,4 +9,7 @@ jest.mock('@sentry/react-native', () => require('./src/core/platform/testing/sen
 // src/core/platform; these stand-ins only let the adapters' modules load.
 jest.mock('expo-file-system', () => require('./src/core/platform/testing/device_module_mocks').expoFileSystem);
 jest.mock('expo-sharing', () => require('./src/core/platform/testing/device_module_mocks').expoSharing);
+jest.mock('@react-native-firebase/messaging', () => require('./src/core/platform/testing/firebase_messaging_mock'));
+jest.mock('sp-react-native-in-app-updates', () => require('./src/core/platform/testing/in_app_updates_mock'));
+jest.mock('@sentry/react-native', () => require('./src/core/platform/testing/sentry_mock'));
 jest.mock('expo-location', () => require('./src/core/platform/testing/device_module_mocks').expoLocation);

@@ -34,6 +34,8 @@ test('months newest first, collapsed; an invoice\'s PDF opens on its own page wi
   await page.getByText('Número: 123', { exact: true }).waitFor();
   expect(await page.getByText('NFCom 62', { exact: true }).count()).toBeGreaterThan(0);
   expect(await page.getByLabel('Compartilhar').count()).toBe(1);
+  await page.getByTestId('pdf.frame').waitFor({ state: 'attached' });
+  expect(await page.getByTestId('pdf.error').count()).toBe(0);
   const pdf = await eventually(
     async () => (await journey.backend.log()).filter((r) => r.path === PDF_123),
     (l) => l.length === 1,

@@ -6,7 +6,7 @@ test('packages with and without a value, then promotions with, empty and without
   const journey = await openLoggedIn('/servico-detalhe/42/pacotes');
   const { page } = journey;
   await page.getByText('Pacote TV Família', { exact: true }).waitFor({ timeout: 20000 });
-  expect(await page.getByText('Pacotes', { exact: true }).count()).toBe(1);
+  expect(await page.getByText('Pacotes', { exact: true }).filter({ visible: true }).count()).toBe(1);
   expect(await page.getByTestId(/^pacoteCard\.\d+$/).count()).toBe(4);
   expect(await page.getByTestId('pacoteCard.0').getByText('Valor: R$ 19.90', { exact: true }).count()).toBe(1);
   expect(await page.getByTestId('pacoteCard.1').getByText('Valor: R$ 19.90', { exact: true }).count()).toBe(1);
@@ -17,7 +17,7 @@ test('packages with and without a value, then promotions with, empty and without
 
   await journey.open('/servico-detalhe/42/promocoes');
   await page.getByText('Desconto fidelidade 12 meses', { exact: true }).waitFor({ timeout: 20000 });
-  expect(await page.getByText('Promoções', { exact: true }).count()).toBe(1);
+  expect(await page.getByText('Promoções', { exact: true }).filter({ visible: true }).count()).toBe(1);
   expect(await page.getByTestId('promoCard.0').getByText('Status: ativo', { exact: true }).count()).toBe(1);
   expect(await page.getByTestId('promoCard.1').getByText('Status:', { exact: true }).count()).toBe(1);
   expect(await page.getByTestId('promoCard.2').getByText(/^Status:/).count()).toBe(0);

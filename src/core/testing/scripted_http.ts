@@ -17,6 +17,8 @@ const ORIGIN = 'https://scripted.test';
 /** A client whose transport is scripted per "METHOD path"; unscripted paths answer 200 {}. */
 export class ScriptedHttp {
   readonly sent: SentRequest[] = [];
+  /** The path and query (from the request's parameters) of each sent request, in the same order. */
+  readonly sentUris: string[] = [];
   /** The headers of each sent request, in the same order. */
   readonly sentHeaders: Record<string, string>[] = [];
   private readonly replies = new Map<string, Reply[]>();
@@ -43,20 +45,22 @@ export class ScriptedHttp {
   }
 
   private handle(config: HttpRequestConfig): Promise<HttpResponse> {
-    // With its query, so a script names the parameters a request carries.
-    const full = this.client.getUri(config);
+    const full = config.url ?? '';
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(config.headers.toJSON())) if (typeof v === 'string') headers[k] = v;
+    const withQuery = this.client.getUri(config);
     const req: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: full.startsWith(ORIGIN) ? full.slice(ORIGIN.length) : full,
       body: typeof config.data === 'string' ? config.data : undefined,
     };
+    const uri = withQuery.startsWith(ORIGIN) ? withQuery.slice(ORIGIN.length) : withQuery;
     this.sent.push(req);
+    this.sentUris.push(uri);
     this.sentHeaders.push(headers);
     this.onRequest?.(req);
-    // A script may name the query or only the path.
-    const queue = this.replies.get(`${req.method} ${req.url}`) ?? this.replies.get(`${req.method} ${req.url.split('?')[0]}`);
+    // A script may name the query too; else the path alone answers whatever the query.
+    const queue = this.replies.get(`${req.method} ${uri}`) ?? this.replies.get(`${req.method} ${req.url}`);
     const reply: Reply = (queue && (queue.length > 1 ? queue.shift() : queue[0])) ?? { data: {} };
     if (reply === 'hang') return new Promise(() => {});
     if (reply === 'network') return Promise.reject(new HttpFailure('Network Error', 'ERR_NETWORK', config));

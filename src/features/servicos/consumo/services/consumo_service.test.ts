@@ -59,7 +59,7 @@ describe('ConsumoService answers', () => {
   ])('%s', async (_name, reply, message) => {
     const http = new ScriptedHttp().on('GET', url, reply);
     const result = await new ConsumoService(http.apiClient).getConsumo('2025-02-13', '2025-03-15', 1, 2);
-    expect(http.paths()).toEqual([`GET ${url}`]);
+    expect(http.sentUris).toEqual([url]);
     expect(result.kind === 'error' && result.error.message).toBe(message);
   });
 
