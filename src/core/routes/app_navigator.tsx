@@ -7,6 +7,7 @@ import { NoInternetGate } from '../pages/no_internet_gate';
 import { NotFoundPage } from '../pages/not_found_page';
 import { useAppTheme } from '../theme/app_theme';
 import { useNavigationTheme } from '../theme/app_theme_scope';
+import { LazyPageFallback } from './lazy_page';
 import { parsePathId } from './redirect';
 import {
   answerRoute,
@@ -60,6 +61,9 @@ function Spinner(): React.JSX.Element {
   );
 }
 
+// Shown by a page whose code is still loading, and by anything else inside a page that suspends.
+const spinner = <Spinner />;
+
 function goHome(): void {
   goPath('/home');
 }
@@ -74,7 +78,7 @@ function pathRouteScreen(flat: FlatRoute): React.ComponentType<ScreenProps> {
       build === undefined || !valid ? (
         <NotFoundPage onGoHome={goHome} />
       ) : (
-        <Suspense fallback={<Spinner />}>
+        <Suspense fallback={spinner}>
           {build({
             params,
             extra: extraOf(route.key),
@@ -98,7 +102,7 @@ function pushedPageScreen(name: keyof typeof pushedPages): React.ComponentType<S
     const page = pushedPages[name].build(args as never, (value) => answerRoute(route.key, value));
     return (
       <NoInternetGate>
-        <Suspense fallback={<Spinner />}>{page}</Suspense>
+        <Suspense fallback={spinner}>{page}</Suspense>
       </NoInternetGate>
     );
   }
@@ -157,12 +161,14 @@ export function AppNavigator(): React.JSX.Element {
         documentTitle={{ enabled: false }}
         onStateChange={() => enforceRedirect()}
       >
-        <Stack.Navigator initialRouteName="IntroChecker" screenOptions={{ headerShown: false }}>
-          {stackScreens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-          <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
-        </Stack.Navigator>
+        <LazyPageFallback.Provider value={spinner}>
+          <Stack.Navigator initialRouteName="IntroChecker" screenOptions={{ headerShown: false }}>
+            {stackScreens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            ))}
+            <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
+          </Stack.Navigator>
+        </LazyPageFallback.Provider>
     </NavigationContainer>
   );
 }
