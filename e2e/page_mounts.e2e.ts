@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { see } from './pages/sign_in';
 import { newJourney, type Journey } from './support/app';
-import { openLoggedIn } from './support/logged_in';
 import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
 
 const LISTA = '/api/super_app/servicos';
@@ -59,8 +58,8 @@ test('a cold open of "/servicos" mounts the page once and asks for the list once
   expect(await attaches(page)).toBe(1);
 });
 
-test('switching to the "Serviços" tab asks for the list once', async () => {
-  const journey = await openLoggedIn('/home');
+test('switching to the "Serviços" tab mounts the page once and asks for the list once', async () => {
+  const journey = await coldOpen('/home', 'servicos.reload');
   const { page } = journey;
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
   await page.getByTestId('mainShell.tab.servicos').click();
@@ -68,6 +67,7 @@ test('switching to the "Serviços" tab asks for the list once', async () => {
   await see(page, 'Fibra 500 Mega');
   await settle(page);
   expect(await listPosts(journey)).toEqual([{ id_cliente: '1001' }]);
+  expect(await attaches(page)).toBe(1);
 });
 
 test('a cold open of "/auto-desbloqueio" mounts the page once and asks for the list once', async () => {
