@@ -78,3 +78,18 @@ test('a cold open of "/auto-desbloqueio" mounts the page once and asks for the l
   expect(await listPosts(journey)).toEqual([{ id_cliente: '1001', status: ['suspenso_debito'] }]);
   expect(await attaches(page)).toBe(1);
 });
+
+test('a page whose code cannot be downloaded offers to try again instead of leaving a blank app', async () => {
+  const journey = await coldOpen('/home', 'servicos.reload');
+  const { page } = journey;
+  await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+  const chunk = /\/servicos_page-[^/]*\.js$/;
+  await page.route(chunk, (r) => r.abort());
+  await page.getByTestId('mainShell.tab.servicos').click();
+  await see(page, 'Não foi possível abrir esta página');
+  await see(page, 'Verifique sua conexão e tente novamente.');
+  await page.unroute(chunk);
+  await page.getByText('Tentar Novamente', { exact: true }).click();
+  await see(page, 'Fibra 500 Mega');
+  expect(await listPosts(journey)).toEqual([{ id_cliente: '1001' }]);
+});

@@ -5,9 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../di/service_locator';
 import { NoInternetGate } from '../pages/no_internet_gate';
 import { NotFoundPage } from '../pages/not_found_page';
+import { ErrorState } from '../widgets/error/error_state';
 import { useAppTheme } from '../theme/app_theme';
 import { useNavigationTheme } from '../theme/app_theme_scope';
-import { LazyPageFallback } from './lazy_page';
+import { LazyPageFallback, type LazyPageFallbacks } from './lazy_page';
 import { parsePathId } from './redirect';
 import {
   answerRoute,
@@ -63,6 +64,23 @@ function Spinner(): React.JSX.Element {
 
 // Shown by a page whose code is still loading, and by anything else inside a page that suspends.
 const spinner = <Spinner />;
+
+function PageDownloadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.center, { backgroundColor: colors.surface }]}>
+      <ErrorState
+        testID="lazyPage.failed"
+        title="Não foi possível abrir esta página"
+        message="Verifique sua conexão e tente novamente."
+        retryLabel="Tentar Novamente"
+        onRetry={onRetry}
+      />
+    </View>
+  );
+}
+
+const pageFallbacks: LazyPageFallbacks = { loading: spinner, failed: (retry) => <PageDownloadFailed onRetry={retry} /> };
 
 function goHome(): void {
   goPath('/home');
@@ -161,7 +179,7 @@ export function AppNavigator(): React.JSX.Element {
         documentTitle={{ enabled: false }}
         onStateChange={() => enforceRedirect()}
       >
-        <LazyPageFallback.Provider value={spinner}>
+        <LazyPageFallback.Provider value={pageFallbacks}>
           <Stack.Navigator initialRouteName="IntroChecker" screenOptions={{ headerShown: false }}>
             {stackScreens.map((s) => (
               <Stack.Screen key={s.name} name={s.name} component={s.component} />

@@ -1,24 +1,46 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { create } from 'react-test-renderer';
 import { ChangeNotifier } from '../base/change_notifier';
 import { useViewModel } from '../base/use_view_model';
+import { captureConsole } from '../testing/console_capture';
 import { LazyPageFallback, lazyPage } from './lazy_page';
 
 function Hello({ name }: { name: string }): React.JSX.Element {
   return <Text>Olá {name}</Text>;
 }
 
+const fallbacks = {
+  loading: <Text>carregando</Text>,
+  failed: (retry: () => void) => (
+    <Pressable onPress={retry}>
+      <Text>falhou</Text>
+    </Pressable>
+  ),
+};
+
 function mount(Page: React.ComponentType<{ name: string }>) {
   render(
-    <LazyPageFallback.Provider value={<Text>carregando</Text>}>
+    <LazyPageFallback.Provider value={fallbacks}>
       <Page name="Ana" />
     </LazyPageFallback.Provider>,
   );
 }
 
 describe('lazyPage', () => {
+  it('shows the failure instead of crashing when the code cannot be downloaded, and its retry loads the page', async () => {
+    const load = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('rede')).mockResolvedValue(Hello);
+    const Page = lazyPage(load);
+    const lines = captureConsole('warn');
+    mount(Page);
+    fireEvent.press(await screen.findByText('falhou'));
+    expect(await screen.findByText('Olá Ana')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(lines).toEqual(['[LazyPage] ❌ página não baixada: rede']);
+    jest.restoreAllMocks();
+  });
+
   it('renders a page loaded ahead at once, without the fallback', async () => {
     const load = jest.fn(async () => Hello);
     const Page = lazyPage(load);

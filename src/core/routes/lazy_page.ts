@@ -3,10 +3,17 @@ import React, { useEffect, useState } from 'react';
 /** A page whose code loads on first use; `preload` fetches it ahead, so its first render does not wait. */
 export type LazyPage<P extends object> = React.ComponentType<P> & { preload(): Promise<void> };
 
-/** What a page whose code is still on its way shows (the router gives its spinner). */
-export const LazyPageFallback = React.createContext<React.ReactNode>(null);
+export interface LazyPageFallbacks {
+  /** While the page's code is on its way. */
+  loading: React.ReactNode;
+  /** When it could not be downloaded; `retry` asks for it again. */
+  failed: (retry: () => void) => React.ReactNode;
+}
 
-type Loaded<P> = { kind: 'page'; page: React.ComponentType<P> } | { kind: 'failed'; error: unknown };
+/** What a page without its code shows (the router gives its spinner and error state). */
+export const LazyPageFallback = React.createContext<LazyPageFallbacks>({ loading: null, failed: () => null });
+
+type Loaded<P> = { kind: 'page'; page: React.ComponentType<P> } | { kind: 'failed' };
 
 /**
  * Loads a page's code on first use, so the start page stays light. A page loaded ahead renders at
@@ -42,17 +49,18 @@ export function lazyPage<P extends object>(load: () => Promise<React.ComponentTy
         (page) => {
           if (live) setResult({ kind: 'page', page });
         },
-        (error: unknown) => {
-          if (live) setResult({ kind: 'failed', error });
+        (e: unknown) => {
+          console.warn(`[LazyPage] ❌ página não baixada: ${e instanceof Error ? e.message : 'erro desconhecido'}`);
+          if (live) setResult({ kind: 'failed' });
         },
       );
       return () => {
         live = false;
       };
     }, [result]);
-    // A page that could not be downloaded fails like any page that throws while rendering.
-    if (result?.kind === 'failed') throw result.error;
-    if (result === undefined) return React.createElement(React.Fragment, null, fallback);
+    // A download that failed (say, the connection dropped) must not take the whole app down.
+    if (result?.kind === 'failed') return React.createElement(React.Fragment, null, fallback.failed(() => setResult(undefined)));
+    if (result === undefined) return React.createElement(React.Fragment, null, fallback.loading);
     return React.createElement(result.page, props);
   }
   Lazy.preload = async (): Promise<void> => {
