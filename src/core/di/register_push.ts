@@ -8,8 +8,8 @@ import type { Registrar } from './registrar';
 export type PushParts = FirebaseMessagingDeps;
 
 /**
- * Set-up steps 9 to 11: the push service (registered once its handlers are installed), the token
- * registration of a restored login (not awaited), and the notifications badge.
+ * Set-up steps 9 and 10: the push service (registered once its handlers are installed) and the token
+ * registration of a restored login (not awaited).
  */
 export async function registerPush(r: Registrar, apiClient: ApiClient, auth: Pick<AuthService, 'isAuthenticated' | 'cliente'>, parts: PushParts): Promise<void> {
   const messaging = new FirebaseMessagingService(apiClient, parts);
@@ -17,5 +17,9 @@ export async function registerPush(r: Registrar, apiClient: ApiClient, auth: Pic
   r.eager('FirebaseMessagingService', messaging);
   const cliente = auth.cliente;
   if (auth.isAuthenticated && cliente !== null) void messaging.registerTokenWithClient(cliente.idCliente);
+}
+
+/** Set-up step 11: the notifications badge, with or without a push service (pages read it either way). */
+export function registerNotificationsBadge(r: Registrar): void {
   r.eager('NotificationsBadgeNotifier', new NotificationsBadgeNotifier());
 }

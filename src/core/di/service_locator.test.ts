@@ -172,6 +172,21 @@ test('set-up registers push and badge after the restored login and starts the to
   expect(fcmTokens(backend)).toEqual([{ token: 'tok-inicio', idCliente: 1001, tenant: 'zumarind' }]);
 });
 
+test('when the push parts fail to load, set-up still registers the badge that pages read', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await ServiceLocator.setup({
+    secureStore: new InMemoryKeyValueStore(),
+    preferences: new InMemoryPreferences(),
+    migration: () => ({ migrateIfNeeded: async () => false }),
+    themeController: (preferences) => new ThemeController({ preferences, bootstrapBaseUrl: 'http://127.0.0.1:9' }),
+    push: () => Promise.reject(new Error('chunk indisponível')),
+  });
+  expect(ServiceLocator.has('FirebaseMessagingService')).toBe(false);
+  expect(ServiceLocator.notificationsBadgeNotifier.hasNotifications).toBe(false);
+  expect(warn).toHaveBeenCalledWith('[ServiceLocator] push indisponível: chunk indisponível');
+});
+
 describe('ServiceLocator', () => {
   afterEach(() => ServiceLocator.reset());
 

@@ -33,7 +33,7 @@ import { registerAccounts } from './register_accounts';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { registerLogin, restoreLogin } from './register_login';
-import { type PushParts, registerPush } from './register_push';
+import { type PushParts, registerNotificationsBadge, registerPush } from './register_push';
 import { registerServicos } from './register_servicos';
 import { registerStorage } from './register_storage';
 import { registerTheme } from './register_theme';
@@ -105,6 +105,7 @@ export class ServiceLocator {
     await restoreLogin(auth, platform.migration(authStorage, preferences));
     const push = await pushParts;
     if (push) await registerPush(r, apiClient, auth, push);
+    registerNotificationsBadge(r);
     // The other subsystems' registrations join here, in start-up order.
     registerCoreServices(r);
     registerAccounts(r);

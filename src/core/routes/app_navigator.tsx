@@ -5,8 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../di/service_locator';
 import { NoInternetGate } from '../pages/no_internet_gate';
 import { NotFoundPage } from '../pages/not_found_page';
+import { ErrorState } from '../widgets/error/error_state';
 import { useAppTheme } from '../theme/app_theme';
 import { useNavigationTheme } from '../theme/app_theme_scope';
+import { LazyPageFallback, type LazyPageFallbacks } from './lazy_page';
 import { parsePathId } from './redirect';
 import {
   answerRoute,
@@ -60,6 +62,26 @@ function Spinner(): React.JSX.Element {
   );
 }
 
+// Shown by a page whose code is still loading, and by anything else inside a page that suspends.
+const spinner = <Spinner />;
+
+function PageDownloadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.center, { backgroundColor: colors.surface }]}>
+      <ErrorState
+        testID="lazyPage.failed"
+        title="Não foi possível abrir esta página"
+        message="Verifique sua conexão e tente novamente."
+        retryLabel="Tentar Novamente"
+        onRetry={onRetry}
+      />
+    </View>
+  );
+}
+
+const pageFallbacks: LazyPageFallbacks = { loading: spinner, failed: (retry) => <PageDownloadFailed onRetry={retry} /> };
+
 function goHome(): void {
   goPath('/home');
 }
@@ -74,7 +96,7 @@ function pathRouteScreen(flat: FlatRoute): React.ComponentType<ScreenProps> {
       build === undefined || !valid ? (
         <NotFoundPage onGoHome={goHome} />
       ) : (
-        <Suspense fallback={<Spinner />}>
+        <Suspense fallback={spinner}>
           {build({
             params,
             extra: extraOf(route.key),
@@ -98,7 +120,7 @@ function pushedPageScreen(name: keyof typeof pushedPages): React.ComponentType<S
     const page = pushedPages[name].build(args as never, (value) => answerRoute(route.key, value));
     return (
       <NoInternetGate>
-        <Suspense fallback={<Spinner />}>{page}</Suspense>
+        <Suspense fallback={spinner}>{page}</Suspense>
       </NoInternetGate>
     );
   }
@@ -157,12 +179,14 @@ export function AppNavigator(): React.JSX.Element {
         documentTitle={{ enabled: false }}
         onStateChange={() => enforceRedirect()}
       >
-        <Stack.Navigator initialRouteName="IntroChecker" screenOptions={{ headerShown: false }}>
-          {stackScreens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-          <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
-        </Stack.Navigator>
+        <LazyPageFallback.Provider value={pageFallbacks}>
+          <Stack.Navigator initialRouteName="IntroChecker" screenOptions={{ headerShown: false }}>
+            {stackScreens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            ))}
+            <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
+          </Stack.Navigator>
+        </LazyPageFallback.Provider>
     </NavigationContainer>
   );
 }

@@ -1,11 +1,26 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
 /** A page whose code loads on first use; `preload` fetches it ahead, so its first render does not wait. */
 export type LazyPage<P extends object> = React.ComponentType<P> & { preload(): Promise<void> };
 
+export interface LazyPageFallbacks {
+  /** While the page's code is on its way. */
+  loading: React.ReactNode;
+  /** When it could not be downloaded; `retry` asks for it again. */
+  failed: (retry: () => void) => React.ReactNode;
+}
+
+/** What a page without its code shows (the router gives its spinner and error state). */
+export const LazyPageFallback = React.createContext<LazyPageFallbacks>({ loading: null, failed: () => null });
+
+type Loaded<P> = { kind: 'page'; page: React.ComponentType<P> } | { kind: 'failed' };
+
 /**
- * Loads a page's code on first use, so the start page stays light. A page loaded ahead renders
- * at once: a suspended one is revealed only after React's fallback delay (about 300 ms).
+ * Loads a page's code on first use, so the start page stays light. A page loaded ahead renders at
+ * once; otherwise the fallback shows until the code arrives, and the page's first render is then an
+ * ordinary state update. Not a Suspense retry: React renders those in interruptible slices, and on
+ * the web every animation frame (a tab indicator, a fade) restarted the page's first render from
+ * scratch, building and dropping a view model each time.
  */
 export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyPage<P> {
   let loaded: React.ComponentType<P> | undefined;
@@ -24,9 +39,29 @@ export function lazyPage<P extends object>(load: () => Promise<React.ComponentTy
     );
     return loading;
   };
-  const Suspending = React.lazy(async () => ({ default: await start() }));
   function Lazy(props: P): React.JSX.Element {
-    return loaded !== undefined ? React.createElement(loaded, props) : React.createElement(Suspending, props);
+    const fallback = React.useContext(LazyPageFallback);
+    const [result, setResult] = useState<Loaded<P> | undefined>(() => (loaded === undefined ? undefined : { kind: 'page', page: loaded }));
+    useEffect(() => {
+      if (result !== undefined) return;
+      let live = true;
+      start().then(
+        (page) => {
+          if (live) setResult({ kind: 'page', page });
+        },
+        (e: unknown) => {
+          console.warn(`[LazyPage] ❌ página não baixada: ${e instanceof Error ? e.message : 'erro desconhecido'}`);
+          if (live) setResult({ kind: 'failed' });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [result]);
+    // A download that failed (say, the connection dropped) must not take the whole app down.
+    if (result?.kind === 'failed') return React.createElement(React.Fragment, null, fallback.failed(() => setResult(undefined)));
+    if (result === undefined) return React.createElement(React.Fragment, null, fallback.loading);
+    return React.createElement(result.page, props);
   }
   Lazy.preload = async (): Promise<void> => {
     await start().catch(() => undefined);

@@ -212,6 +212,22 @@ describe('token registration', () => {
     expect(t.calls.filter((c) => c.startsWith('POST'))).toEqual([]);
   });
 
+  it('a logout while the token is still being fetched leaves no post and no topic behind', async () => {
+    const t = setup();
+    let answer!: (token: string) => void;
+    t.messaging.getToken = () => {
+      t.calls.push('getToken');
+      return new Promise<string>((r) => (answer = r));
+    };
+    const done = t.service.registerTokenWithClient('42');
+    await jest.advanceTimersByTimeAsync(0);
+    await t.service.deleteToken();
+    answer('tok-novo');
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(t.calls).toEqual(['permission', 'getToken', 'unsubscribe:general', 'deleteToken']);
+  });
+
   it('a logout during the 3 s wait stops the registration before the post', async () => {
     const t = setup();
     const done = t.service.registerTokenWithClient('42');

@@ -110,6 +110,11 @@ export class FirebaseMessagingService implements PushTokenRegistrar {
       await this._requestPermissions();
       await this._getToken();
       await this._wait(pushTimings.tokenPostDelayMs);
+      // A logout meanwhile has left the topic: subscribing now would keep messages coming to no one.
+      if (this._customerId === null) {
+        console.log(`${TAG} Login encerrado antes do registro do token`);
+        return;
+      }
       const token = this._token;
       if (token === null) {
         console.log(`${TAG} Token FCM não disponível para registro`);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
 import type { CentralConfigService } from '../services/central_config_service';
@@ -33,7 +33,11 @@ function NavItem({ item, selected, onPress }: { item: TabItem; selected: boolean
   const { colors } = useAppTheme();
   const color = selected ? colors.primary : (colors.onSurfaceVariant ?? colors.onSurface);
   const [width] = useState(() => new Animated.Value(selected ? 20 : 0));
+  const shown = useRef(selected);
   useEffect(() => {
+    // Mounted at its place already: on the web a JS-driven animation re-renders every frame for nothing.
+    if (shown.current === selected) return;
+    shown.current = selected;
     const a = Animated.timing(width, { toValue: selected ? 20 : 0, duration: 250, easing: Easing.out(Easing.ease), useNativeDriver: false });
     a.start();
     return () => a.stop();

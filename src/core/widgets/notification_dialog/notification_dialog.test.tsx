@@ -28,10 +28,17 @@ const state = () => (notificationDialogStore.top === undefined ? 'fechado' : 'ab
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
 
 beforeEach(() => render(<NotificationDialogHost />));
+// The store outlives each render: a dialog left open by a failed test must not show in the next one.
+afterEach(() => {
+  for (let top = notificationDialogStore.top; top !== undefined; top = notificationDialogStore.top) {
+    notificationDialogStore.close(top.id);
+  }
+});
 
 it('without title and body shows "Nova notificação", no body, and the larger animation area', async () => {
   open({ data: {}, notification: {} });
-  expect(await screen.findByText('Nova notificação')).toBeOnTheScreen();
+  // The first dialog also loads the lazy view, which takes longer on a busy machine.
+  expect(await screen.findByText('Nova notificação', {}, { timeout: 5000 })).toBeOnTheScreen();
   expect(screen.queryByTestId('notification.body')).toBeNull();
   expect(heightOf('notification.animationArea')).toBeCloseTo(SCREEN_HEIGHT * 0.12);
   fireEvent.press(screen.getByText('Fechar'));
