@@ -4,6 +4,7 @@ import { PacoteService } from '../../features/servicos/pacotes/services/pacote_s
 import { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
 import { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
+import { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
 import { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
 import { ServicoService } from '../../features/servicos/services/servico_service';
 import { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
@@ -21,6 +22,7 @@ export function registerServicos(r: Registrar): void {
   r.lazy('SuspenderServicoService', () => new SuspenderServicoService(r.get<ApiClient>('ApiClient')));
   r.lazy('MigracaoServicoService', () => new MigracaoServicoService(r.get<ApiClient>('ApiClient')));
   r.lazy('AtendimentoService', () => new AtendimentoService(r.get<ApiClient>('ApiClient')));
+  r.lazy('OrdemServicoService', () => new OrdemServicoService(r.get<ApiClient>('ApiClient')));
   r.lazy('ConsumoService', () => new ConsumoService(r.get<ApiClient>('ApiClient')));
   r.lazy('PacoteService', () => new PacoteService(r.get<ApiClient>('ApiClient')));
   r.lazy('PromocaoService', () => new PromocaoService(r.get<ApiClient>('ApiClient')));

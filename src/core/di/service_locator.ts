@@ -4,6 +4,7 @@ import type { NotificationsBadgeNotifier } from '../../features/notifications/se
 import type { AccountService } from '../../features/profile/services/account_service';
 import type { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
 import type { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
+import type { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
 import type { ConsumoService } from '../../features/servicos/consumo/services/consumo_service';
 import type { NotaFiscalService } from '../../features/servicos/nota_fiscal/services/nota_fiscal_service';
 import type { PacoteService } from '../../features/servicos/pacotes/services/pacote_service';
@@ -190,6 +191,10 @@ export class ServiceLocator {
 
   static get atendimentoService(): AtendimentoService {
     return ServiceLocator._get('AtendimentoService');
+  }
+
+  static get ordemServicoService(): OrdemServicoService {
+    return ServiceLocator._get('OrdemServicoService');
   }
 
   static get consumoService(): ConsumoService {

@@ -89,6 +89,10 @@ const ServicoAtendimentosPage = lazyPage(
 const AdicionarAtendimentoPage = lazyPage(
   async () => (await import('../../features/servicos/atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage,
 );
+const OrdensServicoPage = lazyPage(async () => (await import('../../features/servicos/ordem_servico/pages/ordens_servico_page')).OrdensServicoPage);
+const OrdemServicoDetalhesPage = lazyPage(
+  async () => (await import('../../features/servicos/ordem_servico/pages/ordem_servico_detalhes_page')).OrdemServicoDetalhesPage,
+);
 const AvaliacaoAtendimentoPage = lazyPage(
   async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
 );
@@ -185,7 +189,11 @@ export const pathRoutes: readonly PathRoute[] = [
   { name: 'CpeConfigFormPage', path: '/meus_roteadores/configuracao/:idCpe' },
   { name: 'ContratosPendentesPage', path: '/contratos-pendentes' },
   { name: 'AssinarContratoPage', path: '/contratos-pendentes/assinar' },
-  { name: 'OrdemServicoDetalhesPage', path: '/ordem-servico/:idOrdemServico' },
+  {
+    name: 'OrdemServicoDetalhesPage',
+    path: '/ordem-servico/:idOrdemServico',
+    build: ({ int }) => h(OrdemServicoDetalhesPage, { idOrdemServico: int('idOrdemServico') }),
+  },
   {
     name: 'WebViewPage',
     path: '/webview',
@@ -232,6 +240,9 @@ export const pushedPages = {
   AvaliacaoAtendimentoPage: {
     build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>
       h(AvaliacaoAtendimentoPage, { atendimento: args.atendimento, answer }),
+  } satisfies PushedPage<{ atendimento: Atendimento }>,
+  OrdensServicoPage: {
+    build: (args: { atendimento: Atendimento }) => h(OrdensServicoPage, { atendimento: args.atendimento }),
   } satisfies PushedPage<{ atendimento: Atendimento }>,
   PdfViewPage: { build: (args: PdfViewPageArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfViewPageArgs>,
   // Answers the signature's PNG bytes (Uint8Array), or undefined on back.

@@ -20,6 +20,8 @@ export interface AtendimentoCardFlags {
   exibirAtendente: boolean;
   detalharAtendimento: boolean;
   avaliarAtendimento: boolean;
+  /** The provider's "exibir_ordem_servico" (on when missing). */
+  exibirOrdemServico?: boolean;
 }
 
 interface ListProps {
@@ -48,9 +50,10 @@ interface ContentProps extends ListProps {
   flags: AtendimentoCardFlags;
   onAvaliado: () => void;
   abrirAvaliacao: AbrirAvaliacao;
+  onOrdensServico?: (atendimento: Atendimento) => void;
 }
 
-function ContentBody({ atendimentos, flags, onAvaliado, abrirAvaliacao, isRefreshing, onRefresh }: ContentProps): React.JSX.Element {
+function ContentBody({ atendimentos, flags, onAvaliado, abrirAvaliacao, onOrdensServico, isRefreshing, onRefresh }: ContentProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <FlatList
@@ -67,6 +70,8 @@ function ContentBody({ atendimentos, flags, onAvaliado, abrirAvaliacao, isRefres
           detalharAtendimento={flags.detalharAtendimento}
           avaliarAtendimento={flags.avaliarAtendimento}
           abrirAvaliacao={abrirAvaliacao}
+          onOrdensServico={onOrdensServico}
+          exibirOrdemServico={flags.exibirOrdemServico}
         />
       )}
     />
@@ -81,6 +86,8 @@ export interface ServicoAtendimentosViewProps extends ListProps {
   onRetry: () => void;
   onAvaliado: () => void;
   abrirAvaliacao: AbrirAvaliacao;
+  /** Opens a ticket's service orders; without it the cards do not offer them. */
+  onOrdensServico?: (atendimento: Atendimento) => void;
 }
 
 /** The tickets of a service as the page draws them, from plain state. */
@@ -111,6 +118,7 @@ function body(props: ServicoAtendimentosViewProps, state: AtendimentosState): Re
           flags={props.flags}
           onAvaliado={props.onAvaliado}
           abrirAvaliacao={props.abrirAvaliacao}
+          onOrdensServico={props.onOrdensServico}
           isRefreshing={props.isRefreshing}
           onRefresh={props.onRefresh}
         />
@@ -125,6 +133,7 @@ export interface ServicoAtendimentosPageProps {
 }
 
 const abrirAvaliacao: AbrirAvaliacao = (atendimento) => pushPage<string>('AvaliacaoAtendimentoPage', { atendimento });
+const abrirOrdensServico = (atendimento: Atendimento) => void pushPage('OrdensServicoPage', { atendimento });
 
 /** "atendimentos" under a service's detail: its support tickets, a new ticket and the ratings. */
 export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAtendimentosPageProps): React.JSX.Element {
@@ -137,6 +146,7 @@ export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAten
   const exibirAtendente = useNotifierSelector(central, (c) => c.exibirAtendente);
   const detalharAtendimento = useNotifierSelector(central, (c) => c.detalharAtendimento);
   const avaliarAtendimento = useNotifierSelector(central, (c) => c.avaliarAtendimento);
+  const exibirOrdemServico = useNotifierSelector(central, (c) => c.exibirOrdemServico);
   const mounted = useRef(true);
 
   // Started once the page is on screen: a render React throws away must not send a request.
@@ -161,7 +171,7 @@ export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAten
     <ServicoAtendimentosView
       state={state}
       isRefreshing={isRefreshing}
-      flags={{ exibirAtendente, detalharAtendimento, avaliarAtendimento }}
+      flags={{ exibirAtendente, detalharAtendimento, avaliarAtendimento, exibirOrdemServico }}
       onAdicionar={podeAbrir ? () => void onAdicionar() : undefined}
       onRefresh={() => void vm.refresh()}
       onRetry={() => void vm.carregar()}
@@ -169,6 +179,7 @@ export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAten
         if (mounted.current) void vm.carregar();
       }}
       abrirAvaliacao={abrirAvaliacao}
+      onOrdensServico={abrirOrdensServico}
     />
   );
 }

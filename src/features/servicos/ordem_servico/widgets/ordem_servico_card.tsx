@@ -1,0 +1,128 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pushPath } from '../../../../core/routes/navigation';
+import { Toast } from '../../../../core/services/toast_service';
+import { useAppTheme } from '../../../../core/theme/app_theme';
+import { isWebViewUrlAllowed } from '../../../../core/utils/url_safety';
+import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
+import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
+import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
+import type { OrdemServico } from '../models/ordem_servico';
+import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
+
+export const SEM_LOCALIZACAO_TECNICO = 'Não foi possível encontrar a localização do técnico. Tente novamente mais tarde.';
+
+/** Opens a path of the app; the card pushes, tests record. */
+export type Navegar = (location: string) => void;
+
+const pushar: Navegar = (location) => void pushPath(location);
+
+/** Whether the card offers the technician's route: an address was sent and it is not empty. */
+export function temRotaTecnico(ordem: OrdemServico): boolean {
+  return ordem.urlRotaCliente !== null && ordem.urlRotaCliente !== '';
+}
+
+/**
+ * The web view's location for the technician's route, or undefined when there is no position or the
+ * address is not one the web view may open (the back end's text decides nothing by itself).
+ */
+export function rotaTecnicoLocation(ordem: OrdemServico): string | undefined {
+  const url = ordem.urlRotaCliente;
+  if (!ordem.hasGeolocation || url === null || !isWebViewUrlAllowed(url)) return undefined;
+  return `/webview?uri=${encodeURIComponent(url)}&hideActions=true`;
+}
+
+export interface OrdemServicoCardProps {
+  ordemServico: OrdemServico;
+  navegar?: Navegar;
+}
+
+function InfoRow({ icon, text }: { icon: AppIconName; text: string }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.infoRow}>
+      <AppIcon name={icon} size={16} color={colors.onSurfaceVariant} />
+      <View style={styles.gap8w} />
+      <Text style={[AppTextStyles.bodyMedium, styles.flex, { color: colors.onSurfaceVariant }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** One service order of a ticket; a tap opens its detail. */
+export function OrdemServicoCard({ ordemServico: ordem, navegar = pushar }: OrdemServicoCardProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const accent = OrdemServicoStatusHelper.getStatusColor(colors, ordem.status);
+  const linha = [AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }];
+
+  const navegarTecnicoACaminho = () => {
+    const location = rotaTecnicoLocation(ordem);
+    if (location === undefined) Toast.showError(SEM_LOCALIZACAO_TECNICO);
+    else navegar(location);
+  };
+
+  return (
+    <Pressable
+      testID={`ordemServicoCard.${ordem.idOrdemServico}`}
+      accessibilityRole="button"
+      onPress={() => navegar(`/ordem-servico/${ordem.idOrdemServico}`)}
+      android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
+      style={[styles.card, { backgroundColor: colors.surfaceContainerLow, borderColor: withOpacity(colors.outlineVariant, 0.5), shadowColor: colors.shadow }]}
+    >
+      <Text style={[AppTextStyles.titleSmall, styles.bold, { color: colors.onSurface }]}>{`O.S Nº: ${ordem.numeroOrdemServico}`}</Text>
+      <View style={styles.gap8} />
+      <View testID={`ordemServicoCard.${ordem.idOrdemServico}.status`} style={[styles.badge, { backgroundColor: withOpacity(accent, 0.1), borderColor: accent }]}>
+        <Text style={[AppTextStyles.labelSmall, styles.bold, { color: accent }]}>{ordem.status.toUpperCase()}</Text>
+      </View>
+      <View style={styles.gap8} />
+      <Text style={linha}>{`Data de abertura: ${ordem.dataCadastroBr}`}</Text>
+      <Text style={linha}>{`Atendente: ${ordem.usuarioAbertura}`}</Text>
+      {ordem.temValorCusto ? <Text style={linha}>{`Valor total: ${ordem.valorTotalFormatado}`}</Text> : null}
+      {ordem.dataAgendada !== '' ? <InfoRow icon="calendar-today" text={`Agendado: ${ordem.dataAgendada}`} /> : null}
+      {ordem.tecnicoResponsavel !== '' ? (
+        <>
+          <View style={styles.gap4} />
+          <InfoRow icon="person" text={`Técnico: ${ordem.tecnicoResponsavel}`} />
+        </>
+      ) : null}
+      {temRotaTecnico(ordem) ? (
+        <>
+          <View style={styles.gap8} />
+          <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+          <AppButton
+            testID={`ordemServicoCard.${ordem.idOrdemServico}.tecnico`}
+            label="Técnico a Caminho"
+            icon="directions-car"
+            iconSize={18}
+            variant={AppButtonVariant.outlined}
+            minimumSize={{ width: 0, height: 0 }}
+            style={styles.tecnico}
+            onPress={navegarTecnicoACaminho}
+          />
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 16,
+    overflow: 'hidden',
+    elevation: 1,
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    alignItems: 'flex-start',
+  },
+  bold: { fontWeight: '700' },
+  badge: { borderRadius: 8, borderWidth: 0.5, paddingHorizontal: 8, paddingVertical: 4 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  tecnico: { paddingHorizontal: 12, paddingVertical: 8 },
+  flex: { flex: 1 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap8w: { width: 8 },
+});
