@@ -33,6 +33,26 @@ const next = () => screen.getByTestId('navigationFooter.next');
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const slide = (i: number) => within(screen.getByTestId(`questaoSlide.${i}`));
 
+/** A one-finger horizontal drag of `dx` over the slides, in steps of 16 ms. */
+function swipe(dx: number, steps = 5) {
+  const handlers = screen.getByTestId('slidesPager').props;
+  const x0 = 300;
+  let prev = x0;
+  const event = (x: number, t: number, active: boolean) => {
+    const touch = { touchActive: active, startPageX: x0, startPageY: 400, startTimeStamp: 1, currentPageX: x, currentPageY: 400, currentTimeStamp: t, previousPageX: prev, previousPageY: 400, previousTimeStamp: t - 16 };
+    prev = x;
+    return { nativeEvent: {}, touchHistory: { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch] } };
+  };
+  act(() => {
+    handlers.onResponderGrant(event(x0, 1, true));
+    for (let i = 1; i <= steps; i++) {
+      const e = event(x0 + (dx * i) / steps, 1 + 16 * i, true);
+      handlers.onResponderMove(e);
+    }
+    handlers.onResponderRelease(event(x0 + dx, 1 + 16 * steps + 1, false));
+  });
+}
+
 afterEach(() => {
   ServiceLocator.reset();
   jest.restoreAllMocks();
@@ -89,6 +109,26 @@ describe('AvaliacaoAtendimentoPage', () => {
       ],
     ]);
     expect(answer).toHaveBeenCalledWith('Avaliação enviada com sucesso!');
+  });
+
+  it('a swipe moves one slide either way, the footer and the ratings follow; a short slow drag stays', async () => {
+    open(ok(questoes));
+    await act(async () => undefined);
+    await press('questaoSlide.0.star.3');
+    const shown = () => [within(next()).getByText(/./).props.children, screen.queryByTestId('navigationFooter.back') !== null];
+    swipe(-400);
+    expect(shown()).toEqual(['Próxima', true]);
+    swipe(30, 10);
+    expect(shown()).toEqual(['Próxima', true]);
+    swipe(-400);
+    expect(shown()).toEqual(['Comentário', true]);
+    swipe(400);
+    swipe(400);
+    expect(shown()).toEqual(['Próxima', false]);
+    // No slide before the first.
+    swipe(400);
+    expect(shown()).toEqual(['Próxima', false]);
+    expect(slide(0).getByTestId('questaoSlide.0.nota')).toHaveTextContent('3');
   });
 
   it('a failed sending shows its text under the field, keeps the comment and enables the button again', async () => {
