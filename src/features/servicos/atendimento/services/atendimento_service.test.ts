@@ -175,7 +175,10 @@ describe('AtendimentoService answers', () => {
     [AVALIAR, { data: { msg: 'Valeu!' } }, 'ok: "Valeu!"'],
     [AVALIAR, { data: 'ok' }, 'Resposta inválida do servidor.'],
     [CRIAR, { data: '' }, 'Resposta inválida do servidor.'],
-    [CRIAR, { data: { status: 'success', id: '12' } }, '"id": esperado inteiro, recebido string'],
+    // The ticket exists: an id of another type must not turn a creation into a failure (and a retry into a duplicate).
+    [CRIAR, { data: { status: 'success', id: '12' } }, 'ok: 12'],
+    [CRIAR, { data: { status: 'success', id: 'abc' } }, 'ok: 0'],
+    [CRIAR, { data: { status: 'success', id: 12.5 } }, 'ok: 0'],
     [LISTA, { data: { atendimentos: [{ id_atendimento: 1 }, {}] } }, '"id_atendimento": esperado inteiro, recebido ausente'],
     [LISTA, { data: { status: 'success' } }, 'ok: []'],
     [ORDENS, { data: { atendimento: { ordem_servico: ['x'] } } }, '"ordem_servico[0]": esperado objeto, recebido string'],

@@ -3,7 +3,7 @@ import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
 import { failureText } from '../../../../core/http/failure_text';
 import { isHttpFailure } from '../../../../core/http/http_types';
 import { err, ok, type Result } from '../../../../core/utils/result';
-import { isJsonObject, type JsonObject, member, optionalInt, optionalObject, optionalObjectList } from '../../../../core/utils/strict_json';
+import { isJsonObject, type JsonObject, member, optionalObject, optionalObjectList } from '../../../../core/utils/strict_json';
 import { type Atendimento, AtendimentoResponse } from '../models/atendimento';
 import { QuestaoAvaliacao } from '../models/questao_avaliacao';
 
@@ -57,6 +57,19 @@ interface Operation<T> {
 }
 
 /** The support tickets of a service, their orders, a new ticket and the attendance rating. */
+/**
+ * The created ticket's id. The ticket exists once the answer is not a refusal, so an id of an
+ * unexpected type is read as none rather than failing a creation that a retry would duplicate.
+ */
+function idCriado(answer: JsonObject): number {
+  const v = member(answer, 'id');
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v.trim()) && Number.isSafeInteger(Number(v.trim()))) return Number(v.trim());
+  console.warn(`[AtendimentoService] ⚠️ Atendimento criado com "id" inesperado (${typeof v}); seguindo sem ele.`);
+  return 0;
+}
+
 export class AtendimentoService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
@@ -97,7 +110,7 @@ export class AtendimentoService {
       fallback: ERRO_CRIAR_TRANSPORTE,
       refusal: ERRO_CRIAR_RECUSA,
       send: () => this._http.post<unknown>(AtendimentoPaths.atendimento, body),
-      parse: (answer) => optionalInt(answer, 'id') ?? 0,
+      parse: (answer) => idCriado(answer),
     });
   }
 
