@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { see } from './pages/sign_in';
+import { see, signInWithDocument, toDocumentStep } from './pages/sign_in';
 import { eventually, newJourney, type Journey } from './support/app';
 import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
 
@@ -75,4 +75,20 @@ test('a customer without services sees the empty state', async () => {
   await openServicos(journey.page);
   await see(journey.page, 'Nenhum serviço encontrado');
   await see(journey.page, 'Você ainda não possui serviços contratados');
+});
+
+test('right after signing in with the password, the services tab asks for the customer just signed in', async () => {
+  const journey = await newJourney();
+  const page = await toDocumentStep(journey);
+  await signInWithDocument(page, '529.982.247-25');
+  await page.getByTestId('passwordAuth.senha').fill('Senha@2024');
+  await page.getByTestId('passwordAuth.entrar').click();
+  await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+  await openServicos(page);
+  await see(page, 'Fibra 500 Mega');
+  const lists = (await journey.backend.log()).filter((r) => r.path === LISTA);
+  expect(lists.map((r) => [r.method, r.body])).toEqual([['POST', { id_cliente: '1001' }]]);
+  await page.getByTestId('servicoCard.42').click();
+  await page.waitForURL((u) => u.pathname === '/servico-detalhe/42', { timeout: 20000 });
+  await see(page, 'Informações do Serviço');
 });

@@ -256,6 +256,7 @@ describe('InformacoesServicoCard', () => {
     expect(await screen.findByText('Endereço Completo')).toBeOnTheScreen();
     expect(within(screen.getByTestId('enderecoCompleto.box')).getByText(endereco)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Fechar')));
+    // The sheet slides away on real timers first: a loaded machine needs more than the default second.
     await waitFor(() => expect(screen.queryByText('Endereço Completo')).toBeNull(), { timeout: 5000 });
   });
 });

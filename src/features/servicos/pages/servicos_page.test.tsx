@@ -128,6 +128,22 @@ describe('ServicoDetalhadoCard', () => {
     expect(screen.getByText('Rua das Acácias, 120, Campinas/SP')).toBeOnTheScreen();
   });
 
+  it('a value line wider than its room shrinks to fit, note included, instead of being cut', () => {
+    card(FIBRA);
+    const fonte = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize as number;
+    const layout = (id: string, width: number) =>
+      act(() => fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } }));
+    const inteira = fonte('servicoCard.42.valor');
+    layout('servicoCard.42.valor.caixa', 150); // 2 px of it kept free
+    layout('servicoCard.42.valor.medida', 200);
+    expect(fonte('servicoCard.42.valor')).toBeCloseTo(inteira * 0.74);
+    const nota = within(screen.getByTestId('servicoCard.42.valor')).getByText(' (Inclui Pacotes)');
+    expect(StyleSheet.flatten(nota.props.style).fontSize).toBeCloseTo(11 * 0.74);
+    // Room enough: the line keeps its size.
+    layout('servicoCard.42.valor.caixa', 300);
+    expect(fonte('servicoCard.42.valor')).toBe(inteira);
+  });
+
   it('"ID Cliente Serviço: 42" appears only with the flag', () => {
     card(FIBRA, { id: true });
     expect(screen.getByText('ID Cliente Serviço: 42')).toBeOnTheScreen();

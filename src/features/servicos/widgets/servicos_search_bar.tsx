@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   // The field's own border shows the focus; the browser's outline would draw a second one.
-  input: { flex: 1, paddingVertical: 0, outlineWidth: 0 },
+  // (Chromium's "auto" outline style ignores a zero width; a solid one honours it.)
+  input: { flex: 1, paddingVertical: 0, outlineWidth: 0, outlineStyle: 'solid' },
 });
