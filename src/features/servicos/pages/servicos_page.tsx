@@ -5,7 +5,7 @@
 //   the view model (`switch (state.kind)`), each small enough to read at a glance.
 // Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the loading
 // state, so the skeleton shows until the answer.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
@@ -130,7 +130,11 @@ const BARRA_ALTURA = 64;
 /** Opens and closes the search bar's room over 280 ms; the bar stays mounted while closed. */
 function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React.ReactNode }): React.JSX.Element {
   const [height] = useState(() => new Animated.Value(aberta ? BARRA_ALTURA : 0));
+  const shown = useRef(aberta);
   useEffect(() => {
+    // Already at its place on mount: nothing to animate.
+    if (shown.current === aberta) return;
+    shown.current = aberta;
     // Height is layout, which the native animation module cannot drive.
     const anim = Animated.timing(height, {
       toValue: aberta ? BARRA_ALTURA : 0,
