@@ -6,6 +6,7 @@ import type { SecurityCodeArgs } from '../../features/auth/view_models/security_
 import type { CadastrarSenhaArgs, PasswordAuthArgs } from '../../features/auth/view_models/sign_in_types';
 import type { PdfViewPageArgs } from '../pages/pdf_view_view_model';
 import { cameraCaptureInputs } from '../widgets/camera/camera_overlay_geometry';
+import { gestureDoor, svgDoor } from '../widgets/kits/kit_doors';
 import type { PdfUrlViewerArgs } from '../../features/servicos/nota_fiscal/pages/pdf_url_viewer';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
 import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
@@ -63,8 +64,13 @@ const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/au
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
 const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
-const AssinaturaPage = lazyPage(async () => (await import('../widgets/assinatura/assinatura_page')).AssinaturaPage);
-const CameraCapturePage = lazyPage(async () => (await import('../widgets/camera/camera_capture_page')).CameraCapturePage);
+// These pages draw with the gesture and drawing libraries: fetched beside the page, each in its chunk.
+const AssinaturaPage = lazyPage(
+  async () => (await Promise.all([import('../widgets/assinatura/assinatura_page'), gestureDoor.load(), svgDoor.load()]))[0].AssinaturaPage,
+);
+const CameraCapturePage = lazyPage(
+  async () => (await Promise.all([import('../widgets/camera/camera_capture_page'), gestureDoor.load(), svgDoor.load()]))[0].CameraCapturePage,
+);
 const PdfViewPage = lazyPage(async () => (await import('../pages/pdf_view_page')).PdfViewPage);
 const ServicoConsumoPage = lazyPage(async () => (await import('../../features/servicos/consumo/pages/servico_consumo_page')).ServicoConsumoPage);
 const ServicoPacotesPage = lazyPage(async () => (await import('../../features/servicos/pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
@@ -94,7 +100,9 @@ const OrdemServicoDetalhesPage = lazyPage(
   async () => (await import('../../features/servicos/ordem_servico/pages/ordem_servico_detalhes_page')).OrdemServicoDetalhesPage,
 );
 const AvaliacaoAtendimentoPage = lazyPage(
-  async () => (await import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage,
+  async () =>
+    (await Promise.all([import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page'), gestureDoor.load()]))[0]
+      .AvaliacaoAtendimentoPage,
 );
 
 /** Fetches the pages a start can open on while set-up still runs. */

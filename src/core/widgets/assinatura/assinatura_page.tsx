@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAppTheme } from '../../theme/app_theme';
 import { girarAssinaturaNoventaGrausAntiHorario } from '../../utils/rotacao_assinatura';
 import { AppBarAction } from '../app_bar_action';
 import { AppBottomSheet } from '../bottom_sheet/app_bottom_sheet';
 import { AppIcon } from '../app_icon';
+import { gestureDoor, svgDoor } from '../kits/kit_doors';
+import { useKit } from '../kits/kit_door';
 import { StandardScaffold } from '../standard_scaffold';
 import { AppTextStyles } from '../text_styles';
 import { AssinaturaInstrucoesModal } from './assinatura_instrucoes_modal';
@@ -81,6 +82,11 @@ export function AssinaturaPage({ readConfig, openTerms, onResult }: AssinaturaPa
     }
   };
 
+  const gestures = useKit(gestureDoor);
+  const svg = useKit(svgDoor);
+  // The route fetches both libraries beside the page; this only covers a slower download.
+  if (gestures === null || svg === null) return <View style={styles.fill} />;
+  const { GestureHandlerRootView } = gestures;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <StandardScaffold

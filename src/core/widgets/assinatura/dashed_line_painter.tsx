@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import Svg, { Line } from 'react-native-svg';
+import { svgDoor } from '../kits/kit_doors';
+import { useKit } from '../kits/kit_door';
 
 export interface DashedLinePainterProps {
   color: string;
@@ -21,7 +22,10 @@ export const DashedLinePainter = memo(function DashedLinePainter({
   relativePosition,
   width,
   height,
-}: DashedLinePainterProps): React.JSX.Element {
+}: DashedLinePainterProps): React.JSX.Element | null {
+  const svg = useKit(svgDoor);
+  if (svg === null) return null;
+  const { Svg, Line } = svg;
   const x = relativePosition * width;
   return (
     <Svg testID="assinatura.guide" width={width} height={height} pointerEvents="none">

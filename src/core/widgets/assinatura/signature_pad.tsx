@@ -1,7 +1,7 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { type GestureKit, gestureDoor, type SvgKit, svgDoor } from '../kits/kit_doors';
+import { useKit } from '../kits/kit_door';
 import { PEN_WIDTH, type PadPoint, type SignaturePadController } from './signature_pad_controller';
 
 function pathOf(stroke: readonly PadPoint[]): string {
@@ -9,7 +9,16 @@ function pathOf(stroke: readonly PadPoint[]): string {
 }
 
 /** A transparent surface that records the finger's strokes and draws them in black. */
-export function SignaturePad({ controller }: { controller: SignaturePadController }): React.JSX.Element {
+export function SignaturePad({ controller }: { controller: SignaturePadController }): React.JSX.Element | null {
+  const gestures = useKit(gestureDoor);
+  const svg = useKit(svgDoor);
+  if (gestures === null || svg === null) return null;
+  return <DrawnPad controller={controller} gestures={gestures} svg={svg} />;
+}
+
+function DrawnPad({ controller, gestures, svg }: { controller: SignaturePadController; gestures: GestureKit; svg: SvgKit }): React.JSX.Element {
+  const { Gesture, GestureDetector } = gestures;
+  const { Svg, Circle, Path } = svg;
   const strokes = useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.strokes,
@@ -23,7 +32,7 @@ export function SignaturePad({ controller }: { controller: SignaturePadControlle
         .withTestId('assinatura.pad')
         .onBegin((e) => controller.beginStroke({ x: e.x, y: e.y }))
         .onUpdate((e) => controller.extendStroke({ x: e.x, y: e.y })),
-    [controller],
+    [controller, Gesture],
   );
   return (
     <GestureDetector gesture={gesture}>

@@ -1,20 +1,25 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  Gesture,
-  GestureDetector,
-  GestureHandlerRootView,
-  type GestureStateManager,
-  type GestureTouchEvent,
-  type GestureUpdateEvent,
-  type PanGestureHandlerEventPayload,
+import type {
+  GestureStateManager,
+  GestureTouchEvent,
+  GestureUpdateEvent,
+  PanGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
 import { useAppTheme } from '../../theme/app_theme';
+import { type GestureKit, gestureDoor } from '../kits/kit_doors';
 import { nativeDriver } from '../native_driver';
 import { withOpacity } from '../text_styles';
 import { bottomSheetStore, type SheetEntry, type SheetFrame, SheetFrameContext } from './bottom_sheet_store';
 
 type PanEvent = GestureUpdateEvent<PanGestureHandlerEventPayload>;
+
+// The layer's loader fetches the gesture library together with this module.
+function kit(): GestureKit {
+  const k = gestureDoor.current();
+  if (k === null) throw new Error('[AppBottomSheet] biblioteca de gestos não carregada');
+  return k;
+}
 
 // Past half its height, or flung down this fast (px/s), a dragged sheet closes.
 const closeFlingVelocity = 700;
@@ -57,7 +62,7 @@ class SheetMotion {
     this.frame = sizes
       ? {
           close,
-          detector: GestureDetector,
+          detector: kit().GestureDetector,
           headerGesture: this.headerGesture(),
           contentGesture: this.contentGesture(),
           height: this.height,
@@ -68,7 +73,7 @@ class SheetMotion {
             scrollEventThrottle: 16,
           },
         }
-      : { close, detector: GestureDetector, compactGesture: this.compactGesture() };
+      : { close, detector: kit().GestureDetector, compactGesture: this.compactGesture() };
   }
 
   measured(height: number): void {
@@ -115,7 +120,7 @@ class SheetMotion {
   };
 
   private compactGesture() {
-    return Gesture.Pan()
+    return kit().Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-10, 10])
       .withTestId('bottomSheet.drag')
@@ -156,7 +161,7 @@ class SheetMotion {
   };
 
   private headerGesture() {
-    return Gesture.Pan()
+    return kit().Gesture.Pan()
       .runOnJS(true)
       .withTestId('bottomSheet.dragHeader')
       .onStart(this.onScrollableStart)
@@ -165,7 +170,7 @@ class SheetMotion {
   }
 
   private contentGesture() {
-    return Gesture.Pan()
+    return kit().Gesture.Pan()
       .runOnJS(true)
       .manualActivation(true)
       .withTestId('bottomSheet.dragContent')
@@ -216,6 +221,7 @@ function SheetFrameView({ entry }: { entry: SheetEntry }): React.JSX.Element {
  * `BottomSheetHost` loads it when the first sheet opens.
  */
 export function SheetLayer({ entries }: { entries: readonly SheetEntry[] }): React.JSX.Element {
+  const { GestureHandlerRootView } = kit();
   return (
     <GestureHandlerRootView style={[StyleSheet.absoluteFill, styles.passThrough]}>
       {entries.map((e) => (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { gestureDoor } from '../kits/kit_doors';
 import type { SheetLayerRenderer } from './sheet_layer_loader';
 
 // The sheets and their gesture library are a chunk of their own on the web, fetched when the
@@ -7,8 +8,8 @@ let loaded: SheetLayerRenderer | null = null;
 let loading: Promise<SheetLayerRenderer> | null = null;
 
 function load(): Promise<SheetLayerRenderer> {
-  loading ??= import('./bottom_sheet_frames').then(
-    (m) => {
+  loading ??= Promise.all([import('./bottom_sheet_frames'), gestureDoor.load()]).then(
+    ([m]) => {
       loaded = m.renderSheetLayer;
       return m.renderSheetLayer;
     },

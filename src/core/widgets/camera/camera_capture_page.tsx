@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useNotifierSelector } from '../../base/use_notifier';
 import { useViewModel } from '../../base/use_view_model';
 import { createCameraPlatform } from '../../platform/camera';
@@ -9,6 +8,8 @@ import type { CameraPlatform, CapturedPhoto } from '../../platform/camera_types'
 import type { CameraSessionService } from '../../services/camera_session_service';
 import { Toast } from '../../services/toast_service';
 import { AppIcon } from '../app_icon';
+import { type GestureKit, gestureDoor } from '../kits/kit_doors';
+import { useKit } from '../kits/kit_door';
 import { useSafeInsets } from '../safe_insets';
 import { type CameraCaptureState, CameraCaptureViewModel } from './camera_capture_view_model';
 import { CameraControls, CameraErrorView, CameraInstructionBanner, FocusIndicator, ZoomBadge } from './camera_hud';
@@ -66,6 +67,15 @@ export function CameraCapturePage({
     return stop;
   }, [vm, lifecycle]);
 
+  const gestures = useKit(gestureDoor);
+  if (gestures === null) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <ActivityIndicator color="white" />
+      </View>
+    );
+  }
+  const { GestureHandlerRootView } = gestures;
   return (
     <GestureHandlerRootView style={styles.page}>
       <StatusBar style="light" />
@@ -75,6 +85,7 @@ export function CameraCapturePage({
         overlayType={overlayType}
         vm={vm}
         Preview={Preview}
+        gestures={gestures}
         onClose={() => onResult(undefined)}
         onUse={() => onResult(vm.capturedPhoto)}
       />
@@ -88,6 +99,7 @@ function CameraBody({
   overlayType,
   vm,
   Preview,
+  gestures,
   onClose,
   onUse,
 }: {
@@ -96,11 +108,13 @@ function CameraBody({
   overlayType: CameraOverlayType;
   vm: CameraCaptureViewModel;
   Preview: CameraPlatform['Preview'];
+  gestures: GestureKit;
   onClose: () => void;
   onUse: () => void;
 }): React.JSX.Element {
   const insets = useSafeInsets();
   const size = useWindowDimensions();
+  const { Gesture, GestureDetector } = gestures;
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -115,7 +129,7 @@ function CameraBody({
         vm.onScaleEnd(size);
       });
     return Gesture.Race(pinch, tap);
-  }, [vm, size]);
+  }, [vm, size, Gesture]);
 
   if (state.capturedPhoto) {
     return <CameraPhotoPreview photo={state.capturedPhoto} instruction={instruction} onRetake={() => vm.retake()} onUse={onUse} />;

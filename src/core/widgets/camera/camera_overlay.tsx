@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, Ellipse, Mask, Path, Rect } from 'react-native-svg';
+import { type SvgKit, svgDoor } from '../kits/kit_doors';
+import { useKit } from '../kits/kit_door';
 import { CameraOverlayType, type OverlayGeometry, type OverlayRect, overlayGeometry } from './camera_overlay_geometry';
 
 export { CameraOverlayType } from './camera_overlay_geometry';
@@ -18,7 +19,8 @@ function bracketsPath(r: OverlayRect, arm: number): string {
   ].join('');
 }
 
-function OverlayPainter({ g, width, height }: { g: OverlayGeometry; width: number; height: number }): React.JSX.Element {
+function OverlayPainter({ g, width, height, svg }: { g: OverlayGeometry; width: number; height: number; svg: SvgKit }): React.JSX.Element {
+  const { Svg, Defs, Ellipse, Mask, Path, Rect } = svg;
   const { card, face } = g;
   return (
     <Svg testID="camera.overlay" width={width} height={height}>
@@ -64,11 +66,12 @@ function OverlayPainter({ g, width, height }: { g: OverlayGeometry; width: numbe
 /** The dimmed guide with the cut-out for the document (and the face, for a selfie); nothing for `none`. */
 export const CameraOverlay = memo(function CameraOverlay({ type }: { type: CameraOverlayType }): React.JSX.Element | null {
   const { width, height } = useWindowDimensions();
+  const svg = useKit(svgDoor);
   const g = overlayGeometry(type, width, height);
-  if (!g) return null;
+  if (!g || svg === null) return null;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <OverlayPainter g={g} width={width} height={height} />
+      <OverlayPainter g={g} width={width} height={height} svg={svg} />
     </View>
   );
 });

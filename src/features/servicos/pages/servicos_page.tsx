@@ -5,9 +5,8 @@
 //   the view model (`switch (state.kind)`), each small enough to read at a glance.
 // Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the loading
 // state, so the skeleton shows until the answer.
-import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
@@ -130,13 +129,24 @@ const BARRA_ALTURA = 64;
 
 /** Opens and closes the search bar's room over 280 ms; the bar stays mounted while closed. */
 function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React.ReactNode }): React.JSX.Element {
-  const height = useSharedValue(aberta ? BARRA_ALTURA : 0);
+  const [height] = useState(() => new Animated.Value(aberta ? BARRA_ALTURA : 0));
+  const shown = useRef(aberta);
   useEffect(() => {
-    height.set(withTiming(aberta ? BARRA_ALTURA : 0, { duration: 280, easing: Easing.inOut(Easing.ease) }));
+    // Already at its place on mount: nothing to animate.
+    if (shown.current === aberta) return;
+    shown.current = aberta;
+    // Height is layout, which the native animation module cannot drive.
+    const anim = Animated.timing(height, {
+      toValue: aberta ? BARRA_ALTURA : 0,
+      duration: 280,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
   }, [aberta, height]);
-  const animated = useAnimatedStyle(() => ({ height: height.get() }));
   return (
-    <Animated.View testID="servicos.searchFrame" style={[styles.searchFrame, animated]}>
+    <Animated.View testID="servicos.searchFrame" style={[styles.searchFrame, { height }]}>
       {children}
     </Animated.View>
   );

@@ -1,7 +1,9 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Animated, { type CSSStyle } from 'react-native-reanimated';
+import type { CSSStyle } from 'react-native-reanimated';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { gestureDoor } from '../../../core/widgets/kits/kit_doors';
+import { useKit } from '../../../core/widgets/kits/kit_door';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 
 export interface StepIndicatorProps {
@@ -17,6 +19,9 @@ export interface StepIndicatorProps {
 /** The connection test's progress: thin bars, captions aligned to the edges. */
 export function StepIndicator({ current, total, labels = [], style, testID = 'stepIndicator' }: StepIndicatorProps): React.JSX.Element {
   const { colors } = useAppTheme();
+  // Until the animation library has arrived the bars change colour without the transition.
+  const Animated = useKit(gestureDoor)?.Reanimated;
+  const barColor = (i: number) => (i <= current ? colors.primary : colors.surfaceContainerHighest);
   const steps = Array.from({ length: Math.max(0, total) }, (_, i) => i);
   const last = total - 1;
   return (
@@ -24,10 +29,11 @@ export function StepIndicator({ current, total, labels = [], style, testID = 'st
       <View style={styles.row}>
         {steps.map((i) => (
           <View key={i} style={styles.item}>
-            <Animated.View
-              testID={`stepIndicator.bar.${i}`}
-              style={[styles.bar, barTransition, { backgroundColor: i <= current ? colors.primary : colors.surfaceContainerHighest }]}
-            />
+            {Animated ? (
+              <Animated.View testID={`stepIndicator.bar.${i}`} style={[styles.bar, barTransition, { backgroundColor: barColor(i) }]} />
+            ) : (
+              <View testID={`stepIndicator.bar.${i}`} style={[styles.bar, { backgroundColor: barColor(i) }]} />
+            )}
             {i < last ? <View style={styles.gap8} /> : null}
           </View>
         ))}

@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The web export puts every module that two lazily loaded chunks share into the common chunk the start
+// page loads. A heavy library reached from one module only, itself loaded with `import()`, becomes an
+// async chunk of its own instead: a direct import anywhere else brings it back to the start.
+const src = path.resolve(__dirname, '../../..');
+
+const doors: { what: RegExp; allowedIn: string[] }[] = [
+  { what: /^react-native-gesture-handler(\/|$)/, allowedIn: ['core/widgets/kits/gesture_kit.ts'] },
+  { what: /^react-native-reanimated(\/|$)/, allowedIn: ['core/widgets/kits/gesture_kit.ts'] },
+  { what: /^react-native-svg(\/|$)/, allowedIn: ['core/widgets/kits/svg_kit.ts'] },
+  { what: /^react-native-calendars(\/|$)/, allowedIn: ['core/widgets/date_picker/calendar_month.tsx'] },
+  // The kits and the pickers' sheets, in turn, only through their doors.
+  { what: /\/kits\/(gesture|svg)_kit$|^\.\/(gesture|svg)_kit$/, allowedIn: ['core/widgets/kits/kit_doors.ts', 'core/widgets/kits/kit_doors.web.ts'] },
+  {
+    what: /(^|\/)date_picker_sheets$/,
+    allowedIn: ['core/widgets/date_picker/calendar_door.ts', 'core/widgets/date_picker/calendar_door.web.ts'],
+  },
+];
+
+function sources(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = path.join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'testing' ? [] : sources(full);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [full] : [];
+  });
+}
+
+/** Module names loaded at run time: `import type` and `export type` are erased and do not count. */
+export function runtimeImports(code: string): string[] {
+  const found: string[] = [];
+  const statements = /(?:^|\n)\s*(import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
+  for (const m of code.matchAll(statements)) if (m[2] === undefined) found.push(m[3]);
+  for (const m of code.matchAll(/\brequire\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push(m[1]);
+  return found;
+}
+
+describe('heavy libraries behind one lazily loaded door', () => {
+  it('reads runtime imports and skips type-only ones', () => {
+    const code = [
+      "import React from 'react';",
+      "import type { GestureType } from 'react-native-gesture-handler';",
+      "import {\n  a,\n  b,\n} from './multi';",
+      "export { x } from './reexported';",
+      "export type { Y } from './types_only';",
+      "import './side_effect';",
+      "const lazy = () => import('./lazy_one');",
+    ].join('\n');
+    expect(runtimeImports(code)).toEqual(['react', './multi', './reexported', './side_effect']);
+  });
+
+  it('no module but the door imports them', () => {
+    const offenders = sources(src).flatMap((file) => {
+      const rel = path.relative(src, file).split(path.sep).join('/');
+      return runtimeImports(fs.readFileSync(file, 'utf8')).flatMap((name) =>
+        doors.filter((d) => d.what.test(name) && !d.allowedIn.includes(rel)).map(() => `${rel} → ${name}`),
+      );
+    });
+    expect(offenders).toEqual([]);
+  });
+});

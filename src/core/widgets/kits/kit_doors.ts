@@ -1,0 +1,9 @@
+import * as gestures from './gesture_kit';
+import { readyDoor } from './kit_door';
+import * as svg from './svg_kit';
+
+export type GestureKit = typeof gestures;
+export type SvgKit = typeof svg;
+
+export const gestureDoor = readyDoor<GestureKit>(gestures);
+export const svgDoor = readyDoor<SvgKit>(svg);
