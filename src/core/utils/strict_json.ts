@@ -31,6 +31,24 @@ export function member(json: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
 
+/** The body's "msg" when it is a text worth showing; blank text, a number or an object is no message. */
+export function nonBlankMsg(body: JsonObject | undefined): string | undefined {
+  const msg = body === undefined ? undefined : member(body, 'msg');
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
+}
+
+/** An answer's body as a JSON object; a text body is parsed, anything else (an HTML page, nothing) is none. */
+export function jsonObjectOf(data: unknown): JsonObject | undefined {
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  return isJsonObject(data) ? data : undefined;
+}
+
 export function requiredText(json: JsonObject, key: string): string {
   const v = member(json, key);
   if (typeof v !== 'string') throw new JsonTypeError(key, 'texto', v);

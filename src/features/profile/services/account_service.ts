@@ -3,7 +3,7 @@ import { errorBodyOf, toAppException } from '../../../core/http/app_exception_ma
 import { failureText } from '../../../core/http/failure_text';
 import { isHttpFailure } from '../../../core/http/http_types';
 import { AppException, err, okVoid, type Result } from '../../../core/utils/result';
-import { isJsonObject, type JsonObject } from '../../../core/utils/strict_json';
+import { isJsonObject, type JsonObject, nonBlankMsg } from '../../../core/utils/strict_json';
 
 export const AccountPaths = {
   excluir: '/api/super_app/conta/excluir',
@@ -20,11 +20,6 @@ export class PasswordRequiredException extends AppException {
     this.name = 'PasswordRequiredException';
     Object.setPrototypeOf(this, new.target.prototype);
   }
-}
-
-function nonBlankMsg(body: JsonObject): string | undefined {
-  const msg = body.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
 }
 
 function passwordRequired(body: JsonObject): PasswordRequiredException | undefined {

@@ -3,7 +3,7 @@ import { errorBodyOf } from '../../../core/http/app_exception_mapper';
 import { failureText } from '../../../core/http/failure_text';
 import { isHttpFailure } from '../../../core/http/http_types';
 import { err, ok, type Result } from '../../../core/utils/result';
-import { isJsonObject, type JsonObject } from '../../../core/utils/strict_json';
+import { jsonObjectOf, nonBlankMsg } from '../../../core/utils/strict_json';
 
 export const AutoDesbloqueioPaths = {
   executar: (idClienteServico: number) => `/api/super_app/servico/${idClienteServico}/autodesbloqueio`,
@@ -11,23 +11,6 @@ export const AutoDesbloqueioPaths = {
 
 export const ERRO_DESBLOQUEIO = 'Erro ao desbloquear o serviço.';
 export const DESBLOQUEIO_SUCESSO = 'Serviço desbloqueado com sucesso!';
-
-function textMsg(body: JsonObject): string | undefined {
-  const msg = body.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
-
-/** The answer as a JSON object; a text body is parsed, anything else (an HTML page, nothing) is none. */
-function objectOf(data: unknown): JsonObject | undefined {
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  return isJsonObject(data) ? data : undefined;
-}
 
 /** The customer's own temporary unlock of a service suspended for debt. */
 export class AutoDesbloqueioService {
@@ -37,19 +20,19 @@ export class AutoDesbloqueioService {
   async executar(idClienteServico: number): Promise<Result<string>> {
     try {
       const response = await this._apiClient.httpClient.get<unknown>(AutoDesbloqueioPaths.executar(idClienteServico));
-      const body = objectOf(response.data);
+      const body = jsonObjectOf(response.data);
       // A proxy's or portal's page answered with 200 unlocked nothing: only the back end's own object counts.
       if (body === undefined) {
         console.warn(`[AutoDesbloqueioService] Resposta inválida ao solicitar desbloqueio (status ${response.status})`);
         return err(ERRO_DESBLOQUEIO);
       }
-      if (body.status === 'error') return err(textMsg(body) ?? ERRO_DESBLOQUEIO);
-      return ok(textMsg(body) ?? DESBLOQUEIO_SUCESSO);
+      if (body.status === 'error') return err(nonBlankMsg(body) ?? ERRO_DESBLOQUEIO);
+      return ok(nonBlankMsg(body) ?? DESBLOQUEIO_SUCESSO);
     } catch (e) {
       if (isHttpFailure(e)) {
         console.warn(`[AutoDesbloqueioService] Erro ao solicitar desbloqueio: ${failureText(e)}`);
         const body = errorBodyOf(e);
-        return err((body && textMsg(body)) ?? ERRO_DESBLOQUEIO);
+        return err((body && nonBlankMsg(body)) ?? ERRO_DESBLOQUEIO);
       }
       console.warn(`[AutoDesbloqueioService] Erro inesperado: ${failureText(e)}`);
       return err(failureText(e));

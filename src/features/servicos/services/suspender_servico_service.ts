@@ -4,7 +4,7 @@ import { failureStatus, failureText } from '../../../core/http/failure_text';
 import { isHttpFailure } from '../../../core/http/http_types';
 import { formatDateIso } from '../../../core/utils/formatters/date_formatters';
 import { err, okVoid, type Result } from '../../../core/utils/result';
-import { isJsonObject, type JsonObject } from '../../../core/utils/strict_json';
+import { jsonObjectOf, nonBlankMsg } from '../../../core/utils/strict_json';
 
 export const SuspenderServicoPaths = {
   suspender: (idClienteServico: number) => `/api/super_app/servico/${idClienteServico}/suspende_servico`,
@@ -12,22 +12,6 @@ export const SuspenderServicoPaths = {
 
 export const ERRO_SUSPENSAO = 'Erro ao suspender o serviço.';
 const ERRO_INESPERADO = 'Erro inesperado ao suspender o serviço.';
-
-function textMsg(body: JsonObject | undefined): string | undefined {
-  const msg = body?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
-
-function objectOf(data: unknown): JsonObject | undefined {
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  return isJsonObject(data) ? data : undefined;
-}
 
 /** The customer's temporary suspension of a service until an end date. */
 export class SuspenderServicoService {
@@ -43,14 +27,14 @@ export class SuspenderServicoService {
         origem: 'app_cliente',
       });
       // A refusal can come with 200: reading it as done would tell the customer the service is suspended.
-      const body = objectOf(response.data);
-      if (body?.status === 'error') return err(textMsg(body) ?? ERRO_SUSPENSAO);
+      const body = jsonObjectOf(response.data);
+      if (body?.status === 'error') return err(nonBlankMsg(body) ?? ERRO_SUSPENSAO);
       return okVoid();
     } catch (e) {
       if (isHttpFailure(e)) {
         console.warn(`[SuspenderServicoService] Erro ao suspender serviço: ${failureText(e)}`);
         if (failureStatus(e) === 401) return err(SESSAO_EXPIRADA_MSG);
-        return err(textMsg(errorBodyOf(e)) ?? ERRO_SUSPENSAO);
+        return err(nonBlankMsg(errorBodyOf(e)) ?? ERRO_SUSPENSAO);
       }
       console.warn(`[SuspenderServicoService] Erro inesperado ao suspender serviço: ${failureText(e)}`);
       return err(ERRO_INESPERADO);

@@ -4,12 +4,6 @@ import { JsonTypeError, member, type JsonObject } from '../../../core/utils/stri
 
 export const RESPOSTA_INVALIDA_SERVIDOR = 'Resposta inválida do servidor.';
 
-/** The body's "msg" when it is a text worth showing; a number or an object is no message. */
-export function textMsg(body: JsonObject | undefined): string | undefined {
-  const msg = body?.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
-
 /** The list under `key`: absent gives none, anything but a list fails naming the key. */
 export function listaDe(body: JsonObject, key: string): unknown[] {
   const v = member(body, key);

@@ -3,7 +3,7 @@ import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
 import { failureText } from '../../../../core/http/failure_text';
 import { isHttpFailure } from '../../../../core/http/http_types';
 import { err, ok, type Result } from '../../../../core/utils/result';
-import { isJsonObject, type JsonObject, member, optionalObject, optionalObjectList } from '../../../../core/utils/strict_json';
+import { isJsonObject, type JsonObject, member, nonBlankMsg, optionalObject, optionalObjectList } from '../../../../core/utils/strict_json';
 import { type Atendimento, AtendimentoResponse } from '../models/atendimento';
 import { QuestaoAvaliacao } from '../models/questao_avaliacao';
 
@@ -38,11 +38,6 @@ export interface NovoAtendimento {
 export type QuestaoEnviada =
   | { id_avaliacao: number; avaliacao: number; questao: string; tipo_avaliacao: string; usuarios: readonly number[] }
   | { component: 'comentario' };
-
-function nonBlankMsg(body: JsonObject | undefined): string | undefined {
-  const msg = body === undefined ? undefined : member(body, 'msg');
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
 
 interface Operation<T> {
   /** The words of the log line after "Erro ao ". */

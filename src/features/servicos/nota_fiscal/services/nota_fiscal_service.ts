@@ -1,3 +1,4 @@
+import { nonBlankMsg } from '../../../../core/utils/strict_json';
 import type { ApiClient } from '../../../../core/http/api_client';
 import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
 import { failureText } from '../../../../core/http/failure_text';
@@ -6,7 +7,6 @@ import { err, ok, type Result } from '../../../../core/utils/result';
 import { isJsonObject, JsonTypeError, member, type JsonObject } from '../../../../core/utils/strict_json';
 import { GrupoNotaFiscal } from '../models/grupo_nota_fiscal';
 import { NotaFiscal } from '../models/nota_fiscal';
-import { textMsg } from '../../utils/resposta';
 
 export const NotaFiscalPaths = { visualizar: '/api/super_app/cliente/nota_fiscal/visualizar' } as const;
 
@@ -45,13 +45,13 @@ export class NotaFiscalService {
       const response = await this._http.get<unknown>(NotaFiscalPaths.visualizar);
       const body = response.data;
       if (!isJsonObject(body)) return err(FORMATO_INVALIDO);
-      if (body.status === 'error') return err(textMsg(body) ?? FORMATO_INVALIDO);
+      if (body.status === 'error') return err(nonBlankMsg(body) ?? FORMATO_INVALIDO);
       if (body.status !== 'success') return err(FORMATO_INVALIDO);
       return ok(gruposDe(body));
     } catch (e) {
       if (isHttpFailure(e)) {
         console.warn(`[NotaFiscalService] Erro ao buscar notas: ${failureText(e)}`);
-        return err(textMsg(errorBodyOf(e)) ?? ERRO_CARREGAR);
+        return err(nonBlankMsg(errorBodyOf(e)) ?? ERRO_CARREGAR);
       }
       console.warn(`[NotaFiscalService] Erro inesperado ao buscar notas: ${failureText(e)}`);
       return err(ERRO_INESPERADO);

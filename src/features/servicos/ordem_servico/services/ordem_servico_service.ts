@@ -3,7 +3,7 @@ import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
 import { failureText } from '../../../../core/http/failure_text';
 import { isHttpFailure } from '../../../../core/http/http_types';
 import { err, ok, type Result } from '../../../../core/utils/result';
-import { isJsonObject, type JsonObject, JsonTypeError, member } from '../../../../core/utils/strict_json';
+import { isJsonObject, type JsonObject, JsonTypeError, member, nonBlankMsg } from '../../../../core/utils/strict_json';
 import { OrdemServico } from '../models/ordem_servico';
 
 export const OrdemServicoPaths = {
@@ -12,11 +12,6 @@ export const OrdemServicoPaths = {
 
 export const ERRO_DETALHES_OS = 'Erro ao carregar os detalhes da O.S.';
 export const FORMATO_INVALIDO = 'Formato de resposta inválido.';
-
-function msgOf(body: JsonObject | undefined): string | undefined {
-  const msg = body === undefined ? undefined : member(body, 'msg');
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
 
 /** The order an answer holds: the wrapped "ordem_servico" (its address replaced by a top-level one), or the body itself. */
 function ordemDoCorpo(body: JsonObject): OrdemServico {
@@ -41,12 +36,12 @@ export class OrdemServicoService {
     } catch (e) {
       if (!isHttpFailure(e)) return this._inesperado(idOrdemServico, e);
       console.warn(`[OrdemServicoService] Erro ao buscar detalhes da OS ${idOrdemServico}: ${failureText(e)}`);
-      return err(msgOf(errorBodyOf(e)) ?? ERRO_DETALHES_OS);
+      return err(nonBlankMsg(errorBodyOf(e)) ?? ERRO_DETALHES_OS);
     }
     if (!isJsonObject(data)) return err(FORMATO_INVALIDO);
     // A refusal carries no order: read as one, it would only show a missing-field text.
     if (member(data, 'status') === 'error') {
-      const msg = msgOf(data) ?? ERRO_DETALHES_OS;
+      const msg = nonBlankMsg(data) ?? ERRO_DETALHES_OS;
       console.warn(`[OrdemServicoService] Detalhes da OS ${idOrdemServico} recusados: ${msg}`);
       return err(msg);
     }

@@ -1,11 +1,11 @@
+import { nonBlankMsg , isJsonObject, JsonTypeError } from '../../../../core/utils/strict_json';
 import type { ApiClient } from '../../../../core/http/api_client';
 import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
 import { failureText } from '../../../../core/http/failure_text';
 import { isHttpFailure } from '../../../../core/http/http_types';
 import { err, ok, type Result } from '../../../../core/utils/result';
-import { isJsonObject, JsonTypeError } from '../../../../core/utils/strict_json';
 import { Promocao } from '../../models/promocao';
-import { listaDe, RESPOSTA_INVALIDA_SERVIDOR, textMsg } from '../../utils/resposta';
+import { listaDe, RESPOSTA_INVALIDA_SERVIDOR } from '../../utils/resposta';
 
 export const PromocaoPaths = {
   promocoes: (idClienteServico: number) => `/api/super_app/servicos/cliente_servico/${idClienteServico}/promocoes`,
@@ -22,7 +22,7 @@ export class PromocaoService {
       const response = await this._apiClient.httpClient.get<unknown>(PromocaoPaths.promocoes(idClienteServico));
       const body = response.data;
       if (!isJsonObject(body)) return err(RESPOSTA_INVALIDA_SERVIDOR);
-      if (body.status === 'error') return err(textMsg(body) ?? ERRO_PROMOCOES);
+      if (body.status === 'error') return err(nonBlankMsg(body) ?? ERRO_PROMOCOES);
       return ok(
         listaDe(body, 'promocoes').map((e, i) => {
           if (!isJsonObject(e)) throw new JsonTypeError(`promocoes[${i}]`, 'objeto', e);
@@ -32,7 +32,7 @@ export class PromocaoService {
     } catch (e) {
       if (isHttpFailure(e)) {
         console.warn(`[PromocaoService] Erro ao buscar promoções: ${failureText(e)}`);
-        return err(textMsg(errorBodyOf(e)) ?? ERRO_PROMOCOES);
+        return err(nonBlankMsg(errorBodyOf(e)) ?? ERRO_PROMOCOES);
       }
       return err(e instanceof JsonTypeError ? e.message : ERRO_PROMOCOES);
     }

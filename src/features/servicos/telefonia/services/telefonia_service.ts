@@ -1,3 +1,4 @@
+import { nonBlankMsg } from '../../../../core/utils/strict_json';
 import type { ApiClient } from '../../../../core/http/api_client';
 import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
 import { failureText } from '../../../../core/http/failure_text';
@@ -5,7 +6,7 @@ import { isHttpFailure } from '../../../../core/http/http_types';
 import { decodeOrderedBody } from '../../../../core/utils/ordered_json';
 import { AppException, err, ok, type Result } from '../../../../core/utils/result';
 import { isJsonObject, JsonTypeError, type JsonObject } from '../../../../core/utils/strict_json';
-import { RESPOSTA_INVALIDA_SERVIDOR, textMsg } from '../../utils/resposta';
+import { RESPOSTA_INVALIDA_SERVIDOR } from '../../utils/resposta';
 import { TelefoniaExtratoResponse } from '../models/telefonia_extrato_response';
 import { TelefoniaResponse } from '../models/telefonia_response';
 
@@ -62,12 +63,12 @@ export class TelefoniaService {
       });
       const body = orderedObject(response.data);
       // An error answer with status 200 is an error, not "no lines".
-      if (body.status === 'error') return err(textMsg(body) ?? fallback);
+      if (body.status === 'error') return err(nonBlankMsg(body) ?? fallback);
       return ok(parse(body));
     } catch (e) {
       if (isHttpFailure(e)) {
         console.warn(`[TelefoniaService] ${logLabel}: ${failureText(e)}`);
-        return err(textMsg(errorBodyOf(e)) ?? fallback);
+        return err(nonBlankMsg(errorBodyOf(e)) ?? fallback);
       }
       console.warn(`[TelefoniaService] Erro inesperado: ${failureText(e)}`);
       return err(e instanceof AppException || e instanceof JsonTypeError ? e.message : fallback);
