@@ -6,6 +6,7 @@ import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
 import type { Atendimento } from '../models/atendimento';
 import { AtendimentoDetalheSheet } from './atendimento_detalhe_sheet';
+import { elevatedCard } from '../../utils/lista_card_frame';
 
 /** Opens the rating of a ticket and resolves with the message of a sent rating (undefined on back). */
 export type AbrirAvaliacao = (atendimento: Atendimento) => Promise<string | undefined>;
@@ -142,13 +143,7 @@ export function AtendimentoCard(props: AtendimentoCardProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
-    marginBottom: 12,
-    padding: 16,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevatedCard,
     alignItems: 'flex-start',
   },
   bold: { fontWeight: '700' },

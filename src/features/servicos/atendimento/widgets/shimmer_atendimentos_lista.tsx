@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppShimmer } from '../../../../core/widgets/shimmer/app_shimmer';
 import { ShimmerBone } from '../../../../core/widgets/shimmer/shimmer_bone';
+import { elevatedCard } from '../../utils/lista_card_frame';
 
 const VALORES = [120, 160, 90] as const;
 
@@ -52,15 +53,7 @@ export function ShimmerAtendimentosLista({ quantidade = 5 }: { quantidade?: numb
 
 const styles = StyleSheet.create({
   column: { padding: 16 },
-  card: {
-    borderRadius: 12,
-    marginBottom: 12,
-    padding: 16,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: elevatedCard,
   line: { height: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   rowGap: { marginTop: 8 },

@@ -4,6 +4,7 @@ import { type AppColorScheme, useAppTheme } from '../../../../core/theme/app_the
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { RegistroConsumo } from '../models/registro_consumo';
+import { elevatedCard } from '../../utils/lista_card_frame';
 
 export interface ConsumoCardWidgetProps {
   registro: RegistroConsumo;
@@ -45,15 +46,7 @@ function _buildInfoRow(
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: elevatedCard,
   bold: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 6 },

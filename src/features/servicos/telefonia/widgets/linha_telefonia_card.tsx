@@ -4,6 +4,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { LinhaTelefonia } from '../models/linha_telefonia';
+import { elevatedCard } from '../../utils/lista_card_frame';
 
 export interface LinhaTelefoniaCardProps {
   linha: LinhaTelefonia;
@@ -59,15 +60,7 @@ export function LinhaTelefoniaCard({ linha, idClienteServico, onOpen, testID = '
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: elevatedCard,
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1, gap: 4, alignItems: 'flex-start' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../../../core/theme/app_theme';
 import { AppShimmer } from '../../../../../core/widgets/shimmer/app_shimmer';
 import { ShimmerBone } from '../../../../../core/widgets/shimmer/shimmer_bone';
+import { elevatedCard } from '../../../utils/lista_card_frame';
 
 const VALOR_LARGURAS = [72, 96, 120];
 
@@ -48,15 +49,7 @@ function InfoRowShimmer({ valueWidth }: { valueWidth: number }): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  card: {
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: elevatedCard,
   gap6: { height: 6 },
   line: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 6 },
