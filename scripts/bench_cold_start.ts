@@ -27,7 +27,8 @@ async function main(): Promise<void> {
   try {
     await buildWeb(out);
     fs.cpSync(blank, blankCopy, { recursive: true });
-    addCompileHints(blankCopy);
+    // The blank app is one script with no chunks of its own.
+    addCompileHints(blankCopy, []);
     const r = spawnSync(process.execPath, [bench, out, '2ª Via de Boleto', blankCopy, 'Tocar', runs, '/intro', '/home'], {
       cwd: ROOT,
       stdio: 'inherit',

@@ -14,7 +14,8 @@ describe('addCompileHints', () => {
     out = path.join(root, 'dist');
     fs.mkdirSync(path.dirname(js('x')), { recursive: true });
     fs.writeFileSync(path.join(root, 'outside.js'), 'secret()');
-    for (const name of ['runtime.js', 'main.js', 'intro_page.js']) fs.writeFileSync(js(name), `__d(function(){${name}})`);
+    for (const name of ['runtime.js', 'main.js', 'intro_page-0a1b.js', 'intro_page_extra-99ff.js', 'camera_page-0a1b.js'])
+      fs.writeFileSync(js(name), `__d(function(){${name}})`);
     fs.writeFileSync(js('main.js.map'), JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA,CAAC' }));
     fs.writeFileSync(
       path.join(out, 'index.html'),
@@ -29,14 +30,20 @@ describe('addCompileHints', () => {
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  it('hints only the scripts the page loads up front, once, and keeps their source maps in step', () => {
-    addCompileHints(out);
-    addCompileHints(out);
+  it('hints the scripts the page loads up front and the named start chunks, once, and keeps their source maps in step', () => {
+    addCompileHints(out, ['intro_page']);
+    addCompileHints(out, ['intro_page']);
     expect(read(js('main.js'))).toBe(`${COMPILE_HINT}\n__d(function(){main.js})`);
     expect(read(js('runtime.js'))).toBe(`${COMPILE_HINT}\n__d(function(){runtime.js})`);
-    // Lazily loaded chunks compile as they run; files outside the export are never touched.
-    expect(read(js('intro_page.js'))).toBe('__d(function(){intro_page.js})');
+    expect(read(js('intro_page-0a1b.js'))).toBe(`${COMPILE_HINT}\n__d(function(){intro_page-0a1b.js})`);
+    // Other lazily loaded chunks compile as they run; files outside the export are never touched.
+    expect(read(js('intro_page_extra-99ff.js'))).toBe('__d(function(){intro_page_extra-99ff.js})');
+    expect(read(js('camera_page-0a1b.js'))).toBe('__d(function(){camera_page-0a1b.js})');
     expect(read(path.join(root, 'outside.js'))).toBe('secret()');
     expect(JSON.parse(read(js('main.js.map'))).mappings).toBe(';AAAA,CAAC');
+  });
+
+  it('fails when a start chunk is missing, so a renamed module does not silently lose its hint', () => {
+    expect(() => addCompileHints(out, ['intro_page', 'app_core'])).toThrow('"app_core"');
   });
 });

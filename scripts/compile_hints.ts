@@ -7,6 +7,14 @@ import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * Chunks that every start loads right after the entry (the registry and root view, the push parts)
+ * and the pages the start decision can open; named after their modules' files.
+ */
+export const START_CHUNKS: readonly string[] = ['app_core', 'push_parts', 'intro_page', 'home_page', 'auth_page', 'accounts_page'];
+
+const jsDir = (root: string) => path.join(root, '_expo', 'static', 'js', 'web');
+
 /** The scripts the export's page loads up front (its own `<script src>` tags), as paths inside `outDir`. */
 export function startScripts(outDir: string): string[] {
   const root = path.resolve(outDir);
@@ -18,9 +26,20 @@ export function startScripts(outDir: string): string[] {
     .filter((file) => file.startsWith(root + path.sep) && fs.existsSync(file));
 }
 
-/** Puts the hint at the top of each start script (once), keeping a source map beside it in step. */
-export function addCompileHints(outDir: string): string[] {
-  const files = startScripts(outDir);
+/** The files of the named chunks (`<name>-<hash>.js`); a name with no file fails, so a rename is not missed. */
+export function startChunks(outDir: string, names: readonly string[]): string[] {
+  const dir = jsDir(path.resolve(outDir));
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  return names.map((name) => {
+    const file = files.find((f) => f.endsWith('.js') && f.startsWith(`${name}-`) && /^[0-9a-f]+$/.test(f.slice(name.length + 1, -3)));
+    if (file === undefined) throw new Error(`a exportação não tem o bloco inicial "${name}"`);
+    return path.join(dir, file);
+  });
+}
+
+/** Puts the hint at the top of each start script and start chunk (once), keeping a source map beside it in step. */
+export function addCompileHints(outDir: string, chunks: readonly string[] = START_CHUNKS): string[] {
+  const files = [...new Set([...startScripts(outDir), ...startChunks(outDir, chunks)])];
   for (const file of files) {
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;

@@ -16,7 +16,7 @@ registerBackgroundMessageHandler(pushMessaging);
 // The core loads while the prelude runs, and the pages a start can open download while set-up runs.
 // A failed load is the set-up's to report.
 loadAppCore().then(
-  (core) => core.preloadStartPages(),
+  (core) => core.prepareFirstPage(),
   () => undefined,
 );
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { Connectivity, ConnectionKind } from '../platform/connectivity';
+import { watchFor } from './connectivity_watch';
 import { ConnectivityContext, NoInternetGate } from './no_internet_gate';
 
 /** A device whose answers the test gives by hand. */
@@ -53,6 +54,15 @@ describe('NoInternetGate', () => {
     expect(screen.queryByTestId('form.input')).toBeNull();
     expect(screen.queryByText('Sem Conexão com a Internet')).toBeNull();
     await device.answerCheck(['mobile']);
+    expect(screen.getByTestId('form.input')).toBeOnTheScreen();
+  });
+
+  it('draws the page in its first render when the answer was asked for before it mounted (the start does)', async () => {
+    const device = new FakeDevice();
+    const early = watchFor(device).check();
+    await device.answerCheck(['wifi']);
+    await early;
+    renderGate(device);
     expect(screen.getByTestId('form.input')).toBeOnTheScreen();
   });
 

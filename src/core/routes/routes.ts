@@ -105,9 +105,9 @@ const AvaliacaoAtendimentoPage = lazyPage(
       .AvaliacaoAtendimentoPage,
 );
 
-/** Fetches the pages a start can open on while set-up still runs. */
+/** Fetches the pages a start can open on (the start decision's four) while set-up still runs. */
 export function preloadStartPages(): Promise<void> {
-  return Promise.all([IntroPage.preload(), HomePage.preload()]).then(() => undefined);
+  return Promise.all([IntroPage.preload(), HomePage.preload(), AuthPage.preload(), AccountsPage.preload()]).then(() => undefined);
 }
 
 export const shellRouteName = 'MainShell';

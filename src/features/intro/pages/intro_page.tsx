@@ -12,7 +12,11 @@ function Dot({ active }: { active: boolean }): React.JSX.Element {
   const { colors } = useAppTheme();
   const [width] = useState(() => new Animated.Value(active ? 24 : 8));
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0.3));
+  const shown = useRef(active);
   useEffect(() => {
+    // Already drawn in this state: no animation to run (it would tick every frame for nothing).
+    if (shown.current === active) return;
+    shown.current = active;
     const a = Animated.parallel([
       Animated.timing(width, { toValue: active ? 24 : 8, duration: 300, useNativeDriver: false }),
       Animated.timing(opacity, { toValue: active ? 1 : 0.3, duration: 300, useNativeDriver: false }),
