@@ -1,4 +1,4 @@
-import { eventually, openApp } from './support/app';
+import { eventually, newJourney, openApp } from './support/app';
 
 test('the splash shows the logo, the provider name and a spinner while start-up runs, then the start page', async () => {
   const { page, backend } = await openApp({ scenario: 'bootstrap_lento' });
@@ -24,4 +24,35 @@ test('with the branding endpoint down the app still opens, in the seed colours',
   const next = page.getByTestId('intro.next');
   const background = await next.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).not.toBe('rgba(0, 0, 0, 0)');
+});
+
+test('the page draws the splash itself, in the device brightness, before any script has run; nothing of it stays over the app', async () => {
+  const journey = await newJourney();
+  const { page } = journey;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const opening = journey.open('/');
+  const splash = page.getByTestId('splash.page');
+  await splash.getByText('Zumarind Telecom', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await splash.getByRole('progressbar').waitFor({ state: 'visible' });
+  const logo = splash.getByTestId('appLogo.image');
+  await eventually(
+    () => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+    (loaded) => loaded,
+  );
+  // The toolkit's dark surface, and nothing drawn by a script yet.
+  expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(20, 18, 24)');
+  expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+
+  release();
+  await opening;
+  await page.getByText('2ª Via de Boleto', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.locator('#static-splash').count()).toBe(0);
+  await page.getByTestId('intro.skip').click();
+  await page.waitForURL(/\/auth$/);
 });

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { addCompileHints } from './compile_hints';
+import { addStaticSplash } from './static_splash';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -44,6 +45,7 @@ export async function buildWeb(outDir: string, settings: Record<string, string> 
     });
     if (code !== 0) throw new Error(`a exportação web falhou (código ${code})`);
     addCompileHints(out);
+    addStaticSplash(out, settings.EXPO_PUBLIC_PROVIDER_NAME ?? process.env.EXPO_PUBLIC_PROVIDER_NAME);
   } finally {
     fs.rmSync(cache, { recursive: true, force: true });
   }

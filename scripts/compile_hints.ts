@@ -11,7 +11,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * Chunks that every start loads right after the entry (the registry and root view, the push parts)
  * and the pages the start decision can open; named after their modules' files.
  */
-export const START_CHUNKS: readonly string[] = ['app_core', 'push_parts', 'intro_page', 'home_page', 'auth_page', 'accounts_page'];
+export const START_CHUNKS: readonly string[] = ['app_core', 'push_parts'];
 
 const jsDir = (root: string) => path.join(root, '_expo', 'static', 'js', 'web');
 

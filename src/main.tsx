@@ -13,8 +13,7 @@ const prelude = runStartup({ lockPortrait, initializePushPlatform, errorReportin
 // Before the root component: a message that arrives with the app closed starts this bundle without a
 // view, and only the handler registered here sees it.
 registerBackgroundMessageHandler(pushMessaging);
-// The core loads while the prelude runs, and the pages a start can open download while set-up runs.
-// A failed load is the set-up's to report.
+// The core loads while the prelude runs. A failed load is the set-up's to report.
 loadAppCore().then(
   (core) => core.prepareFirstPage(),
   () => undefined,

@@ -64,3 +64,41 @@ test("strict mode's double mount runs set-up once", async () => {
   expect(await screen.findByText('raiz')).toBeTruthy();
   expect(setup).toHaveBeenCalledTimes(1);
 });
+
+describe("the page's own splash (drawn by the web export's HTML)", () => {
+  /** A page splash that records what was on screen when it was taken away. */
+  function pageSplash() {
+    let shown = true;
+    const drawnAtRemoval: string[][] = [];
+    return {
+      shown: () => shown,
+      remove: jest.fn(() => {
+        drawnAtRemoval.push(screen.queryAllByText(/.+/).map((t) => String(t.props.children)));
+        shown = false;
+      }),
+      drawnAtRemoval,
+    };
+  }
+
+  test('stands in for the splash page during set-up and is taken away once the root view is drawn', async () => {
+    const setup = deferred();
+    const splash = pageSplash();
+    render(<AppBody setup={() => setup.promise} renderApp={renderApp} pageSplash={splash} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('splash.page')).toBeNull();
+    expect(splash.remove).not.toHaveBeenCalled();
+    await act(async () => setup.resolve());
+    expect(splash.drawnAtRemoval).toEqual([['raiz']]);
+  });
+
+  test('a failed set-up takes it away for the failure page; the retry shows the splash page', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const splash = pageSplash();
+    const setup = jest.fn().mockRejectedValueOnce(new Error('falhou')).mockReturnValueOnce(new Promise(() => {}));
+    render(<AppBody setup={setup} renderApp={renderApp} pageSplash={splash} />);
+    expect(await screen.findByText(STARTUP_FAILURE_TITLE)).toBeTruthy();
+    expect(splash.drawnAtRemoval[0]).toContain(STARTUP_FAILURE_TITLE);
+    fireEvent.press(screen.getByText('Tentar Novamente'));
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+  });
+});

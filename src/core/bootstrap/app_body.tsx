@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SplashScreenPage } from '../../features/splash/pages/splash_screen_page';
 import { StartupFailurePage } from '../../features/splash/pages/startup_failure_page';
+import { removeStaticSplash, staticSplashShown } from '../../features/splash/static_splash_host';
 import { failureText } from '../http/failure_text';
 
 type AppCore = typeof import('./app_core');
@@ -27,7 +28,11 @@ export interface AppBodyProps {
   /** Sends a failed start-up to error reporting. */
   report?: (error: unknown) => void;
   renderApp?: () => React.ReactNode;
+  /** The splash that the page itself draws before any script runs (the web export's), if any. */
+  pageSplash?: { shown(): boolean; remove(): void };
 }
+
+const webPageSplash = { shown: staticSplashShown, remove: removeStaticSplash };
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -44,6 +49,7 @@ export function AppBody({
   setup = defaultSetup,
   report = () => {},
   renderApp = defaultRenderApp,
+  pageSplash = webPageSplash,
 }: AppBodyProps): React.JSX.Element {
   const [phase, setPhase] = useState<Phase>('starting');
   const [attempt, setAttempt] = useState(0);
@@ -80,6 +86,11 @@ export function AppBody({
     })();
   }, [attempt]);
 
+  // Taken away once what replaces it is in the document, before the browser paints again.
+  useLayoutEffect(() => {
+    if (phase !== 'starting') pageSplash.remove();
+  }, [phase, pageSplash]);
+
   const retry = useCallback(() => {
     setPhase('starting');
     setAttempt((n) => n + 1);
@@ -87,7 +98,8 @@ export function AppBody({
 
   switch (phase) {
     case 'starting':
-      return <SplashScreenPage />;
+      // The page's own splash is the same page, already on screen: nothing to draw over it.
+      return pageSplash.shown() ? <></> : <SplashScreenPage />;
     case 'failed':
       return <StartupFailurePage onRetry={retry} />;
     case 'ready':

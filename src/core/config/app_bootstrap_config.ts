@@ -1,6 +1,7 @@
 // Build settings. Values come from EXPO_PUBLIC_* variables inlined at build time; the
 // defaults are the demo's (the bundled fake back end on loopback).
 import { ensureApiPrefix } from '../utils/web_url';
+import { providerNameSetting, setting } from './setting';
 
 const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -14,10 +15,6 @@ const env = {
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
 };
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
 
 export interface PushProjectOptions {
   apiKey: string;
@@ -39,7 +36,7 @@ export function seedColorValue(text: string): number {
 export class AppBootstrapConfig {
   /** The demo's API host: the fake back end's loopback name, which already carries "api.". */
   static readonly apiBaseUrl: string = setting(env.apiBaseUrl, 'http://api.localhost:8787');
-  static readonly defaultProviderName: string = setting(env.providerName, 'Zumarind Telecom');
+  static readonly defaultProviderName: string = providerNameSetting(env.providerName);
   static readonly defaultProviderTenant: string = setting(env.providerTenant, 'zumarind');
   static readonly themeSeedColor = '#602A71';
   static readonly defaultThemeMode = 'system' as const;

@@ -41,24 +41,17 @@ describe('lazyPage', () => {
     jest.restoreAllMocks();
   });
 
-  it('renders a page loaded ahead at once, without the fallback', async () => {
+  it('loads on first use, and a page whose code has arrived renders at once on the next visit', async () => {
     const load = jest.fn(async () => Hello);
     const Page = lazyPage(load);
-    await Page.preload();
+    mount(Page);
+    expect(screen.getByText('carregando')).toBeOnTheScreen();
+    expect(await screen.findByText('Olá Ana')).toBeOnTheScreen();
+    screen.unmount();
     mount(Page);
     expect(screen.getByText('Olá Ana')).toBeOnTheScreen();
     expect(screen.queryByText('carregando')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads on first use, and a failed download ahead is tried again then', async () => {
-    const load = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('rede')).mockResolvedValue(Hello);
-    const Page = lazyPage(load);
-    await Page.preload();
-    mount(Page);
-    expect(screen.getByText('carregando')).toBeOnTheScreen();
-    expect(await screen.findByText('Olá Ana')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

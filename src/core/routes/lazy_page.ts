@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-/** A page whose code loads on first use; `preload` fetches it ahead, so its first render does not wait. */
-export type LazyPage<P extends object> = React.ComponentType<P> & { preload(): Promise<void> };
+/** A page whose code loads on first use. */
+export type LazyPage<P extends object> = React.ComponentType<P>;
 
 export interface LazyPageFallbacks {
   /** While the page's code is on its way. */
@@ -16,8 +16,8 @@ export const LazyPageFallback = React.createContext<LazyPageFallbacks>({ loading
 type Loaded<P> = { kind: 'page'; page: React.ComponentType<P> } | { kind: 'failed' };
 
 /**
- * Loads a page's code on first use, so the start page stays light. A page loaded ahead renders at
- * once; otherwise the fallback shows until the code arrives, and the page's first render is then an
+ * Loads a page's code on first use, so the start stays light. A page whose code has arrived renders
+ * at once; otherwise the fallback shows until the code arrives, and the page's first render is then an
  * ordinary state update. Not a Suspense retry: React renders those in interruptible slices, and on
  * the web every animation frame (a tab indicator, a fade) restarted the page's first render from
  * scratch, building and dropping a view model each time.
@@ -32,7 +32,7 @@ export function lazyPage<P extends object>(load: () => Promise<React.ComponentTy
         return page;
       },
       (e: unknown) => {
-        // A failed download may be tried again ahead of the next visit.
+        // A failed download is tried again at the next visit.
         loading = undefined;
         throw e;
       },
@@ -63,8 +63,5 @@ export function lazyPage<P extends object>(load: () => Promise<React.ComponentTy
     if (result === undefined) return React.createElement(React.Fragment, null, fallback.loading);
     return React.createElement(result.page, props);
   }
-  Lazy.preload = async (): Promise<void> => {
-    await start().catch(() => undefined);
-  };
   return Lazy;
 }

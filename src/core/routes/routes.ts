@@ -9,6 +9,10 @@ import { cameraCaptureInputs } from '../widgets/camera/camera_overlay_geometry';
 import { gestureDoor, svgDoor } from '../widgets/kits/kit_doors';
 import type { PdfUrlViewerArgs } from '../../features/servicos/nota_fiscal/pages/pdf_url_viewer';
 import { IntroChecker } from '../../features/intro/pages/intro_checker';
+import { IntroPage } from '../../features/intro/pages/intro_page';
+import { HomePage } from '../../features/home/pages/home_page';
+import { AuthPage } from '../../features/auth/pages/auth_page';
+import { AccountsPage } from '../../features/profile/pages/accounts_page';
 import type { Atendimento } from '../../features/servicos/atendimento/models/atendimento';
 import { ServiceLocator } from '../di/service_locator';
 import { buildComServicoDetalhado } from './build_com_servico_detalhado';
@@ -50,11 +54,8 @@ export { lazyPage } from './lazy_page';
 
 const h = React.createElement;
 
-const IntroPage = lazyPage(async () => (await import('../../features/intro/pages/intro_page')).IntroPage);
-const HomePage = lazyPage(async () => (await import('../../features/home/pages/home_page')).HomePage);
 const ServicosPage = lazyPage(async () => (await import('../../features/servicos/pages/servicos_page')).ServicosPage);
 const TermsPage = lazyPage(async () => (await import('../widgets/termos/terms_page')).TermsPage);
-const AuthPage = lazyPage(async () => (await import('../../features/auth/pages/auth_page')).AuthPage);
 const ContactsForgotPasswordPage = lazyPage(
   async () => (await import('../../features/auth/pages/contacts_forgot_password_page')).ContactsForgotPasswordPage,
 );
@@ -62,7 +63,6 @@ const SecurityCodePage = lazyPage(async () => (await import('../../features/auth
 const PasswordAuthPage = lazyPage(async () => (await import('../../features/auth/pages/password_auth_page')).PasswordAuthPage);
 const CadastrarSenhaPage = lazyPage(async () => (await import('../../features/auth/pages/cadastrar_senha_page')).CadastrarSenhaPage);
 const ResetPasswordPage = lazyPage(async () => (await import('../../features/auth/pages/reset_password_page')).ResetPasswordPage);
-const AccountsPage = lazyPage(async () => (await import('../../features/profile/pages/accounts_page')).AccountsPage);
 const ServicoDetalhePage = lazyPage(async () => (await import('../../features/servicos/pages/servico_detalhe_page')).ServicoDetalhePage);
 // These pages draw with the gesture and drawing libraries: fetched beside the page, each in its chunk.
 const AssinaturaPage = lazyPage(
@@ -104,11 +104,6 @@ const AvaliacaoAtendimentoPage = lazyPage(
     (await Promise.all([import('../../features/servicos/atendimento/pages/avaliacao_atendimento_page'), gestureDoor.load()]))[0]
       .AvaliacaoAtendimentoPage,
 );
-
-/** Fetches the pages a start can open on (the start decision's four) while set-up still runs. */
-export function preloadStartPages(): Promise<void> {
-  return Promise.all([IntroPage.preload(), HomePage.preload(), AuthPage.preload(), AccountsPage.preload()]).then(() => undefined);
-}
 
 export const shellRouteName = 'MainShell';
 
