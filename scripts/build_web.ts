@@ -33,6 +33,9 @@ export async function buildWeb(outDir: string, settings: Record<string, string> 
             CI: '1',
             EXPO_OFFLINE: '1',
             EXPO_NO_TELEMETRY: '1',
+            // Imports compiled the classic way, so that inline requires also defer default imports
+            // (React Native's components); the live-binding form wraps them in a call that stays eager.
+            EXPO_UNSTABLE_LIVE_BINDINGS: '0',
             // Metro keeps its cache under the system temp folder; this one is the build's own.
             TMPDIR: cache,
             TMP: cache,

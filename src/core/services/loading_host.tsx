@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
-import type { AnimationPath } from '../widgets/animation_assets';
+import type { AnimationPath } from '../widgets/animation_stand_ins';
 import { useAppTheme } from '../theme/app_theme';
 import { AppAnimation } from '../widgets/lottie_view';
 import { useFocusTrap } from '../widgets/overlay/layer_blocking';

@@ -4,7 +4,6 @@ import { useNotifierSelector } from '../base/use_notifier';
 import { AppIcon } from '../widgets/app_icon';
 import { type ShownToast, toastLayer, toastTimings } from './toast_service';
 
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const white = '#FFFFFF';
 
 function ToastWidget({ toast }: { toast: ShownToast }): React.JSX.Element {
@@ -15,7 +14,7 @@ function ToastWidget({ toast }: { toast: ShownToast }): React.JSX.Element {
     const animation = Animated.timing(opacity, {
       toValue: toast.visible ? 1 : 0,
       duration: toastTimings.fadeMs,
-      easing: easeIn,
+      easing: Easing.bezier(0.42, 0, 1, 1),
       useNativeDriver: false,
     });
     animation.start();

@@ -16,39 +16,33 @@ import signatureAnimation from '../../../assets/animations/signature/signature.j
 import unlockedAnimation from '../../../assets/animations/auto_desbloqueio/unlocked.json';
 import successSignUpAnimation from '../../../assets/animations/sign-up/success_sign_up.json';
 import type { AnimationObject } from 'lottie-react-native';
-import type { AppIconName } from './app_icon';
+import type { AnimationPath } from './animation_stand_ins';
 
-export interface AnimationAsset {
-  /** The parsed animation document. */
-  source: AnimationObject;
-  /** What a platform without the animation player shows in its place. */
-  standInIcon: AppIconName;
-}
+export type { AnimationPath } from './animation_stand_ins';
 
-// Bundlers need static imports, so every animation is listed here, keyed by its asset path.
-const animations = {
-  'assets/animations/empty/empty.json': { source: emptyAnimation, standInIcon: 'inbox' },
-  'assets/animations/error/error.json': { source: errorAnimation, standInIcon: 'error-outline' },
-  'assets/animations/loading/loading.json': { source: loadingAnimation, standInIcon: 'hourglass-empty' },
-  'assets/animations/intro/1.json': { source: intro1Animation, standInIcon: 'receipt-long' },
-  'assets/animations/intro/2.json': { source: intro2Animation, standInIcon: 'lock-open' },
-  'assets/animations/intro/3.json': { source: intro3Animation, standInIcon: 'data-usage' },
-  'assets/animations/intro/4.json': { source: intro4Animation, standInIcon: 'support-agent' },
-  'assets/animations/intro/5.json': { source: intro5Animation, standInIcon: 'speed' },
-  'assets/animations/no_internet_connection/no_internet_connection.json': { source: noInternetAnimation, standInIcon: 'wifi-off' },
-  'assets/animations/verificacao_identidade/verificacao.json': { source: verificacaoAnimation, standInIcon: 'verified-user' },
-  'assets/animations/cadastro_senha/security.json': { source: securityAnimation, standInIcon: 'lock' },
-  'assets/animations/alert/information.json': { source: informationAnimation, standInIcon: 'info-outline' },
-  'assets/animations/alert/warning.json': { source: warningAnimation, standInIcon: 'warning-amber' },
-  'assets/animations/trash/trash.json': { source: trashAnimation, standInIcon: 'delete-outline' },
-  'assets/animations/signature/signature.json': { source: signatureAnimation, standInIcon: 'draw' },
-  'assets/animations/auto_desbloqueio/unlocked.json': { source: unlockedAnimation, standInIcon: 'lock-open' },
-  'assets/animations/sign-up/success_sign_up.json': { source: successSignUpAnimation, standInIcon: 'check-circle' },
-} satisfies Record<string, AnimationAsset>;
+// Bundlers need static imports, so every animation document is listed here; the type makes the
+// list complete (one document for every path that exists).
+const animations: Record<AnimationPath, AnimationObject> = {
+  'assets/animations/empty/empty.json': emptyAnimation,
+  'assets/animations/error/error.json': errorAnimation,
+  'assets/animations/loading/loading.json': loadingAnimation,
+  'assets/animations/intro/1.json': intro1Animation,
+  'assets/animations/intro/2.json': intro2Animation,
+  'assets/animations/intro/3.json': intro3Animation,
+  'assets/animations/intro/4.json': intro4Animation,
+  'assets/animations/intro/5.json': intro5Animation,
+  'assets/animations/no_internet_connection/no_internet_connection.json': noInternetAnimation,
+  'assets/animations/verificacao_identidade/verificacao.json': verificacaoAnimation,
+  'assets/animations/cadastro_senha/security.json': securityAnimation,
+  'assets/animations/alert/information.json': informationAnimation,
+  'assets/animations/alert/warning.json': warningAnimation,
+  'assets/animations/trash/trash.json': trashAnimation,
+  'assets/animations/signature/signature.json': signatureAnimation,
+  'assets/animations/auto_desbloqueio/unlocked.json': unlockedAnimation,
+  'assets/animations/sign-up/success_sign_up.json': successSignUpAnimation,
+};
 
-/** The animations that exist: naming one that is not listed above is a type error. */
-export type AnimationPath = keyof typeof animations;
-
-export function animationAsset(path: AnimationPath): AnimationAsset {
+/** The parsed animation document of a path. */
+export function animationSource(path: AnimationPath): AnimationObject {
   return animations[path];
 }

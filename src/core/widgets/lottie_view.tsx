@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import { type AnimationPath, animationAsset } from './animation_assets';
+import { type AnimationPath, animationSource } from './animation_assets';
 
 export interface AppAnimationProps {
   /** Asset path, e.g. "assets/animations/empty/empty.json". */
@@ -17,7 +17,6 @@ export interface AppAnimationProps {
 
 /** A JSON vector animation scaled to fit its box; it loops unless told not to. */
 export function AppAnimation({ path, width, height, accessibilityLabel, style, testID, loop = true }: AppAnimationProps): React.JSX.Element {
-  const asset = animationAsset(path);
   const box = { width: width ?? '100%', height } as const;
   return (
     <View
@@ -28,7 +27,7 @@ export function AppAnimation({ path, width, height, accessibilityLabel, style, t
       accessibilityLabel={accessibilityLabel}
       renderToHardwareTextureAndroid
     >
-      <LottieView source={asset.source} autoPlay loop={loop} resizeMode="contain" style={{ width: '100%', height }} />
+      <LottieView source={animationSource(path)} autoPlay loop={loop} resizeMode="contain" style={{ width: '100%', height }} />
     </View>
   );
 }

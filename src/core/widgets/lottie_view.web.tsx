@@ -1,14 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
-import { animationAsset } from './animation_assets';
+import { animationStandInIcon } from './animation_stand_ins';
 import { AppIcon } from './app_icon';
 import type { AppAnimationProps } from './lottie_view';
 
 // The web export has no animation player: a still badge stands in for the animation.
 export function AppAnimation({ path, width, height, accessibilityLabel, style, testID }: AppAnimationProps): React.JSX.Element {
   const { colors } = useAppTheme();
-  const asset = animationAsset(path);
   const edge = Math.round(height * 0.7);
   return (
     <View
@@ -28,7 +27,7 @@ export function AppAnimation({ path, width, height, accessibilityLabel, style, t
           justifyContent: 'center',
         }}
       >
-        <AppIcon name={asset.standInIcon} size={Math.round(edge * 0.55)} color={colors.onPrimaryContainer} />
+        <AppIcon name={animationStandInIcon(path)} size={Math.round(edge * 0.55)} color={colors.onPrimaryContainer} />
       </View>
     </View>
   );

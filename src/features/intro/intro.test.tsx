@@ -86,6 +86,14 @@ describe('IntroView', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('draws every slide, in order (those off screen right after the first frame)', async () => {
+    render(<IntroView slides={introSlides} onFinish={jest.fn()} />);
+    await screen.findByText(introSlides[4].title);
+    const titles = new Set(introSlides.map((slide) => slide.title));
+    const drawn = screen.getAllByText(/./).map((t) => t.props.children).filter((text) => titles.has(text));
+    expect(drawn).toEqual(introSlides.map((slide) => slide.title));
+  });
+
   it('"Pular" finishes at once', () => {
     const onFinish = jest.fn();
     render(<IntroView slides={introSlides} onFinish={onFinish} />);

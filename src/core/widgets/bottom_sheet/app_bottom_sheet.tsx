@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useAppTheme, useComponentTheme } from '../../theme/app_theme';
-import type { AnimationPath } from '../animation_assets';
+import type { AnimationPath } from '../animation_stand_ins';
 import { AppAnimation } from '../lottie_view';
 import { useSafeInsets } from '../safe_insets';
 import { AppTextStyles, lineHeightOf } from '../text_styles';

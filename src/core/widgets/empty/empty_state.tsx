@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
-import { type AnimationPath } from '../animation_assets';
+import { type AnimationPath } from '../animation_stand_ins';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../app_button';
 import { type EdgeInsets, edgeInsets, paddingOf } from '../edge_insets';
 import { AppAnimation } from '../lottie_view';

@@ -13,6 +13,8 @@ const doors: { what: RegExp; allowedIn: string[] }[] = [
   { what: /^react-native-calendars(\/|$)/, allowedIn: ['core/widgets/date_picker/calendar_month.tsx'] },
   // The kits and the pickers' sheets, in turn, only through their doors.
   { what: /\/kits\/(gesture|svg)_kit$|^\.\/(gesture|svg)_kit$/, allowedIn: ['core/widgets/kits/kit_doors.ts', 'core/widgets/kits/kit_doors.web.ts'] },
+  // The animation documents only for the native player: the web stand-in shows an icon.
+  { what: /(^|\/)animation_assets$/, allowedIn: ['core/widgets/lottie_view.tsx'] },
   {
     what: /(^|\/)date_picker_sheets$/,
     allowedIn: ['core/widgets/date_picker/calendar_door.ts', 'core/widgets/date_picker/calendar_door.web.ts'],

@@ -1,4 +1,4 @@
-import type { AnimationPath } from '../../../core/widgets/animation_assets';
+import type { AnimationPath } from '../../../core/widgets/animation_stand_ins';
 export interface IntroSlideModel {
   title: string;
   text: string;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -43,6 +43,8 @@ export function IntroView({ slides, onFinish }: IntroViewProps): React.JSX.Eleme
   const [width, setWidth] = useState(() => Math.max(0, window.width - insets.left - insets.right));
   const pager = useRef<ScrollView>(null);
   const last = slides.length - 1;
+  // The first frame draws the slide on screen; the others, which no one can see yet, right after it.
+  const drawAll = useDeferredValue(true, false);
 
   const goTo = (i: number) => {
     setIndex(i);
@@ -77,9 +79,9 @@ export function IntroView({ slides, onFinish }: IntroViewProps): React.JSX.Eleme
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
         >
-          {slides.map((s) => (
-            <IntroSlideWidget key={s.title} slide={s} width={width} />
-          ))}
+          {slides.map((s, i) =>
+            drawAll || i === index ? <IntroSlideWidget key={s.title} slide={s} width={width} /> : <View key={s.title} style={{ width }} />,
+          )}
         </ScrollView>
       </View>
       <View style={styles.dots}>

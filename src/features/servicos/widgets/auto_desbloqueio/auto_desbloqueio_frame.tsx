@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/theme/app_theme';
-import type { AnimationPath } from '../../../../core/widgets/animation_assets';
+import type { AnimationPath } from '../../../../core/widgets/animation_stand_ins';
 import { AppAnimation } from '../../../../core/widgets/lottie_view';
 import { AppTextStyles, lineHeightOf } from '../../../../core/widgets/text_styles';
 
