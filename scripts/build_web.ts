@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { addCompileHints } from './compile_hints';
+import { addIconFont } from './page_fonts';
 import { addStaticSplash } from './static_splash';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -49,6 +50,7 @@ export async function buildWeb(outDir: string, settings: Record<string, string> 
     if (code !== 0) throw new Error(`a exportação web falhou (código ${code})`);
     addCompileHints(out);
     addStaticSplash(out, settings.EXPO_PUBLIC_PROVIDER_NAME ?? process.env.EXPO_PUBLIC_PROVIDER_NAME);
+    addIconFont(out);
   } finally {
     fs.rmSync(cache, { recursive: true, force: true });
   }

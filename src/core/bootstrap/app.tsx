@@ -1,5 +1,5 @@
-import React from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppUpdateViewModelProvider } from '../../features/app_update/providers/app_update_provider';
 import { AppUpdateViewModel } from '../../features/app_update/view_models/app_update_view_model';
 import { AppUpdateGate } from '../../features/app_update/widgets/app_update_gate';
@@ -11,6 +11,7 @@ import { AppNavigator } from '../routes/app_navigator';
 import { AppThemeScope } from '../theme/app_theme_scope';
 import { NotificationDialogHost } from '../widgets/notification_dialog/notification_dialog_host';
 import { OverlayRoot } from '../widgets/overlay/overlay_root';
+import { startSafeAreaMetrics } from '../widgets/start_safe_area';
 import { ThemeFrame } from './theme_frame';
 
 export interface AppProps {
@@ -45,8 +46,9 @@ function WithUpdates({ children }: { children: React.ReactNode }): React.JSX.Ele
  * gate around the router, the one overlay layer above every page, and the push dialog above all.
  */
 export function App({ content = <AppNavigator /> }: AppProps = {}): React.JSX.Element {
+  const [metrics] = useState(startSafeAreaMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <IntroNotifierProvider>
         <WithBadge>
           <AppThemeScope controller={ServiceLocator.themeController}>

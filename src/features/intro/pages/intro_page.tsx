@@ -1,5 +1,5 @@
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
@@ -38,9 +38,8 @@ export function IntroView({ slides, onFinish }: IntroViewProps): React.JSX.Eleme
   const { colors } = useAppTheme();
   const insets = useSafeInsets();
   const [index, setIndex] = useState(0);
-  const window = useWindowDimensions();
   // The window's width until the pager is measured: slides of no width would show nothing at first.
-  const [width, setWidth] = useState(() => Math.max(0, window.width - insets.left - insets.right));
+  const [width, setWidth] = useState(() => Math.max(0, Dimensions.get('window').width - insets.left - insets.right));
   const pager = useRef<ScrollView>(null);
   const last = slides.length - 1;
   // The first frame draws the slide on screen; the others, which no one can see yet, right after it.
