@@ -2,11 +2,16 @@
 // table (with the four pages a start can open on). Loaded apart from the entry so the splash draws
 // without waiting for all of it.
 import { watchFor } from '../pages/connectivity_watch';
+import { prepareLinking } from '../routes/navigation';
 
 export { ServiceLocator } from '../di/service_locator';
 export { App } from './app';
 
-/** Asks for the device's first connectivity answer while set-up runs, so the first page is drawn in the root view's first render. */
+/**
+ * Work of the first page done while set-up runs: the device's first connectivity answer is asked
+ * for (so the page draws in the root view's first render) and the link patterns are compiled.
+ */
 export function prepareFirstPage(): void {
   void watchFor(undefined).check();
+  prepareLinking();
 }

@@ -125,6 +125,14 @@ function linkingConfig(): { screens: ReturnType<typeof linkingScreens> } {
   return linkingOptions;
 }
 
+/**
+ * Compiles the table's link patterns now (React Navigation does it at the first lookup, which
+ * would otherwise be the first page's render); called while set-up runs.
+ */
+export function prepareLinking(): void {
+  getStateFromPath('/', linkingConfig());
+}
+
 function parse(location: string): RouteSpec | undefined {
   const parsed = getStateFromPath(location, linkingConfig()) as { routes: RouteSpec[] } | undefined;
   const top = parsed?.routes[parsed.routes.length - 1];
