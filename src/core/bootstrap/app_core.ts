@@ -9,9 +9,11 @@ export { App } from './app';
 
 /**
  * Work of the first page done while set-up runs: the device's first connectivity answer is asked
- * for (so the page draws in the root view's first render) and the link patterns are compiled.
+ * for (so the page draws in the root view's first render), and the link patterns are compiled
+ * when the thread is idle (set-up waiting on the network).
  */
 export function prepareFirstPage(): void {
   void watchFor(undefined).check();
-  prepareLinking();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => prepareLinking());
+  else setTimeout(prepareLinking, 0);
 }
