@@ -12,16 +12,15 @@ export const THEME_FADE_MS = 200;
 export function ThemeFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
   const theme = useAppTheme();
   const previous = useRef(theme);
-  const [veil, setVeil] = useState<string | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [veil, setVeil] = useState<{ color: string; opacity: Animated.Value } | null>(null);
 
   useEffect(() => {
     if (previous.current === theme) return;
     const from = previous.current.colors.surface;
     previous.current = theme;
     if (from === theme.colors.surface) return;
-    setVeil(from);
-    opacity.setValue(1);
+    const opacity = new Animated.Value(1);
+    setVeil({ color: from, opacity });
     const fade = Animated.timing(opacity, {
       toValue: 0,
       duration: THEME_FADE_MS,
@@ -32,7 +31,7 @@ export function ThemeFrame({ children }: { children: React.ReactNode }): React.J
       if (finished) setVeil(null);
     });
     return () => fade.stop();
-  }, [theme, opacity]);
+  }, [theme]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.surface }]} testID="app.frame">
@@ -42,7 +41,7 @@ export function ThemeFrame({ children }: { children: React.ReactNode }): React.J
           testID="app.themeFade"
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
-          style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: veil.color, opacity: veil.opacity }]}
         />
       ) : null}
     </View>

@@ -8,11 +8,23 @@ import { type IntroSlideModel, introSlides } from '../models/intro_slide_model';
 import { IntroNotifier, useIntroNotifier } from '../providers/intro_provider';
 import { IntroSlideWidget } from '../widgets/intro_slide_widget';
 
+// A plain view until the dot first changes: the tour's first frame needs no animation library.
 function Dot({ active }: { active: boolean }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const [width] = useState(() => new Animated.Value(active ? 24 : 8));
-  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0.3));
-  const shown = useRef(active);
+  const [first] = useState(active);
+  const [moved, setMoved] = useState(false);
+  if (!moved && active !== first) setMoved(true);
+  if (!moved && active === first) {
+    return <View style={[styles.dot, { width: active ? 24 : 8, opacity: active ? 1 : 0.3, backgroundColor: colors.primary }]} />;
+  }
+  return <AnimatedDot active={active} from={first} />;
+}
+
+function AnimatedDot({ active, from }: { active: boolean; from: boolean }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const [width] = useState(() => new Animated.Value(from ? 24 : 8));
+  const [opacity] = useState(() => new Animated.Value(from ? 1 : 0.3));
+  const shown = useRef(from);
   useEffect(() => {
     // Already drawn in this state: no animation to run (it would tick every frame for nothing).
     if (shown.current === active) return;
