@@ -3,6 +3,7 @@
 // draws, so icons show at once instead of after a font load and a second render.
 import fs from 'node:fs';
 import path from 'node:path';
+import { exportedAssetSrc } from './export_assets';
 
 /** The family name @expo/vector-icons gives its Material Icons font on the web. */
 export const ICON_FONT_FAMILY = 'material';
@@ -11,19 +12,7 @@ export const FONT_STYLE_ID = 'expo-generated-fonts';
 
 /** The exported address of the Material Icons font (`MaterialIcons.<hash>.ttf`). */
 export function exportedIconFontSrc(outDir: string): string {
-  const root = path.resolve(outDir);
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/^MaterialIcons\.[0-9a-f]+\.ttf$/.test(entry.name)) found.push(file);
-    }
-  };
-  const assets = path.join(root, 'assets');
-  if (fs.existsSync(assets)) walk(assets);
-  if (found.length !== 1) throw new Error(`a exportação deveria ter uma fonte de ícones, tem ${found.length}`);
-  return `/${path.relative(root, found[0]).split(path.sep).join('/')}`;
+  return exportedAssetSrc(outDir, (name) => /^MaterialIcons\.[0-9a-f]+\.ttf$/.test(name), 'uma fonte de ícones');
 }
 
 /** Writes the preload and the font's declaration into the export's index.html (once). */

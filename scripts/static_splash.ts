@@ -3,23 +3,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { providerNameSetting } from '../src/core/config/setting';
+import { exportedAssetSrc } from './export_assets';
 import { STATIC_SPLASH_ID, staticSplashHtml, staticSplashStyle } from '../src/features/splash/static_splash';
 
 /** The address of the exported logo (`assets/branding/logo.png` under its content hash). */
 export function exportedLogoSrc(outDir: string): string {
-  const root = path.resolve(outDir);
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/^logo\.[0-9a-f]+\.png$/.test(entry.name) && path.basename(dir) === 'branding') found.push(file);
-    }
-  };
-  const assets = path.join(root, 'assets');
-  if (fs.existsSync(assets)) walk(assets);
-  if (found.length !== 1) throw new Error(`a exportação deveria ter um logotipo, tem ${found.length}`);
-  return `/${path.relative(root, found[0]).split(path.sep).join('/')}`;
+  return exportedAssetSrc(outDir, (name, folder) => folder === 'branding' && /^logo\.[0-9a-f]+\.png$/.test(name), 'um logotipo');
 }
 
 /** Writes the splash into the export's index.html (once). `providerName` is the build's setting. */
