@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { addCompileHints } from './compile_hints';
+import { addCompileHints, addStartPreloads } from './compile_hints';
 import { addIconFont } from './page_fonts';
 import { addStaticSplash } from './static_splash';
 
@@ -49,6 +49,7 @@ export async function buildWeb(outDir: string, settings: Record<string, string> 
     });
     if (code !== 0) throw new Error(`a exportação web falhou (código ${code})`);
     addCompileHints(out);
+    addStartPreloads(out);
     addStaticSplash(out, settings.EXPO_PUBLIC_PROVIDER_NAME ?? process.env.EXPO_PUBLIC_PROVIDER_NAME);
     addIconFont(out);
   } finally {

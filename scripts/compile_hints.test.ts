@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { addCompileHints, COMPILE_HINT } from './compile_hints';
+import { addCompileHints, addStartPreloads, COMPILE_HINT } from './compile_hints';
 
 describe('addCompileHints', () => {
   let root: string;
@@ -45,5 +45,14 @@ describe('addCompileHints', () => {
 
   it('fails when a start chunk is missing, so a renamed module does not silently lose its hint', () => {
     expect(() => addCompileHints(out, ['intro_page', 'app_core'])).toThrow('"app_core"');
+  });
+
+  it('preloads the named start chunks from the page, once', () => {
+    fs.writeFileSync(path.join(out, 'index.html'), `<html><head></head><body></body></html>`);
+    addStartPreloads(out, ['intro_page']);
+    addStartPreloads(out, ['intro_page']);
+    expect(fs.readFileSync(path.join(out, 'index.html'), 'utf8')).toBe(
+      '<html><head><link rel="preload" as="script" href="/_expo/static/js/web/intro_page-0a1b.js">\n</head><body></body></html>',
+    );
   });
 });

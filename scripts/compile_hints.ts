@@ -53,3 +53,21 @@ export function addCompileHints(outDir: string, chunks: readonly string[] = STAR
   }
   return files;
 }
+
+/**
+ * Has the page fetch the start chunks beside its own scripts (a preload each, once), instead of one
+ * network round trip later, when the entry asks for them.
+ */
+export function addStartPreloads(outDir: string, chunks: readonly string[] = START_CHUNKS): void {
+  const root = path.resolve(outDir);
+  const file = path.join(root, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const links = startChunks(outDir, chunks)
+    .map((chunk) => `/${path.relative(root, chunk).split(path.sep).join('/')}`)
+    .filter((src) => !html.includes(`href="${src}"`))
+    .map((src) => `<link rel="preload" as="script" href="${src}">\n`)
+    .join('');
+  if (links === '') return;
+  if (!html.includes('</head>')) throw new Error('index.html sem </head>');
+  fs.writeFileSync(file, html.replace('</head>', `${links}</head>`));
+}
