@@ -1,22 +1,12 @@
-import { eventually, newJourney, type Journey } from './support/app';
-import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
+import { eventually } from './support/app';
+import { openLoggedIn } from './support/logged_in';
 
 const LISTA = '/servico-detalhe/42/atendimentos';
 
 const listReads = (log: { path: string }[]) => log.filter((r) => r.path === '/api/super_app/atendimentos').length;
 
-/** A journey logged in as the seed customer, opened on `route`. */
-async function loggedInAt(route: string, scenario?: string): Promise<Journey> {
-  const journey = await newJourney({ scenario });
-  const login = await issueLogin(journey.backend);
-  await journey.open('/intro');
-  await seedSecureStore(journey.page, currentLoginEntries(login));
-  await journey.open(route);
-  return journey;
-}
-
 test('with "abrir_atendimento" on, a new ticket is sent and found at the top of the reloaded list', async () => {
-  const journey = await loggedInAt(LISTA);
+  const journey = await openLoggedIn(LISTA);
   const { page } = journey;
   await page.getByText('Protocolo: 2024031500123', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   expect(await page.getByText(/^Protocolo: /).allTextContents()).toEqual([
@@ -70,7 +60,7 @@ test('with "abrir_atendimento" on, a new ticket is sent and found at the top of 
 });
 
 test('with "abrir_atendimento" off, the add path shows the list, without "+"', async () => {
-  const journey = await loggedInAt(`${LISTA}/adicionar`, 'sem_abrir_atendimento');
+  const journey = await openLoggedIn(`${LISTA}/adicionar`, { scenario: 'sem_abrir_atendimento' });
   const { page } = journey;
   await page.getByText('Protocolo: 2024031500123', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   expect(new URL(page.url()).pathname).toBe(LISTA);
@@ -83,7 +73,7 @@ test('with "abrir_atendimento" off, the add path shows the list, without "+"', a
 });
 
 test('a list the back end refuses is an error, not "no tickets"; once loaded, a ticket opens in full', async () => {
-  const journey = await loggedInAt(LISTA, 'atendimentos_status_error');
+  const journey = await openLoggedIn(LISTA, { scenario: 'atendimentos_status_error' });
   const { page } = journey;
   await page.getByText('Oops! Algo deu errado.', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   await page.getByText('Não foi possível consultar os atendimentos agora.', { exact: true }).waitFor({ state: 'visible' });

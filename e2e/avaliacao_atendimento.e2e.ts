@@ -1,12 +1,7 @@
-import { newJourney } from './support/app';
-import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
+import { openLoggedIn } from './support/logged_in';
 
 test('a resolved ticket is rated through its slides and then shows its "Avaliação" row', async () => {
-  const journey = await newJourney();
-  const login = await issueLogin(journey.backend);
-  await journey.open('/intro');
-  await seedSecureStore(journey.page, currentLoginEntries(login));
-  await journey.open('/servico-detalhe/42/atendimentos');
+  const journey = await openLoggedIn('/servico-detalhe/42/atendimentos');
   const { page } = journey;
   const card = page.getByTestId('atendimentoCard.9101');
   await card.getByText('Avaliar', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });

@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
-import { newJourney, type Journey } from './support/app';
-import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
+import { openLoggedIn } from './support/logged_in';
 
 const SEM_LOCALIZACAO = 'Não foi possível encontrar a localização do técnico. Tente novamente mais tarde.';
 const ROTA_8801 = 'https://rotas.zumarind.test/acompanhar?os=8801&chave=7f3a';
-
-/** A journey logged in as the seed customer, opened on `route`. */
-async function loggedInAt(route: string): Promise<Journey> {
-  const journey = await newJourney();
-  const login = await issueLogin(journey.backend);
-  await journey.open('/intro');
-  await seedSecureStore(journey.page, currentLoginEntries(login));
-  await journey.open(route);
-  return journey;
-}
 
 /** From the tickets of service 43, the orders of ticket 9202. */
 async function abrirOrdens(page: Page): Promise<void> {
@@ -25,7 +14,7 @@ async function abrirOrdens(page: Page): Promise<void> {
 }
 
 test('a ticket\'s orders: cards in order with status, cost and route; "Técnico a Caminho" opens the route in the web view', async () => {
-  const journey = await loggedInAt('/servico-detalhe/43/atendimentos');
+  const journey = await openLoggedIn('/servico-detalhe/43/atendimentos');
   const { page } = journey;
   await abrirOrdens(page);
   expect((await journey.backend.log()).filter((r) => r.path === '/api/super_app/atendimento/9202').map((r) => r.method)).toEqual(['GET']);
@@ -68,7 +57,7 @@ test('a ticket\'s orders: cards in order with status, cost and route; "Técnico 
 });
 
 test('an order card opens its detail with the signature, the schedule and the descriptions', async () => {
-  const journey = await loggedInAt('/servico-detalhe/43/atendimentos');
+  const journey = await openLoggedIn('/servico-detalhe/43/atendimentos');
   const { page } = journey;
   await abrirOrdens(page);
   await page.getByTestId('ordemServicoCard.8805').click();
@@ -102,7 +91,7 @@ test.each<[string, string[], string[]]>([
   ['/ordem-servico/8807', ['Erro ao carregar detalhes da O.S.', 'Ordem de serviço indisponível no momento.'], ['Tentar Novamente', 'Informações']],
   ['/ordem-servico/8808', ['Erro ao carregar detalhes da O.S.', 'Formato de resposta inválido.'], ['Informações']],
 ])('%s opened by its path', async (route, shown, hidden) => {
-  const { page } = await loggedInAt(route);
+  const { page } = await openLoggedIn(route);
   await page.getByText(shown[0], { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   for (const text of shown) expect(await page.getByText(text, { exact: true }).count()).toBe(1);
   for (const text of hidden) expect(await page.getByText(text, { exact: true }).count()).toBe(0);
@@ -110,7 +99,7 @@ test.each<[string, string[], string[]]>([
 });
 
 test('a path id that is not a plain integer shows the not-found page, with no request', async () => {
-  const journey = await loggedInAt('/ordem-servico/88a1');
+  const journey = await openLoggedIn('/ordem-servico/88a1');
   await journey.page.getByText('Página não encontrada', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   expect((await journey.backend.log()).some((r) => r.path.startsWith('/api/super_app/ordem_servico'))).toBe(false);
 });

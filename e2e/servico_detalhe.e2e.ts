@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { eventually, newJourney, type Journey } from './support/app';
-import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
+import { eventually, type Journey } from './support/app';
+import { openLoggedIn } from './support/logged_in';
 
 const DETALHE = (id: number) => `/api/super_app/servicos/cliente_servico/${id}`;
 const CONFIGURACAO = '/api/super_app/servico/configuracao/901';
 const SECOES = ['Faturas', 'Atendimentos', 'Contratos', 'Consumo', 'Promoções', 'Pacotes', 'Telefonia', 'Recorrência'];
-
-/** Maria (1001) logged in, the app opened on `route`. */
-async function loggedIn(route: string, scenario?: string): Promise<Journey> {
-  const journey = await newJourney({ scenario });
-  const login = await issueLogin(journey.backend);
-  await journey.open('/intro');
-  await seedSecureStore(journey.page, currentLoginEntries(login));
-  await journey.open(route);
-  return journey;
-}
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
@@ -28,7 +18,7 @@ async function openBell(page: Page) {
 }
 
 test('from the services list: open a service, its actions and sections in order, and the bell switches notifications off', async () => {
-  const journey = await loggedIn('/');
+  const journey = await openLoggedIn('/');
   const { page, backend } = journey;
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
   await page.getByTestId('mainShell.tab.servicos').click();
@@ -65,7 +55,7 @@ test('from the services list: open a service, its actions and sections in order,
 });
 
 test('the back arrow leads from the detail to the services list', async () => {
-  const journey = await loggedIn('/');
+  const journey = await openLoggedIn('/');
   const { page } = journey;
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
   await page.getByTestId('mainShell.tab.servicos').click();
@@ -79,7 +69,7 @@ test('the back arrow leads from the detail to the services list', async () => {
 });
 
 test('a refused save puts the switch back with the message; two quick taps send one PUT', async () => {
-  const journey = await loggedIn('/servico-detalhe/42', 'notificacao_erro');
+  const journey = await openLoggedIn('/servico-detalhe/42', { scenario: 'notificacao_erro' });
   const { page, backend } = journey;
   await text(page, 'Informações do Serviço').waitFor({ state: 'visible', timeout: 20000 });
   await openBell(page);
@@ -100,7 +90,7 @@ test('a refused save puts the switch back with the message; two quick taps send 
 });
 
 test('a first-load failure offers "Tentar Novamente", which loads the service', async () => {
-  const journey = await loggedIn('/servico-detalhe/42', 'servico_detalhe_500');
+  const journey = await openLoggedIn('/servico-detalhe/42', { scenario: 'servico_detalhe_500' });
   const { page, backend } = journey;
   await text(page, 'Não foi possível carregar os detalhes').waitFor({ state: 'visible', timeout: 20000 });
   await backend.scenario('default');
@@ -112,7 +102,7 @@ const detalheGets = async (journey: Journey, id: number) =>
   (await journey.backend.log()).filter((r) => r.method === 'GET' && r.path === DETALHE(id)).length;
 
 test('a service suspended for debt offers "Auto Desbloqueio"; coming back from it does not reload', async () => {
-  const journey = await loggedIn('/servico-detalhe/43');
+  const journey = await openLoggedIn('/servico-detalhe/43');
   const { page } = journey;
   await text(page, 'Auto Desbloqueio').waitFor({ state: 'visible', timeout: 20000 });
   expect(await text(page, 'Suspender Serviço').count()).toBe(0);
@@ -125,7 +115,7 @@ test('a service suspended for debt offers "Auto Desbloqueio"; coming back from i
 });
 
 test('coming back from "Troca de Plano" loads the service again', async () => {
-  const journey = await loggedIn('/servico-detalhe/42');
+  const journey = await openLoggedIn('/servico-detalhe/42');
   const { page } = journey;
   await text(page, 'Troca de Plano').waitFor({ state: 'visible', timeout: 20000 });
   await text(page, 'Troca de Plano').click();

@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 import { see, signInWithDocument, toDocumentStep } from './pages/sign_in';
 import { eventually, newJourney, type Journey } from './support/app';
-import { currentLoginEntries, issueLogin, seedSecureStore } from './support/login_seed';
+import { openLoggedIn } from './support/logged_in';
 
 const LISTA = '/api/super_app/servicos';
 
 /** Maria's restored login, on the home tab. */
 async function loggedIn(scenario?: string): Promise<Journey> {
-  const journey = await newJourney({ scenario });
-  const login = await issueLogin(journey.backend);
-  await journey.open('/intro');
-  await seedSecureStore(journey.page, currentLoginEntries(login));
-  await journey.open('/');
+  const journey = await openLoggedIn('/', { scenario });
   await journey.page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
   return journey;
 }

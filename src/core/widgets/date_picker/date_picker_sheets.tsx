@@ -76,6 +76,15 @@ function Frame({
   );
 }
 
+/** What a picker sheet opens with: the selectable days, the initial choice, its texts and how it closes. */
+interface SheetProps<Initial, Answer> {
+  first: DayKey;
+  last: DayKey;
+  initial: Initial;
+  texts: Texts;
+  close: SheetClose<Answer>;
+}
+
 function todayKey(): DayKey {
   return dayKey(new Date());
 }
@@ -86,13 +95,7 @@ export function SingleDaySheet({
   initial,
   texts,
   close,
-}: {
-  first: DayKey;
-  last: DayKey;
-  initial: DayKey;
-  texts: Texts;
-  close: SheetClose<Date>;
-}): React.JSX.Element {
+}: SheetProps<DayKey, Date>): React.JSX.Element {
   const [picked, setPicked] = useState(initial);
   const [month, setMonth] = useState(monthOf(initial));
   const lookOf = useCallback((key: DayKey) => (key === picked ? 'single' : 'none'), [picked]);
@@ -116,13 +119,7 @@ export function RangeSheet({
   initial,
   texts,
   close,
-}: {
-  first: DayKey;
-  last: DayKey;
-  initial: RangeSelection;
-  texts: Texts;
-  close: SheetClose<DateRange>;
-}): React.JSX.Element {
+}: SheetProps<RangeSelection, DateRange>): React.JSX.Element {
   const [selection, setSelection] = useState(initial);
   const [month, setMonth] = useState(monthOf(initial.fim ?? initial.inicio ?? last));
   const lookOf = useCallback((key: DayKey) => rangeRole(selection, key), [selection]);

@@ -1,5 +1,5 @@
 import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
-import { isJsonObject, type JsonObject, member } from '../../../core/utils/strict_json';
+import { isJsonObject, jsonObjectOf, member } from '../../../core/utils/strict_json';
 import { Instancia } from '../models/instancia';
 import { isAllowedTenantBaseUrl } from '../../../core/http/request_url';
 
@@ -43,17 +43,6 @@ function responseOf(failure: unknown): InstanciaHttpResponse | undefined {
   if (typeof response !== 'object' || response === null) return undefined;
   const { status, data } = response as { status?: unknown; data?: unknown };
   return typeof status === 'number' ? { status, data } : undefined;
-}
-
-function bodyObject(data: unknown): JsonObject | undefined {
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  return isJsonObject(data) ? data : undefined;
 }
 
 function failureKind(failure: unknown): string {
@@ -105,7 +94,7 @@ export class InstanciaServiceImpl implements InstanciaService {
         console.warn(`[InstanciaService] statusCode: ${e.status ?? '-'}`);
         console.warn(`[InstanciaService] body: ${JSON.stringify(e.data) ?? '-'}`);
         console.warn(`[InstanciaService] url: ${this._url}`);
-        const msg = bodyObject(e.data)?.msg;
+        const msg = jsonObjectOf(e.data)?.msg;
         throw new InstanciaServiceException(typeof msg === 'string' ? msg : ERRO_CARREGAR_INSTANCIAS);
       }
       if (!(e instanceof InstanciaServiceException)) {
@@ -133,7 +122,7 @@ export class InstanciaServiceImpl implements InstanciaService {
   }
 
   private _parse(data: unknown): Instancia[] {
-    const body = bodyObject(data);
+    const body = jsonObjectOf(data);
     if (body === undefined) throw new Error('Resposta inválida da API: esperado um objeto JSON');
     if (member(body, 'status') === 'error') {
       const msg = member(body, 'msg');
