@@ -47,7 +47,7 @@ jest.setTimeout(180_000);
 const refused: [string, string, string][] = [
   // core reaches a feature's service, widget or unshared record
   ['src/core/services/planted.ts', "import { AuthService } from '../../features/auth/services/auth_service';", 'import/no-restricted-paths'],
-  ['src/core/widgets/planted.tsx', "import { AcoesRapidasWidget } from '../../features/home/widgets/acoes_rapidas_widget';", 'import/no-restricted-paths'],
+  ['src/core/widgets/planted.tsx', "import { InstanciaCard } from '../../features/auth/widgets/instancia_card';", 'import/no-restricted-paths'],
   ['src/core/services/planted.ts', "import { LoginResponse } from '../../features/auth/models/login_response';", 'import/no-restricted-paths'],
   // a feature reaches another feature's service
   ['src/features/home/pages/planted.tsx', "import { AuthService } from '../../auth/services/auth_service';", 'import/no-restricted-paths'],

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../base/use_notifier';
-import { LoadingHost } from '../../services/loading_host';
+import { LoadingHost } from './loading_host';
 import { loadingLayer } from '../../services/loading_service';
-import { ToastHost } from '../../services/toast_host';
+import { ToastHost } from './toast_host';
 import { BottomSheetHost } from '../bottom_sheet/bottom_sheet_host';
 import { bottomSheetStore } from '../bottom_sheet/bottom_sheet_store';
 import { OverlayLayer } from './overlay_layer';

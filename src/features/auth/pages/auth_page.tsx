@@ -4,7 +4,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { ThemeModeWidget } from '../../../core/theme/theme_mode_widget';
+import { ThemeModeWidget } from '../../../core/widgets/theme_mode_widget';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { nativeDriver } from '../../../core/widgets/native_driver';

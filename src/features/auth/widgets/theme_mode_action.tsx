@@ -1,7 +1,7 @@
 import React from 'react';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import type { ThemeController } from '../../../core/theme/theme_controller';
-import { ThemeModeWidget } from '../../../core/theme/theme_mode_widget';
+import { ThemeModeWidget } from '../../../core/widgets/theme_mode_widget';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 
 /** The brightness action, present only while the provider lets the user choose the mode. */

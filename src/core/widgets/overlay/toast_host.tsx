@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNotifierSelector } from '../base/use_notifier';
-import { AppIcon } from '../widgets/app_icon';
-import { type ShownToast, toastLayer, toastTimings } from './toast_service';
+import { useNotifierSelector } from '../../base/use_notifier';
+import { AppIcon } from '../app_icon';
+import { type ShownToast, toastLayer, toastTimings } from '../../services/toast_service';
 
 const white = '#FFFFFF';
 

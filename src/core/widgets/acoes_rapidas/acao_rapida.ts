@@ -1,4 +1,4 @@
-import type { AppIconName } from '../../../core/widgets/app_icon';
+import type { AppIconName } from '../app_icon';
 
 /** A quick action: a caption, an icon and what a tap does. */
 export interface AcaoRapida {

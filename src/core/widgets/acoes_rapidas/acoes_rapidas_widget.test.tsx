@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { acaoRapida } from '../models/acao_rapida';
+import { acaoRapida } from './acao_rapida';
 import { AcoesRapidasWidget, cardsFit } from './acoes_rapidas_widget';
 
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { CSSStyle } from 'react-native-reanimated';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { gestureDoor } from '../../../core/widgets/kits/kit_doors';
-import { useKit } from '../../../core/widgets/kits/kit_door';
-import { AppTextStyles } from '../../../core/widgets/text_styles';
+import { useAppTheme } from '../../theme/app_theme';
+import { gestureDoor } from '../kits/kit_doors';
+import { useKit } from '../kits/kit_door';
+import { AppTextStyles } from '../text_styles';
 
 export interface StepIndicatorProps {
   /** Index of the active step, from 0. */

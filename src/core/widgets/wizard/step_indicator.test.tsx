@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fallbackLightTheme } from '../../../core/theme/app_theme';
+import { fallbackLightTheme } from '../../theme/app_theme';
 import { NavigationFooter } from './navigation_footer';
 import { StepIndicator } from './step_indicator';
 

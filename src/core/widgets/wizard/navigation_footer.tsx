@@ -1,8 +1,8 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { AppButton, AppButtonVariant } from '../../../core/widgets/app_button';
-import { useSafeInsets } from '../../../core/widgets/safe_insets';
+import { useAppTheme } from '../../theme/app_theme';
+import { AppButton, AppButtonVariant } from '../app_button';
+import { useSafeInsets } from '../safe_insets';
 
 export interface NavigationFooterProps {
   /** None disables the main button. */

@@ -1,13 +1,13 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
-import { AppBottomSheet } from '../widgets/bottom_sheet/app_bottom_sheet';
-import { AppIcon, type AppIconName } from '../widgets/app_icon';
-import { AppTextStyles } from '../widgets/text_styles';
-import { useAppTheme } from './app_theme';
-import { AppThemeMode } from './app_theme_mode';
-import { ThemeControllerContext } from './app_theme_scope';
-import type { ThemeController } from './theme_controller';
+import { AppBottomSheet } from './bottom_sheet/app_bottom_sheet';
+import { AppIcon, type AppIconName } from './app_icon';
+import { AppTextStyles } from './text_styles';
+import { useAppTheme } from '../theme/app_theme';
+import { AppThemeMode } from '../theme/app_theme_mode';
+import { ThemeControllerContext } from '../theme/app_theme_scope';
+import type { ThemeController } from '../theme/theme_controller';
 
 const title = 'Escolha o modo';
 

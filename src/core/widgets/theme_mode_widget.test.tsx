@@ -3,10 +3,10 @@ import type { HttpRequestConfig as InternalAxiosRequestConfig } from '../http/ht
 import React from 'react';
 import { Text, useColorScheme } from 'react-native';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
-import { BottomSheetHost } from '../widgets/bottom_sheet/bottom_sheet_host';
-import { useAppTheme } from './app_theme';
-import { AppThemeScope } from './app_theme_scope';
-import { ThemeController, userThemeModeKey } from './theme_controller';
+import { BottomSheetHost } from './bottom_sheet/bottom_sheet_host';
+import { useAppTheme } from '../theme/app_theme';
+import { AppThemeScope } from '../theme/app_theme_scope';
+import { ThemeController, userThemeModeKey } from '../theme/theme_controller';
 import { ThemeModeWidget } from './theme_mode_widget';
 
 const unreachable = async (config: InternalAxiosRequestConfig) => {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, ScrollView, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../../core/theme/app_theme';
-import { AppIcon } from '../../../core/widgets/app_icon';
-import { type EdgeInsets, edgeInsets, paddingOf } from '../../../core/widgets/edge_insets';
-import { AppTextStyles, lineHeightOf, withOpacity } from '../../../core/widgets/text_styles';
-import type { AcaoRapida } from '../models/acao_rapida';
+import { useAppTheme } from '../../theme/app_theme';
+import { AppIcon } from '../app_icon';
+import { type EdgeInsets, edgeInsets, paddingOf } from '../edge_insets';
+import { AppTextStyles, lineHeightOf, withOpacity } from '../text_styles';
+import type { AcaoRapida } from './acao_rapida';
 
 export interface AcoesRapidasWidgetProps {
   actions: readonly AcaoRapida[];

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LoadingHost } from './loading_host';
-import { LoadingService } from './loading_service';
+import { LoadingService } from '../../services/loading_service';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownMessage = () => screen.queryByTestId('loading.message')?.props.children as string | undefined;

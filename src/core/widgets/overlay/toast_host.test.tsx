@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ToastHost } from './toast_host';
-import { Toast } from './toast_service';
+import { Toast } from '../../services/toast_service';
 
 function opacity(): number {
   return StyleSheet.flatten(screen.getByTestId('toast.container').props.style).opacity as number;

@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNotifierSelector } from '../base/use_notifier';
-import type { AnimationPath } from '../widgets/animation_stand_ins';
-import { useAppTheme } from '../theme/app_theme';
-import { AppAnimation } from '../widgets/lottie_view';
-import { useFocusTrap } from '../widgets/overlay/layer_blocking';
-import { useSafeInsets } from '../widgets/safe_insets';
-import { AppTextStyles } from '../widgets/text_styles';
-import { loadingLayer } from './loading_service';
+import { useNotifierSelector } from '../../base/use_notifier';
+import type { AnimationPath } from '../animation_stand_ins';
+import { useAppTheme } from '../../theme/app_theme';
+import { AppAnimation } from '../lottie_view';
+import { useFocusTrap } from './layer_blocking';
+import { useSafeInsets } from '../safe_insets';
+import { AppTextStyles } from '../text_styles';
+import { loadingLayer } from '../../services/loading_service';
 
 export const loadingAnimationPath: AnimationPath = 'assets/animations/loading/loading.json';
 
