@@ -1,6 +1,7 @@
 import React from 'react';
 import { ServicoDetalhado } from '../../features/servicos/models/servico_detalhado';
 import { ServiceLocator } from '../di/service_locator';
+import { recordOrLoad } from '../page_kit/handed_record';
 import { RouteResolver } from './route_resolver';
 import type { RouteArgs } from './routes';
 
@@ -9,12 +10,8 @@ import type { RouteArgs } from './routes';
  * service, else the record loaded by the path's id while a loading page shows.
  */
 export function buildComServicoDetalhado(args: RouteArgs, builder: (servico: ServicoDetalhado) => React.ReactElement): React.ReactElement {
-  const id = args.int('idClienteServico');
-  // An extra of another service (a stale hand-over) is not this page's record.
-  const extra = args.extra instanceof ServicoDetalhado && args.extra.idClienteServico === id ? args.extra : undefined;
-  return React.createElement(RouteResolver<ServicoDetalhado>, {
-    initialValue: extra,
-    loader: () => ServiceLocator.servicoService.getServicoDetalhado(id),
-    builder,
-  });
+  const source = recordOrLoad(args.extra, ServicoDetalhado, (s) => s.idClienteServico, args.int('idClienteServico'), (id) =>
+    ServiceLocator.servicoService.getServicoDetalhado(id),
+  );
+  return React.createElement(RouteResolver<ServicoDetalhado>, { initialValue: source.initial, loader: source.load, builder });
 }

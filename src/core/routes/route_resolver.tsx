@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../theme/app_theme';
+import React from 'react';
+import { useNotifierSelector } from '../base/use_notifier';
+import { LoadBody } from '../page_kit/load_body';
+import { LoadViewModel } from '../page_kit/load_view_model';
+import { useLoadViewModel } from '../page_kit/use_load_view_model';
 import type { Result } from '../utils/result';
-import { edgeInsets } from '../widgets/edge_insets';
-import { ErrorState } from '../widgets/error/error_state';
 import { StandardScaffold } from '../widgets/standard_scaffold';
 
 export interface RouteResolverProps<T> {
@@ -16,64 +16,17 @@ export interface RouteResolverProps<T> {
 
 /** A detail route: the record's page at once, or after loading it by id. */
 export function RouteResolver<T>({ initialValue, loader, builder }: RouteResolverProps<T>): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const [value, setValue] = useState<{ v: T } | undefined>(() => (initialValue === undefined ? undefined : { v: initialValue }));
-  const [error, setError] = useState<string | undefined>(undefined);
-  const loading = useRef(false);
-  const mounted = useRef(true);
-  // The loader of the first build, like the initial value.
-  const [firstLoader] = useState(() => loader);
-
-  // The load itself; state changes only after the await.
-  const carregar = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    const result = await firstLoader();
-    loading.current = false;
-    if (!mounted.current) return;
-    if (result.kind === 'ok') setValue({ v: result.value });
-    else setError(result.error.message);
-  }, [firstLoader]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The state changes only after the loader's await, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (value === undefined) void carregar();
-    return () => {
-      mounted.current = false;
-    };
-    // Only the first value counts: later extras do not replace it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (value !== undefined) return builder(value.v);
+  // The first build's record and loader count: later extras do not replace them.
+  const vm = useLoadViewModel(
+    () => new LoadViewModel<T>({ refresh: 'skeleton', overlap: 'join', initial: initialValue, fetch: loader, isEmpty: () => false }),
+  );
+  const state = useNotifierSelector(vm, (v) => v.state);
+  if (state.kind === 'content') return builder(state.data);
   return (
-    <StandardScaffold
-      title=""
-      centerTitle
-    >
-      {error === undefined ? (
-          <View testID="routeResolver.loading" style={styles.center}>
-            <ActivityIndicator color={colors.primary} />
-          </View>
-        ) : (
-          <ErrorState
-            title="Não foi possível carregar os dados"
-            message={error}
-            lottiePath="assets/animations/error/error.json"
-            padding={edgeInsets.all(24)}
-            retryLabel="Tentar Novamente"
-            onRetry={() => {
-              if (loading.current) return;
-              // The spinner replaces the error block while the load runs again.
-              setError(undefined);
-              void carregar();
-            }}
-          />
-        )}
+    <StandardScaffold title="" centerTitle>
+      <LoadBody state={state} area="routeResolver" error={{ title: 'Não foi possível carregar os dados' }} onRetry={vm.load}>
+        {() => <></>}
+      </LoadBody>
     </StandardScaffold>
   );
 }
-
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -7,7 +7,7 @@ import { deferred } from '../../../core/testing/promises';
 import { err, ok, type Result } from '../../../core/utils/result';
 import type { JsonObject } from '../../../core/utils/strict_json';
 import { ServicoDetalhado } from '../models/servico_detalhado';
-import type { ServicosListaState } from '../view_models/servicos_lista_view_model';
+import type { LoadState } from '../../../core/page_kit/load_view_model';
 import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
 import { ServicosPage, ServicosView, type ServicosViewProps } from './servicos_page';
 
@@ -39,9 +39,13 @@ const INSTALANDO = servico({
   servico_status: { prefixo: 'aguardando_instalacao', habilitado: false },
 });
 
+type ServicosListaState = LoadState<readonly ServicoDetalhado[]> & { servicosFiltrados?: readonly ServicoDetalhado[]; termoBusca?: string };
+
 function props(state: ServicosListaState, over: Partial<ServicosViewProps> = {}): ServicosViewProps {
   return {
     state,
+    servicosFiltrados: state.servicosFiltrados ?? (state.kind === 'content' ? state.data : []),
+    termoBusca: state.termoBusca ?? '',
     exibirBarraBusca: false,
     exibirDescricaoServico: false,
     exibirIdClienteServico: false,
@@ -54,7 +58,13 @@ function props(state: ServicosListaState, over: Partial<ServicosViewProps> = {})
   };
 }
 
-const content = (servicos: ServicoDetalhado[], termoBusca = ''): ServicosListaState => ({ kind: 'content', servicosFiltrados: servicos, termoBusca });
+const content = (servicos: ServicoDetalhado[], termoBusca = ''): ServicosListaState => ({
+  kind: 'content',
+  data: servicos,
+  refreshing: false,
+  servicosFiltrados: servicos,
+  termoBusca,
+});
 
 const barColor = (id: number) => StyleSheet.flatten(screen.getByTestId(`servicoCard.${id}.bar`).props.style).backgroundColor;
 
@@ -78,7 +88,7 @@ describe('ServicosView states', () => {
   });
 
   it('empty shows its texts and no search field', () => {
-    render(<ServicosView {...props({ kind: 'empty' })} />);
+    render(<ServicosView {...props({ kind: 'empty', refreshing: false })} />);
     expect(screen.getByText('Nenhum serviço encontrado')).toBeOnTheScreen();
     expect(screen.getByText('Você ainda não possui serviços contratados')).toBeOnTheScreen();
     expect(screen.queryByTestId('servicos.search')).toBeNull();

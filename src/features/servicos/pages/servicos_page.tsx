@@ -1,29 +1,28 @@
-// "/servicos", the services tab, and the shape every list page copies:
-// - `ServicosPage` is wiring only: it makes the view model, starts the first load, reads the
-//   flags it needs and turns taps into navigation.
-// - `ServicosView` is the bare page: plain props in, the frame plus one bare view per state of
-//   the view model (`switch (state.kind)`), each small enough to read at a glance.
-// Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the loading
-// state, so the skeleton shows until the answer.
+// "/servicos", the services tab: the page kit's list with this page's search bar above it.
+// `ServicosPage` is wiring only (view model, flags, navigation); `ServicosView` draws plain props.
+// Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the skeleton.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
-import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath } from '../../../core/routes/navigation';
-import { useAppTheme } from '../../../core/theme/app_theme';
+import { KitList, LoadBody } from '../../../core/page_kit/load_body';
+import type { LoadState } from '../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
-import { ErrorState } from '../../../core/widgets/error/error_state';
 import { AppBarBackButton, StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
-import { type ServicosListaState, ServicosListaViewModel } from '../view_models/servicos_lista_view_model';
+import { ServicosListaViewModel } from '../view_models/servicos_lista_view_model';
 import { abrirServicoDetalhe, ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
 import { ServicosSearchBar } from '../widgets/servicos_search_bar';
 import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
 
 export interface ServicosViewProps {
-  state: ServicosListaState;
+  state: LoadState<readonly ServicoDetalhado[]>;
+  /** What the search leaves; empty when nothing matches ("Nenhum resultado"). */
+  servicosFiltrados: readonly ServicoDetalhado[];
+  termoBusca: string;
   /** The search bar's open flag lives beside the state: it holds through reloads. */
   exibirBarraBusca: boolean;
   exibirDescricaoServico: boolean;
@@ -61,57 +60,40 @@ export function ServicosView(props: ServicosViewProps): React.JSX.Element {
 }
 
 function ServicosBody(props: ServicosViewProps): React.JSX.Element {
-  const { state } = props;
-  switch (state.kind) {
-    case 'loading':
-      return <ShimmerServicosLista />;
-    case 'error':
-      return <ServicosErrorView onRetry={props.onReload} />;
-    case 'empty':
-      return <ServicosEmptyView />;
-    case 'content':
-      return <ServicosContentView {...props} state={state} />;
-  }
-}
-
-/** The error text itself is not shown: the list always speaks of a generic failure. */
-function ServicosErrorView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   return (
-    <ErrorState
-      testID="servicos.error"
-      title="Oops! Algo deu errado."
-      message="Tente recarregar ou entre em contato com o suporte."
-      retryLabel="Tentar Novamente"
-      onRetry={onRetry}
-    />
+    <LoadBody
+      state={props.state}
+      area="servicos"
+      skeleton={<ShimmerServicosLista />}
+      // The error text itself is not shown: the list always speaks of a generic failure.
+      error={{ message: () => 'Tente recarregar ou entre em contato com o suporte.' }}
+      empty={{ title: 'Nenhum serviço encontrado', message: 'Você ainda não possui serviços contratados' }}
+      onRetry={props.onReload}
+    >
+      {() => <ServicosContentView {...props} />}
+    </LoadBody>
   );
 }
 
-function ServicosEmptyView(): React.JSX.Element {
-  return <EmptyState testID="servicos.empty" title="Nenhum serviço encontrado" message="Você ainda não possui serviços contratados" centered />;
-}
-
-type ContentProps = ServicosViewProps & { state: Extract<ServicosListaState, { kind: 'content' }> };
-
-function ServicosContentView({ state, exibirBarraBusca, onFiltrar, onReload, ...card }: ContentProps): React.JSX.Element {
-  const { colors } = useAppTheme();
+function ServicosContentView({ servicosFiltrados, termoBusca, exibirBarraBusca, onFiltrar, onReload, ...card }: ServicosViewProps): React.JSX.Element {
   return (
     <View style={styles.flex}>
       <SearchBarFrame aberta={exibirBarraBusca}>
-        <ServicosSearchBar textoInicial={state.termoBusca} onChanged={onFiltrar} aberta={exibirBarraBusca} />
+        <ServicosSearchBar textoInicial={termoBusca} onChanged={onFiltrar} aberta={exibirBarraBusca} />
       </SearchBarFrame>
-      {state.servicosFiltrados.length === 0 ? (
+      {servicosFiltrados.length === 0 ? (
         <EmptyState testID="servicos.noResults" title="Nenhum resultado" message="Tente outro termo de busca" style={styles.flex} />
       ) : (
-        <FlatList
+        <KitList
           testID="servicos.list"
           style={styles.flex}
           contentContainerStyle={styles.list}
-          data={state.servicosFiltrados}
+          data={servicosFiltrados}
           keyExtractor={(s, i) => `${s.idClienteServico}-${i}`}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} colors={[colors.primary]} tintColor={colors.primary} />}
-          renderItem={({ item }) => (
+          refreshing={false}
+          onRefresh={onReload}
+          renderItem={(item) => (
             <ServicoDetalhadoCard
               servico={item}
               exibirDescricaoServico={card.exibirDescricaoServico}
@@ -154,25 +136,25 @@ function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React
 
 /** "/servicos": the customer's services, searchable, each leading to its detail. */
 export function ServicosPage(): React.JSX.Element {
-  const vm = useViewModel(() => new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
-  // Started once the page is on screen: a render React throws away must not send a request.
-  useEffect(() => {
-    void vm.loadServicos();
-  }, [vm]);
+  const vm = useLoadViewModel(() => new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
   const central = ServiceLocator.centralConfigService;
   const state = useNotifierSelector(vm, (v) => v.state);
+  const servicosFiltrados = useNotifierSelector(vm, (v) => v.servicosFiltrados);
+  const termoBusca = useNotifierSelector(vm, (v) => v.termoBusca);
   const exibirBarraBusca = useNotifierSelector(vm, (v) => v.exibirBarraBusca);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
   const exibirIdClienteServico = useNotifierSelector(central, (c) => c.exibirIdClienteServico);
   return (
     <ServicosView
       state={state}
+      servicosFiltrados={servicosFiltrados}
+      termoBusca={termoBusca}
       exibirBarraBusca={exibirBarraBusca}
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
       onBack={() => goPath('/')}
       onToggleBusca={() => vm.toggleBarraBusca()}
-      onReload={() => void vm.loadServicos()}
+      onReload={() => void vm.refresh()}
       onFiltrar={(t) => vm.filtrar(t)}
       onOpen={abrirServicoDetalhe}
     />

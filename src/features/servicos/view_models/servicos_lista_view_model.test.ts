@@ -2,7 +2,8 @@ import { deferred } from '../../../core/testing/promises';
 import { err, ok, type Result } from '../../../core/utils/result';
 import type { JsonObject } from '../../../core/utils/strict_json';
 import { ServicoDetalhado } from '../models/servico_detalhado';
-import { ServicosListaViewModel, type ServicosListaState } from './servicos_lista_view_model';
+import type { LoadState } from '../../../core/page_kit/load_view_model';
+import { ServicosListaViewModel } from './servicos_lista_view_model';
 
 type Lista = Result<readonly ServicoDetalhado[]>;
 
@@ -21,10 +22,10 @@ function setup(answers: (Lista | Promise<Lista>)[], cliente: { idCliente: string
     },
   };
   const vm = new ServicosListaViewModel(service, { cliente });
-  const states: ServicosListaState[] = [];
+  const states: LoadState<readonly ServicoDetalhado[]>[] = [];
   vm.addListener(() => states.push(vm.state));
   const kinds = () => states.map((s) => s.kind);
-  const ids = () => (vm.state.kind === 'content' ? vm.state.servicosFiltrados.map((s) => s.idClienteServico) : []);
+  const ids = () => (vm.state.kind === 'content' ? vm.servicosFiltrados.map((s) => s.idClienteServico) : []);
   return { vm, calls, states, kinds, ids };
 }
 
@@ -110,10 +111,10 @@ describe('ServicosListaViewModel', () => {
       vm.filtrar('xyz');
       expect([vm.state.kind, ids()]).toEqual(['content', []]);
       vm.toggleBarraBusca();
-      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ kind: 'content', termoBusca: '' }, false]);
+      expect([vm.state.kind, vm.termoBusca, vm.exibirBarraBusca]).toEqual(['content', '', false]);
       expect(ids()).toEqual([1, 2, 3]);
       vm.toggleBarraBusca();
-      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ termoBusca: '' }, true]);
+      expect([vm.termoBusca, vm.exibirBarraBusca]).toEqual(['', true]);
     });
 
     it('the search survives a reload', async () => {
@@ -122,7 +123,7 @@ describe('ServicosListaViewModel', () => {
       vm.toggleBarraBusca();
       vm.filtrar('rural');
       await vm.loadServicos();
-      expect([vm.state, vm.exibirBarraBusca]).toMatchObject([{ kind: 'content', termoBusca: 'rural' }, true]);
+      expect([vm.state.kind, vm.termoBusca, vm.exibirBarraBusca]).toEqual(['content', 'rural', true]);
       expect(ids()).toEqual([3]);
     });
   });

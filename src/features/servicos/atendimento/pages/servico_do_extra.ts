@@ -1,6 +1,7 @@
+import { handedRecord } from '../../../../core/page_kit/handed_record';
 import { ServicoDetalhado } from '../../models/servico_detalhado';
 
 /** The record handed along by the route, when it is the path's own service. */
 export function servicoDoExtra(extra: unknown, idClienteServico: number): ServicoDetalhado | undefined {
-  return extra instanceof ServicoDetalhado && extra.idClienteServico === idClienteServico ? extra : undefined;
+  return handedRecord(extra, ServicoDetalhado, (s) => s.idClienteServico, idClienteServico);
 }

@@ -18,7 +18,7 @@ const DEZEMBRO = new GrupoNotaFiscal('202312', [nota({ modelo: 'NFCom 62', numer
 
 describe('NotaFiscalListView', () => {
   const view = (state: React.ComponentProps<typeof NotaFiscalListView>['state']) => {
-    const props = { onRefresh: jest.fn(async () => undefined), onRetry: jest.fn(), onOpenPdf: jest.fn() };
+    const props = { onRefresh: jest.fn(), onRetry: jest.fn(), onOpenPdf: jest.fn() };
     render(<NotaFiscalListView state={state} {...props} />);
     return props;
   };
@@ -41,14 +41,14 @@ describe('NotaFiscalListView', () => {
   });
 
   it('empty, still pullable', () => {
-    const { onRefresh } = view({ kind: 'empty' });
+    const { onRefresh } = view({ kind: 'empty', refreshing: false });
     expect(screen.getByText('Nenhuma nota fiscal encontrada')).toBeOnTheScreen();
     act(() => screen.getByTestId('notas.emptyScroll').props.refreshControl.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('months newest first, collapsed, counted; expanded, each invoice with its value and PDF control', () => {
-    const { onOpenPdf } = view({ kind: 'content', grupos: [MARCO, DEZEMBRO] });
+    const { onOpenPdf } = view({ kind: 'content', data: [MARCO, DEZEMBRO], refreshing: false });
     const headers = screen.getAllByTestId(/^notas\.grupo\.\d+\.header$/).map((h) => [
       within(h).getByText(/ de \d{4}$/).props.children,
       within(h).getByText(/ Notas?$/).props.children,

@@ -1,104 +1,43 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
-import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { ListBody } from '../../../../core/page_kit/load_body';
+import type { LoadState } from '../../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { pushPage } from '../../../../core/routes/navigation';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { EmptyState } from '../../../../core/widgets/empty/empty_state';
-import { ErrorState } from '../../../../core/widgets/error/error_state';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
 import type { GrupoNotaFiscal } from '../models/grupo_nota_fiscal';
 import type { NotaFiscal } from '../models/nota_fiscal';
-import { type NotaFiscalState, NotaFiscalViewModel } from '../view_models/nota_fiscal_view_model';
+import { NotaFiscalViewModel } from '../view_models/nota_fiscal_view_model';
 import { NotaCard } from '../widgets/nota_card';
 import type { PdfUrlViewerArgs } from './pdf_url_viewer';
 
 export interface NotaFiscalListViewProps {
-  state: NotaFiscalState;
-  onRefresh: () => Promise<void>;
+  state: LoadState<readonly GrupoNotaFiscal[]>;
+  onRefresh: () => void;
   onRetry: () => void;
   onOpenPdf: (nota: NotaFiscal) => void;
 }
 
 /** The tax invoices as they are drawn from plain state. */
-export function NotaFiscalListView(props: NotaFiscalListViewProps): React.JSX.Element {
+export function NotaFiscalListView({ state, onRefresh, onRetry, onOpenPdf }: NotaFiscalListViewProps): React.JSX.Element {
   return (
     <StandardScaffold title="Notas Fiscais" centerTitle>
-      <NotaFiscalBody {...props} />
+      <ListBody
+        state={state}
+        area="notas"
+        error={{ title: 'Erro ao carregar Notas Fiscais', message: (m) => (m === '' ? 'Erro desconhecido' : m) }}
+        empty={{ title: 'Nenhuma nota fiscal encontrada', refreshable: true }}
+        onRetry={onRetry}
+        onRefresh={onRefresh}
+        keyExtractor={(g) => g.mesAno}
+        renderItem={(grupo) => <GrupoAccordion grupo={grupo} onOpenPdf={onOpenPdf} />}
+      />
     </StandardScaffold>
-  );
-}
-
-function NotaFiscalBody({ state, onRefresh, onRetry, onOpenPdf }: NotaFiscalListViewProps): React.JSX.Element {
-  const { colors } = useAppTheme();
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <View testID="notas.loading" style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
-        </View>
-      );
-    case 'error':
-      return (
-        <ErrorState
-          testID="notas.error"
-          title="Erro ao carregar Notas Fiscais"
-          message={state.message === '' ? 'Erro desconhecido' : state.message}
-          retryLabel="Tentar Novamente"
-          onRetry={onRetry}
-        />
-      );
-    case 'empty':
-      return <NotasVazias onRefresh={onRefresh} />;
-    case 'content':
-      return <NotasPorMes grupos={state.grupos} onRefresh={onRefresh} onOpenPdf={onOpenPdf} />;
-  }
-}
-
-/** A silent pull: the content stays while the request runs. */
-function useSilentRefresh(onRefresh: () => Promise<void>): { refreshing: boolean; run: () => void } {
-  const [refreshing, setRefreshing] = useState(false);
-  return {
-    refreshing,
-    run: () => {
-      setRefreshing(true);
-      void onRefresh().finally(() => setRefreshing(false));
-    },
-  };
-}
-
-function NotasVazias({ onRefresh }: { onRefresh: () => Promise<void> }): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { height } = useWindowDimensions();
-  const pull = useSilentRefresh(onRefresh);
-  return (
-    <ScrollView
-      testID="notas.emptyScroll"
-      contentContainerStyle={styles.grow}
-      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.run} colors={[colors.primary]} tintColor={colors.primary} />}
-    >
-      <View style={{ height: height * 0.6 }}>
-        <EmptyState testID="notas.empty" title="Nenhuma nota fiscal encontrada" centered />
-      </View>
-    </ScrollView>
-  );
-}
-
-function NotasPorMes({ grupos, onRefresh, onOpenPdf }: { grupos: readonly GrupoNotaFiscal[]; onRefresh: () => Promise<void>; onOpenPdf: (nota: NotaFiscal) => void }): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const pull = useSilentRefresh(onRefresh);
-  return (
-    <FlatList
-      testID="notas.list"
-      contentContainerStyle={styles.list}
-      data={grupos}
-      keyExtractor={(g) => g.mesAno}
-      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.run} colors={[colors.primary]} tintColor={colors.primary} />}
-      renderItem={({ item }) => <GrupoAccordion grupo={item} onOpenPdf={onOpenPdf} />}
-    />
   );
 }
 
@@ -136,15 +75,12 @@ function GrupoAccordion({ grupo, onOpenPdf }: { grupo: GrupoNotaFiscal; onOpenPd
 
 /** "/notas_fiscais": the customer's tax invoices by month, each opening its PDF. */
 export function NotaFiscalListPage(): React.JSX.Element {
-  const vm = useViewModel(() => new NotaFiscalViewModel(ServiceLocator.notaFiscalService));
+  const vm = useLoadViewModel(() => new NotaFiscalViewModel(ServiceLocator.notaFiscalService));
   const state = useNotifierSelector(vm, (v) => v.state);
-  useEffect(() => {
-    void vm.carregarNotas();
-  }, [vm]);
   return (
     <NotaFiscalListView
       state={state}
-      onRefresh={() => vm.refresh()}
+      onRefresh={() => void vm.refresh()}
       onRetry={() => void vm.carregarNotas()}
       onOpenPdf={(nota) => {
         const url = nota.pdfLink;
@@ -156,9 +92,6 @@ export function NotaFiscalListPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
-  list: { padding: 16 },
   grupo: {
     borderRadius: 12,
     marginBottom: 12,

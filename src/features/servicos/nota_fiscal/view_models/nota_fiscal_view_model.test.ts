@@ -57,7 +57,8 @@ describe('NotaFiscalViewModel', () => {
     s.answers[2].resolve(ok([grupo('202404'), grupo('202403')]));
     await replaced;
     expect(vm.grupos.map((g) => g.mesAno)).toEqual(['202404', '202403']);
-    expect(kinds).toEqual(['content', 'content']);
+    // each refresh: the groups stay, with the pull's spinner and then without
+    expect(kinds).toEqual(['content', 'content', 'content', 'content']);
   });
 
   it('an older answer overtaken by a newer load is dropped', async () => {
@@ -67,7 +68,7 @@ describe('NotaFiscalViewModel', () => {
     s.answers[0].resolve(ok([grupo('202312')]));
     await first;
     const old = vm.refresh();
-    const retry = vm.refresh();
+    const retry = vm.carregarNotas();
     s.answers[2].resolve(ok([grupo('202403')]));
     await retry;
     s.answers[1].resolve(ok([grupo('202001')]));

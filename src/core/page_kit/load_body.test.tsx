@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { useNotifierSelector } from '../base/use_notifier';
+import { deferred } from '../testing/promises';
+import { err, ok, type Result } from '../utils/result';
+import { ListBody } from './load_body';
+import { type RefreshPolicy, LoadViewModel } from './load_view_model';
+import { useLoadViewModel } from './use_load_view_model';
+
+type Answer = Result<readonly string[]>;
+
+function harness(refresh: RefreshPolicy) {
+  const answers: ((a: Answer) => void)[] = [];
+  const toasts: string[] = [];
+  const fetch = () => {
+    const d = deferred<Answer>();
+    answers.push(d.resolve);
+    return d.promise;
+  };
+  function Page(): React.JSX.Element {
+    const vm = useLoadViewModel(() => new LoadViewModel<readonly string[]>({ refresh, fetch, onRefreshFailure: (m) => toasts.push(m) }));
+    const state = useNotifierSelector(vm, (v) => v.state);
+    return (
+      <ListBody
+        state={state}
+        area="itens"
+        skeleton={<Text testID="itens.skeleton">carregando</Text>}
+        empty={{ title: 'Nenhum item encontrado', refreshable: true }}
+        onRetry={vm.load}
+        onRefresh={vm.refresh}
+        keyExtractor={(item) => item}
+        renderItem={(item) => <Text>{item}</Text>}
+      />
+    );
+  }
+  return { Page, answers, toasts };
+}
+
+async function answer(answers: ((a: Answer) => void)[], i: number, a: Answer) {
+  await act(async () => answers[i](a));
+}
+
+const pull = () =>
+  act(() => {
+    void screen.getByTestId('itens.list').props.refreshControl.props.onRefresh();
+  });
+
+test('the skeleton shows until the first answer, never the empty texts', async () => {
+  const { Page, answers } = harness('skeleton');
+  render(<Page />);
+  expect(screen.getByTestId('itens.skeleton')).toBeTruthy();
+  expect(screen.queryByText('Nenhum item encontrado')).toBeNull();
+  await answer(answers, 0, ok([]));
+  expect(screen.getByText('Nenhum item encontrado')).toBeTruthy();
+});
+
+test.each([
+  // policy, what shows while the pull runs, what shows after it failed, toasts
+  ['skeleton', 'skeleton', 'Oops! Algo deu errado.', []],
+  ['quiet', 'list', 'a', []],
+  ['quiet-toast', 'list', 'a', ['Sem conexão']],
+] as const)('%s refresh: %s while it runs, then "%s"', async (policy, during, after, toasts) => {
+  const h = harness(policy);
+  render(<Page h={h} />);
+  await answer(h.answers, 0, ok(['a']));
+  pull();
+  if (during === 'skeleton') expect(screen.getByTestId('itens.skeleton')).toBeTruthy();
+  else expect(screen.getByTestId('itens.list').props.refreshControl.props.refreshing).toBe(true);
+  await answer(h.answers, 1, err('Sem conexão'));
+  expect(screen.getByText(after)).toBeTruthy();
+  expect(h.toasts).toEqual(toasts);
+});
+
+function Page({ h }: { h: ReturnType<typeof harness> }): React.JSX.Element {
+  return <h.Page />;
+}
+
+test('the error view shows the message and its retry loads again through the skeleton', async () => {
+  const h = harness('quiet');
+  render(<Page h={h} />);
+  await answer(h.answers, 0, err('Erro ao carregar'));
+  expect(screen.getByText('Erro ao carregar')).toBeTruthy();
+  fireEvent.press(screen.getByText('Tentar Novamente'));
+  expect(screen.getByTestId('itens.skeleton')).toBeTruthy();
+  await answer(h.answers, 1, ok(['b']));
+  expect(screen.getByText('b')).toBeTruthy();
+});

@@ -1,0 +1,191 @@
+import { deferred } from '../testing/promises';
+import { err, ok, type Result } from '../utils/result';
+import { type LoadOptions, type LoadState, LoadViewModel } from './load_view_model';
+
+// A fetch whose answers the test hands out one by one, in any order.
+function scripted<T>() {
+  const calls: { resolve: (r: Result<T>) => void }[] = [];
+  const fetch = () => {
+    const d = deferred<Result<T>>();
+    calls.push({ resolve: d.resolve });
+    return d.promise;
+  };
+  return { calls, fetch };
+}
+
+function watch<T>(vm: LoadViewModel<T>): LoadState<T>[] {
+  const seen: LoadState<T>[] = [vm.state];
+  vm.addListener(() => seen.push(vm.state));
+  return seen;
+}
+
+const flush = () => new Promise<void>((r) => setImmediate(r));
+
+function make(options: Partial<LoadOptions<readonly string[]>> = {}) {
+  const s = scripted<readonly string[]>();
+  const vm = new LoadViewModel<readonly string[]>({ refresh: 'skeleton', fetch: s.fetch, ...options });
+  return { vm, ...s, seen: watch(vm) };
+}
+
+test('starts in loading, sends nothing until started, then shows the answer; start runs once', async () => {
+  const { vm, calls, seen } = make();
+  expect(vm.state).toEqual({ kind: 'loading' });
+  expect(calls).toHaveLength(0);
+  vm.start();
+  vm.start();
+  expect(calls).toHaveLength(1);
+  calls[0].resolve(ok(['a']));
+  await flush();
+  expect(seen).toEqual([{ kind: 'loading' }, { kind: 'loading' }, { kind: 'content', data: ['a'], refreshing: false }]);
+});
+
+test.each([
+  ['an empty list is the empty view', ok<readonly string[]>([]), { kind: 'empty', refreshing: false }],
+  ['a failure is the error view, without the engine prefix', err('Exception: Erro ao carregar'), { kind: 'error', message: 'Erro ao carregar' }],
+  ['a blank failure text still is an error', err(''), { kind: 'error', message: '' }],
+])('%s', async (_name, answer, expected) => {
+  const { vm, calls } = make();
+  vm.start();
+  calls[0].resolve(answer);
+  await flush();
+  expect(vm.state).toEqual(expected);
+});
+
+test('a fetch that throws ends in the error view, never a skeleton for ever', async () => {
+  const vm = new LoadViewModel<number>({
+    refresh: 'skeleton',
+    fetch: () => Promise.reject(new Error('Formato de resposta inválido.')),
+  });
+  await vm.load();
+  expect(vm.state).toEqual({ kind: 'error', message: 'Formato de resposta inválido.' });
+});
+
+test('a slow first answer arriving after a fast second one does not replace it', async () => {
+  const { vm, calls } = make();
+  void vm.load();
+  void vm.load();
+  calls[1].resolve(ok(['novo']));
+  await flush();
+  calls[0].resolve(ok(['antigo']));
+  await flush();
+  expect(vm.state).toEqual({ kind: 'content', data: ['novo'], refreshing: false });
+  // and the slow one failing later leaves it too
+  void vm.load();
+  void vm.load();
+  calls[3].resolve(ok(['ultimo']));
+  await flush();
+  calls[2].resolve(err('Erro ao carregar'));
+  await flush();
+  expect(vm.state).toEqual({ kind: 'content', data: ['ultimo'], refreshing: false });
+});
+
+test('with overlap "join" a second load while one runs sends no request and answers the same', async () => {
+  const { vm, calls } = make({ overlap: 'join' });
+  const first = vm.load();
+  const second = vm.load();
+  expect(calls).toHaveLength(1);
+  calls[0].resolve(ok(['a']));
+  expect(await second).toBe(await first);
+});
+
+test('answers after dispose change nothing and notify no one', async () => {
+  const { vm, calls, seen } = make();
+  vm.start();
+  vm.dispose();
+  calls[0].resolve(ok(['a']));
+  await flush();
+  expect(vm.state).toEqual({ kind: 'loading' });
+  expect(seen).toHaveLength(2);
+});
+
+describe('refresh policies', () => {
+  async function shown(options: Partial<LoadOptions<readonly string[]>>) {
+    const m = make(options);
+    m.vm.start();
+    m.calls[0].resolve(ok(['a']));
+    await flush();
+    m.seen.length = 0;
+    return m;
+  }
+
+  test('skeleton: a refresh goes through loading and a failure is the error view', async () => {
+    const { vm, calls, seen } = await shown({ refresh: 'skeleton' });
+    void vm.refresh();
+    calls[1].resolve(err('Erro ao carregar'));
+    await flush();
+    expect(seen).toEqual([{ kind: 'loading' }, { kind: 'error', message: 'Erro ao carregar' }]);
+  });
+
+  test.each(['quiet', 'quiet-toast'] as const)('%s: the content stays while it runs and on a failure', async (refresh) => {
+    const toasts: string[] = [];
+    const { vm, calls, seen } = await shown({ refresh, onRefreshFailure: (m) => toasts.push(m) });
+    void vm.refresh();
+    calls[1].resolve(err('Exception: Sem conexão'));
+    await flush();
+    expect(seen).toEqual([
+      { kind: 'content', data: ['a'], refreshing: true },
+      { kind: 'content', data: ['a'], refreshing: false },
+    ]);
+    expect(toasts).toEqual(refresh === 'quiet-toast' ? ['Sem conexão'] : []);
+  });
+
+  test('quiet: a successful refresh shows the new data, and one that empties the list the empty view', async () => {
+    const { vm, calls, seen } = await shown({ refresh: 'quiet' });
+    void vm.refresh();
+    calls[1].resolve(ok([]));
+    await flush();
+    expect(seen).toEqual([
+      { kind: 'content', data: ['a'], refreshing: true },
+      { kind: 'empty', refreshing: false },
+    ]);
+  });
+
+  test('quiet: a refresh from the error view is a load through the skeleton', async () => {
+    const { vm, calls } = make({ refresh: 'quiet' });
+    vm.start();
+    calls[0].resolve(err('Erro ao carregar'));
+    await flush();
+    void vm.refresh();
+    expect(vm.state).toEqual({ kind: 'loading' });
+  });
+
+  test('a refresh while a load runs joins it; a load during a refresh wins over it', async () => {
+    const { vm, calls } = make({ refresh: 'quiet' });
+    vm.start();
+    void vm.refresh();
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(ok(['a']));
+    await flush();
+    void vm.refresh();
+    void vm.load();
+    calls[2].resolve(ok(['carga']));
+    await flush();
+    calls[1].resolve(ok(['refresh']));
+    await flush();
+    expect(vm.state).toEqual({ kind: 'content', data: ['carga'], refreshing: false });
+  });
+});
+
+test('a handed record shows at once; it is reloaded at start only when asked', async () => {
+  const parado = make({ initial: ['entregue'] });
+  expect(parado.vm.state).toEqual({ kind: 'content', data: ['entregue'], refreshing: false });
+  parado.vm.start();
+  expect(parado.calls).toHaveLength(0);
+
+  const recarrega = make({ initial: ['entregue'], reloadInitial: true, refresh: 'quiet' });
+  recarrega.vm.start();
+  expect(recarrega.vm.state).toEqual({ kind: 'content', data: ['entregue'], refreshing: true });
+  recarrega.calls[0].resolve(ok(['atual']));
+  await flush();
+  expect(recarrega.vm.state).toEqual({ kind: 'content', data: ['atual'], refreshing: false });
+});
+
+test('the state object is kept between notifications that change nothing shown', async () => {
+  const { vm, calls } = make();
+  vm.start();
+  calls[0].resolve(ok(['a']));
+  await flush();
+  const before = vm.state;
+  vm.notifyListeners();
+  expect(vm.state).toBe(before);
+});
