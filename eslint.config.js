@@ -35,14 +35,26 @@ const layerZones = {
     except: [abs('src/core/{base,utils,platform,config,http}/**')],
     message: 'core/http imports only core/base, core/utils, core/platform, core/config and libraries; storage comes in through its own interface.',
   },
+  secureStore: {
+    // Everything but the two storage services, the platform adapters and the registry that builds the store.
+    target: [
+      './src/features/**',
+      './src/main.tsx',
+      './src/core/!(platform|services|di)/**',
+      './src/core/services/!(auth_storage_service|session_storage_service).{ts,tsx}',
+    ],
+    from: ['./src/core/platform/secure_store*'],
+    message: 'Only AuthStorageService and SessionStorageService touch the secure store and its keys.',
+  },
   ...Object.fromEntries(
     featureNames.map((name) => [
       `feature:${name}`,
       {
         target: `./src/features/${name}/**`,
-        from: ['./src/features/*/**/{pages,view_models,services}/**'],
+        from: ['./src/features/*/**/{pages,view_models,services,widgets}/**'],
         except: [abs(`src/features/${name}/**`)],
-        message: "a feature never imports another feature's pages, view models or services: reach them through the registry and the route table.",
+        message:
+          "a feature never imports another feature's pages, view models, services or widgets: reach them through the registry and the route table; shared widgets live in core/widgets.",
       },
     ]),
   ),

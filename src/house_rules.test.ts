@@ -51,6 +51,12 @@ const refused: [string, string, string][] = [
   ['src/core/services/planted.ts', "import { LoginResponse } from '../../features/auth/models/login_response';", 'import/no-restricted-paths'],
   // a feature reaches another feature's service
   ['src/features/home/pages/planted.tsx', "import { AuthService } from '../../auth/services/auth_service';", 'import/no-restricted-paths'],
+  // a feature reaches another feature's widget
+  ['src/features/servicos/pages/planted.tsx', "import { InstanciaCard } from '../../auth/widgets/instancia_card';", 'import/no-restricted-paths'],
+  // the secure store and its keys outside the two storage services
+  ['src/features/auth/services/planted.ts', "import { SecureStoreKeys } from '../../../core/platform/secure_store_keys';", 'import/no-restricted-paths'],
+  ['src/core/services/planted.ts', "import { createSecureStore } from '../platform/secure_store';", 'import/no-restricted-paths'],
+  ['src/core/http/planted.ts', "import { SecureStoreKeys } from '../platform/secure_store_keys';", 'import/no-restricted-paths'],
   // core/http reaches above itself
   ['src/core/http/planted.ts', "import { Toast } from '../services/toast_service';", 'import/no-restricted-paths'],
   ['src/core/http/planted.ts', "import type { TenantManager } from '../tenant/tenant_manager';", 'import/no-restricted-paths'],
@@ -71,6 +77,9 @@ const allowed: [string, string][] = [
   ['src/features/auth/services/planted.ts', "import { ContatoEmailModel } from '../../home/models/contato_email_model';"],
   ['src/core/http/planted.ts', "import { AppBootstrapConfig } from '../config/app_bootstrap_config';\nimport axios from 'axios';"],
   ['src/core/services/planted.test.ts', "import { AuthService } from '../../features/auth/services/auth_service';"],
+  ['src/core/services/session_storage_service.ts', "import { SecureStoreKeys } from '../platform/secure_store_keys';"],
+  ['src/core/di/planted.ts', "import { createSecureStore } from '../platform/secure_store';"],
+  ['src/features/servicos/pages/planted.tsx', "import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';"],
 ];
 
 let results: unknown[];
