@@ -22,6 +22,7 @@
 // first load starts once the page is on screen (`useLoadViewModel`), only the latest load writes,
 // and answers that arrive after `dispose` are dropped.
 import { ChangeNotifier } from '../base/change_notifier';
+import { displayMessage } from '../extensions/exception_extension';
 import { err, type Result } from '../utils/result';
 
 /** One `switch`-able state for every loading page. */
@@ -56,11 +57,6 @@ export interface LoadOptions<T> {
   onRefreshFailure?: (message: string) => void;
   /** The load itself, for a view model that does not override `fetch`. */
   fetch?: () => Promise<Result<T>>;
-}
-
-/** The user sees the text without the engine's "Exception: " prefix. */
-export function displayMessage(message: string): string {
-  return message.startsWith('Exception: ') ? message.slice('Exception: '.length) : message;
 }
 
 function defaultIsEmpty(data: unknown): boolean {
