@@ -13,7 +13,9 @@ import { withCustomer } from './auth_guard';
 // - "servicos_erro_sem_msg": the list answers 200 {"status":"error","msg":""};
 // - "servicos_vazio": the list is empty;
 // - "servicos_item_invalido": the list carries one malformed service (a text "id_cliente_servico") before the others;
-// - "servico_detalhe_500": the detail answers 500 with an error body.
+// - "servico_detalhe_500": the detail answers 500 with an error body;
+// - "servicos_10", "servicos_1000": the list carries that many services (copies of the customer's first,
+//   each with an id and a name of its own), for the list-scroll benchmark.
 
 /** Services by tenant, then by customer id. */
 type ServicosState = Record<string, Record<string, Json[]>>;
@@ -80,6 +82,18 @@ function idClienteDe(body: Json): string | undefined {
   return undefined;
 }
 
+/** `n` copies of the customer's first service, numbered from 10001. */
+function muitos(ctx: FakeContext, idCliente: string, n: number): Json[] {
+  const [modelo] = servicosDoRun(ctx.run, ctx.tenant.tenant, idCliente);
+  if (modelo === undefined) return [];
+  return Array.from({ length: n }, (_, i) => ({
+    ...structuredClone(modelo),
+    id_cliente_servico: 10001 + i,
+    display: `(${i + 1}) FIBRA ${100 + (i % 9) * 100} MEGA`,
+    endereco_completo: `Rua ${i + 1}, ${100 + i}, Campinas/SP`,
+  }));
+}
+
 function listar(ctx: FakeContext, idCliente: string, filtro: string[] | undefined): Json[] {
   const todos = servicosDoRun(ctx.run, ctx.tenant.tenant, idCliente);
   return filtro === undefined || filtro.length === 0 ? todos : todos.filter((s) => filtro.includes(String(prefixoDe(s))));
@@ -105,6 +119,10 @@ export function registerServicosRoutes(app: RouteRegistrar): void {
           return erro('');
         case 'servicos_vazio':
           return sucesso({ servicos: [] });
+        case 'servicos_10':
+          return sucesso({ servicos: muitos(ctx, idCliente, 10) });
+        case 'servicos_1000':
+          return sucesso({ servicos: muitos(ctx, idCliente, 1000) });
         case 'servicos_item_invalido':
           return sucesso({ servicos: [{ id_cliente_servico: 'quarenta', display: 'Quebrado' }, ...listar(ctx, idCliente, status)] });
         default:

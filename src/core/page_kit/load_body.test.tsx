@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
 import { deferred } from '../testing/promises';
 import { err, ok, type Result } from '../utils/result';
-import { ListBody } from './load_body';
+import { ListBody } from './list_body';
 import { type RefreshPolicy, LoadViewModel } from './load_view_model';
 import { useLoadViewModel } from './use_load_view_model';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import type { AnimationPath } from '../widgets/animation_stand_ins';
 import type { EdgeInsets } from '../widgets/edge_insets';
@@ -59,58 +59,6 @@ export function LoadBody<T>(props: LoadBodyProps<T>): React.JSX.Element {
   }
 }
 
-export interface ListBodyProps<I> extends Omit<LoadBodyProps<readonly I[]>, 'children' | 'empty'>, Omit<KitListProps<I>, 'data' | 'refreshing' | 'onRefresh' | 'testID'> {
-  empty: EmptyViewOptions | (() => React.ReactElement);
-}
-
-/** A list page's body: the four states, the content a list with pull to refresh. */
-export function ListBody<I>(props: ListBodyProps<I>): React.JSX.Element {
-  const { state, area, skeleton, error, renderError, empty, onRetry, onRefresh, ...list } = props;
-  return (
-    <LoadBody state={state} area={area} skeleton={skeleton} error={error} renderError={renderError} empty={empty} onRetry={onRetry} onRefresh={onRefresh}>
-      {(data, refreshing) => <KitList {...list} testID={`${area}.list`} data={data} refreshing={refreshing} onRefresh={onRefresh} />}
-    </LoadBody>
-  );
-}
-
-export interface KitListProps<I> {
-  data: readonly I[];
-  renderItem: (item: I, index: number) => React.ReactElement;
-  keyExtractor: (item: I, index: number) => string;
-  refreshing: boolean;
-  onRefresh?: () => void;
-  testID: string;
-  header?: React.ReactElement;
-  footer?: React.ReactElement;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
-}
-
-/** The one list of the app's pages, with pull to refresh wired when the page has it. */
-export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { renderItem } = props;
-  return (
-    <FlatList
-      testID={props.testID}
-      style={props.style}
-      contentContainerStyle={props.contentContainerStyle ?? styles.list}
-      data={props.data}
-      keyExtractor={props.keyExtractor}
-      ListHeaderComponent={props.header}
-      ListFooterComponent={props.footer}
-      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
-      refreshControl={
-        props.onRefresh === undefined ? undefined : (
-          <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
-        )
-      }
-      renderItem={({ item, index }) => renderItem(item, index)}
-    />
-  );
-}
-
 function Spinner({ testID }: { testID: string }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
@@ -153,5 +101,4 @@ function StandardEmpty({ area, options, refreshing, onRefresh }: { area: string;
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  list: { padding: 16 },
 });

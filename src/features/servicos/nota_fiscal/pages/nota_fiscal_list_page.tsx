@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
-import { ListBody } from '../../../../core/page_kit/load_body';
+import { ListBody } from '../../../../core/page_kit/list_body';
 import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { pushPage } from '../../../../core/routes/navigation';

@@ -1,0 +1,62 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { RefreshControl, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useAppTheme } from '../theme/app_theme';
+import { type EmptyViewOptions, LoadBody, type LoadBodyProps } from './load_body';
+
+// Kept apart from LoadBody: the list library loads with the first list page, not with the detail
+// routes that reach LoadBody at start.
+
+export interface ListBodyProps<I> extends Omit<LoadBodyProps<readonly I[]>, 'children' | 'empty'>, Omit<KitListProps<I>, 'data' | 'refreshing' | 'onRefresh' | 'testID'> {
+  empty: EmptyViewOptions | (() => React.ReactElement);
+}
+
+/** A list page's body: the four states, the content a list with pull to refresh. */
+export function ListBody<I>(props: ListBodyProps<I>): React.JSX.Element {
+  const { state, area, skeleton, error, renderError, empty, onRetry, onRefresh, ...list } = props;
+  return (
+    <LoadBody state={state} area={area} skeleton={skeleton} error={error} renderError={renderError} empty={empty} onRetry={onRetry} onRefresh={onRefresh}>
+      {(data, refreshing) => <KitList {...list} testID={`${area}.list`} data={data} refreshing={refreshing} onRefresh={onRefresh} />}
+    </LoadBody>
+  );
+}
+
+export interface KitListProps<I> {
+  data: readonly I[];
+  renderItem: (item: I, index: number) => React.ReactElement;
+  keyExtractor: (item: I, index: number) => string;
+  refreshing: boolean;
+  onRefresh?: () => void;
+  testID: string;
+  header?: React.ReactElement;
+  footer?: React.ReactElement;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+}
+
+/** The one list of the app's pages, with pull to refresh wired when the page has it. */
+export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const { renderItem } = props;
+  return (
+    <FlashList
+      testID={props.testID}
+      style={StyleSheet.flatten(props.style)}
+      contentContainerStyle={StyleSheet.flatten(props.contentContainerStyle ?? styles.list)}
+      data={props.data}
+      keyExtractor={props.keyExtractor}
+      ListHeaderComponent={props.header}
+      ListFooterComponent={props.footer}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      refreshControl={
+        props.onRefresh === undefined ? undefined : (
+          <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        )
+      }
+      renderItem={({ item, index }) => renderItem(item, index)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { padding: 16 } });
