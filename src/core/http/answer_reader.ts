@@ -18,7 +18,7 @@ import { isHttpFailure } from './http_types';
  */
 
 export interface AnswerRules<T> {
-  /** Log lines: "[tag] failure: …" for a failed request or a body that is no object, "[tag] unexpected: …" else. */
+  /** Log lines: "[tag] failure: …" for a failed request, "[tag] unexpected: …" for anything else. */
   log: { tag: string; failure: string; unexpected?: string };
   /** Turns the answer's object into the value. */
   parse: (body: JsonObject) => T;
@@ -63,7 +63,7 @@ export async function readAnswer<T>(
   try {
     return read(answer, rules);
   } catch (e) {
-    warn(rules, rules.log.unexpected ?? 'Erro inesperado', failureText(e));
+    warn(rules, unexpectedWords(rules), failureText(e));
     if (e instanceof AppException) return err(e);
     if (rules.showParseText && e instanceof JsonTypeError) return err(e.message);
     return err(rules.unexpected ?? rules.fallback);
@@ -79,7 +79,7 @@ function read<T>(answer: { data: unknown; status?: number }, rules: AnswerRules<
   if (rules.whenEmpty && isEmpty(answer.data)) return ok(rules.whenEmpty());
   const body = (rules.decode ?? jsonObjectOf)(answer.data);
   if (body === undefined) {
-    warn(rules, rules.log.failure, `resposta sem objeto JSON (status ${answer.status ?? '-'})`);
+    warn(rules, unexpectedWords(rules), `resposta sem objeto JSON (status ${answer.status ?? '-'})`);
     return err(rules.invalid ?? rules.fallback);
   }
   const own = rules.refusedBy?.(body);
@@ -98,7 +98,7 @@ function isRefused(body: JsonObject, rule: NonNullable<AnswerRules<unknown>['sta
 
 function failedRequest<T>(e: unknown, rules: AnswerRules<T>): AppException {
   if (!isHttpFailure(e)) {
-    warn(rules, rules.log.unexpected ?? 'Erro inesperado', failureText(e));
+    warn(rules, unexpectedWords(rules), failureText(e));
     return new AppException(rules.unexpected ?? rules.fallback);
   }
   warn(rules, rules.log.failure, failureText(e));
@@ -108,6 +108,10 @@ function failedRequest<T>(e: unknown, rules: AnswerRules<T>): AppException {
   if (rules.expired === 'always' && failureStatus(e) === 401) return new AppException(SESSAO_EXPIRADA_MSG);
   if (rules.expired === 'unlessMsg') return toAppException(e, rules.fallback);
   return new AppException(nonBlankMsg(body) ?? rules.fallback);
+}
+
+function unexpectedWords(rules: AnswerRules<unknown>): string {
+  return rules.log.unexpected ?? 'Erro inesperado';
 }
 
 function isEmpty(data: unknown): boolean {
