@@ -94,3 +94,19 @@ test('a 200 that refuses the deletion in its body is shown as the failure it is:
   expect(new URL(page.url()).pathname).toBe('/accounts');
   expect(await storedValue(page, 'sanctum_token')).not.toBeNull();
 });
+
+test('an HTML page answered with 200 deletes nothing: the default error, the login and the saved accounts kept', async () => {
+  const journey = await loggedIn(FERNANDA, MARIA);
+  const { page, backend } = journey;
+  const sessions = await storedValue(page, 'sessions_list');
+  await backend.scenario('excluir_html');
+  await page.getByText('Excluir conta', { exact: true }).click();
+  await page.getByText('Solicitar exclusão definitiva', { exact: true }).click();
+  await page.getByText('Erro ao excluir conta', { exact: true }).waitFor({ state: 'visible' });
+  expect(await deletionBodies(journey, 1)).toEqual([{}]);
+  await page.getByText('Excluir conta do aplicativo', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.getByText('Conta excluída com sucesso.', { exact: true }).count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/accounts');
+  expect(await storedValue(page, 'sanctum_token')).not.toBeNull();
+  expect(await storedValue(page, 'sessions_list')).toBe(sessions);
+});

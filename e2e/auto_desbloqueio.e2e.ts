@@ -103,3 +103,11 @@ test('an HTML page answered with 200 is no unlock', async () => {
   expect(await page.getByText(SUCESSO, { exact: true }).count()).toBe(0);
   expect(await page.getByText('Desbloquear agora', { exact: true }).count()).toBe(1);
 });
+
+test('an empty 200 is the unlock: the success view with the default title', async () => {
+  const journey = await openLoggedIn(PAGE, { scenario: 'autodesbloqueio_vazio' });
+  await unlock(journey);
+  expect(await journey.page.getByText('Serviço desbloqueado com sucesso!', { exact: true }).count()).toBe(1);
+  expect(await journey.page.getByText('Erro ao desbloquear o serviço.', { exact: true }).count()).toBe(0);
+  expect(await unlocks(journey)).toBe(1);
+});

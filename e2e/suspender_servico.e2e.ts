@@ -84,3 +84,23 @@ test('a 401 ends the login: no success, the sign-in with the session-expired toa
   await page.getByText('Sessão expirada. Por favor, faça login novamente para continuar.', { exact: true }).waitFor();
   expect(await page.getByText('Serviço suspenso com sucesso!', { exact: true }).count()).toBe(0);
 });
+
+test('a proxy page answered with 200 suspends nothing and says so; a 204 then is the suspension', async () => {
+  const journey = await openLoggedIn(PAGE, { scenario: 'suspensao_html' });
+  const { page } = journey;
+  await page.getByText('Toque para selecionar', { exact: true }).click({ timeout: 20000 });
+  await new DatePickerSheet(page).confirm();
+  await page.getByTestId('suspender.confirmar').click();
+  await page.getByTestId('confirmarSuspensao.confirmar').click();
+  await page.getByText('Erro ao suspender o serviço.', { exact: true }).waitFor();
+  expect(await page.getByText('Serviço suspenso com sucesso!', { exact: true }).count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe(PAGE);
+  expect(await suspensions(journey)).toHaveLength(1);
+
+  await journey.backend.scenario('suspensao_204');
+  await page.getByTestId('suspender.confirmar').click();
+  await page.getByTestId('confirmarSuspensao.confirmar').click();
+  await page.getByText('Serviço suspenso com sucesso!', { exact: true }).waitFor();
+  await page.waitForURL((u) => u.pathname === '/servicos' && u.search === '?reload=true');
+  expect(await suspensions(journey)).toHaveLength(2);
+});

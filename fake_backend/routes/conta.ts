@@ -10,7 +10,8 @@ import { revokeCustomerTokens, withCustomer } from './auth_guard';
 //
 // Scenarios:
 // - "excluir_senha_200": the password demand comes with status 200 (a back end that words refusals in the body);
-// - "excluir_erro_200": the deletion is refused with status 200 and "status": "error".
+// - "excluir_erro_200": the deletion is refused with status 200 and "status": "error";
+// - "excluir_html": a proxy answers 200 with an HTML page and nothing is deleted.
 
 export function registerContaRoutes(app: RouteRegistrar): void {
   app.route(
@@ -18,6 +19,9 @@ export function registerContaRoutes(app: RouteRegistrar): void {
     `${API}/conta/excluir`,
     withCustomer((req, ctx, customer) => {
       if (ctx.scenario === 'excluir_erro_200') return erro('Não foi possível excluir a conta agora.');
+      if (ctx.scenario === 'excluir_html') {
+        return { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>' };
+      }
       const body = readBody(req);
       const c = clienteDoRun(ctx.run, ctx.tenant.tenant, customer.clienteId);
       if (!c) return erro('Cliente não encontrado', 404);

@@ -13,13 +13,18 @@ import { alterarServico, definirStatusServico, servicoDoRun } from './servicos';
 // - "autodesbloqueio_recusado_sem_msg": the unlock answers 200 {"status":"error"};
 // - "autodesbloqueio_html": the unlock answers 200 with an HTML page (a portal in front of the API);
 // - "autodesbloqueio_401": the unlock answers 401;
+// - "autodesbloqueio_vazio": the unlock is done and answered 200 with an empty body;
 // - "suspensao_recusada": the suspension answers 200 {"status":"error","msg":…};
-// - "suspensao_401": the suspension answers 401.
+// - "suspensao_401": the suspension answers 401;
+// - "suspensao_html": the suspension answers 200 with an HTML page (a proxy in front of the API) and suspends nothing;
+// - "suspensao_204": the suspension is done and answered 204 without a body.
 
 export const RECUSA_DESBLOQUEIO = 'Limite de desbloqueios de confiança atingido neste mês.';
 export const RECUSA_SUSPENSAO = 'Não é possível suspender o serviço: há uma suspensão recente.';
 
 const DIA_MS = 86_400_000;
+
+const PAGINA_PROXY = '<!doctype html><html><head><title>Portal</title></head><body><h1>Manutenção programada</h1></body></html>';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -70,10 +75,7 @@ export function registerSuspensaoRoutes(app: RouteRegistrar): void {
         case 'autodesbloqueio_recusado_sem_msg':
           return { body: { status: 'error' } };
         case 'autodesbloqueio_html':
-          return {
-            headers: { 'Content-Type': 'text/html; charset=utf-8' },
-            body: '<!doctype html><html><head><title>Portal</title></head><body><h1>Manutenção programada</h1></body></html>',
-          };
+          return { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PAGINA_PROXY };
         case 'autodesbloqueio_401':
           return erro('Não autorizado', 401);
       }
@@ -86,6 +88,7 @@ export function registerSuspensaoRoutes(app: RouteRegistrar): void {
       alterarServico(ctx.run, ctx.tenant.tenant, alvo.id, (s) => {
         s.desbloqueio_confianca_ativo = { data_termino_br: termino };
       });
+      if (ctx.scenario === 'autodesbloqueio_vazio') return { body: '' };
       return sucesso({ msg: 'Serviço desbloqueado com sucesso!' });
     }),
   );
@@ -109,9 +112,12 @@ export function registerSuspensaoRoutes(app: RouteRegistrar): void {
           return erro(RECUSA_SUSPENSAO);
         case 'suspensao_401':
           return erro('Não autorizado', 401);
+        case 'suspensao_html':
+          return { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: PAGINA_PROXY };
       }
       if (prefixoDe(alvo.servico) === 'suspenso_pedido_cliente') return erro('O serviço já está suspenso.');
       definirStatusServico(ctx.run, ctx.tenant.tenant, alvo.id, 'suspenso_pedido_cliente');
+      if (ctx.scenario === 'suspensao_204') return { status: 204 };
       return sucesso({ msg: 'Serviço suspenso com sucesso.' });
     }),
   );

@@ -7,7 +7,7 @@ import { type ServerReply, tenantAndForeignServers } from '../testing/scripted_s
 import { ApiClient } from './api_client';
 import { isHttpFailure } from './http_types';
 import { createPlainHttpClient } from './plain_client';
-import { ERR_REDIRECT_REFUSED, REDIRECT_RECUSADO_MSG, webTransport } from './web_transport';
+import { ERR_REDIRECT_REFUSED, fetchAdapter, REDIRECT_RECUSADO_MSG, webTransport } from './web_transport';
 
 // Node's fetch stands in for the browser's: told not to follow, it hands over the 3xx itself where
 // Chromium gives an opaque status 0 (the end-to-end journey covers that one).
@@ -108,5 +108,22 @@ describe('idle limit through fetch', () => {
     expect((await api.httpClient.get('/lento')).data).toEqual([1, 2, 3, 4, 5, 6]);
     const silent = await settle(api.httpClient.get('/mudo'));
     expect(isHttpFailure(silent) && silent.code).toBe('ECONNABORTED');
+  });
+});
+
+describe('an answer without a body through fetch', () => {
+  // Chromium hands a 204's empty body over as a stream (Node's fetch gives none): answered like that.
+  function browserLike(status: number) {
+    return async (): Promise<Response> => {
+      const response = new Response('', { status: 200 });
+      Object.defineProperty(response, 'status', { value: status });
+      return response;
+    };
+  }
+
+  it.each([204, 205])('%i is an answer with an empty body, with the idle limit watching the download', async (status) => {
+    const c = createPlainHttpClient({ baseUrl: tenant.url, adapter: webTransport(fetchAdapter(browserLike(status))) });
+    const response = await c.post('/api/super_app/x', {});
+    expect([response.status, response.data]).toEqual([status, '']);
   });
 });

@@ -4,6 +4,7 @@ import {
   getAdapter,
   isAxiosError,
   type AxiosAdapter,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -24,6 +25,35 @@ function refused(config: InternalAxiosRequestConfig, request?: unknown): AxiosEr
   return new AxiosError(REDIRECT_RECUSADO_MSG, ERR_REDIRECT_REFUSED, config, request);
 }
 
+// Statuses whose answer has no body: the Response constructor refuses any body with them.
+const NULL_BODY_STATUSES = [101, 103, 204, 205, 304];
+
+let nullBodySafeResponse: typeof Response | undefined;
+
+/**
+ * Chromium hands even a 204's empty body over as a stream, and axios rebuilds the answer around that stream
+ * to watch the download (which the idle limit does): the plain constructor would then throw, and every 204
+ * would read as a failed request. Made on first use, so nothing needs `Response` on the phone.
+ */
+function safeResponse(): typeof Response {
+  nullBodySafeResponse ??= class extends Response {
+    constructor(body?: BodyInit | null, init?: ResponseInit) {
+      super(init?.status !== undefined && NULL_BODY_STATUSES.includes(init.status) ? null : body, init);
+    }
+  };
+  return nullBodySafeResponse;
+}
+
+type FetchEnv = NonNullable<AxiosRequestConfig['env']>;
+
+/** The fetch adapter, with the given fetch in tests. */
+export function fetchAdapter(fetchFn?: FetchEnv['fetch']): AxiosAdapter {
+  // axios types its constructor's body more narrowly than the DOM's own Response takes it.
+  const env: FetchEnv = { Response: safeResponse() as FetchEnv['Response'] };
+  if (fetchFn) env.fetch = fetchFn;
+  return getAdapter('fetch', { env });
+}
+
 /**
  * The browser's transport. Its XMLHttpRequest follows a redirect by itself and takes our headers along to
  * any origin, so a request that carries a credential, the device id or the application id goes through
@@ -32,7 +62,7 @@ function refused(config: InternalAxiosRequestConfig, request?: unknown): AxiosEr
  * Upload progress is not reported: fetch reports it only by streaming the body, which needs HTTP/2, so
  * the idle limit also runs while a body is sent; the answer's download still re-arms it.
  */
-export function webTransport(send: AxiosAdapter = getAdapter('fetch')): AxiosAdapter {
+export function webTransport(send: AxiosAdapter = fetchAdapter()): AxiosAdapter {
   return async (config) => {
     const manual = carriesSensitiveHeaders(config.headers);
     const headers = new AxiosHeaders(config.headers);

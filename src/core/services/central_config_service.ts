@@ -3,6 +3,7 @@ import { DnsConfig } from '../../features/test_connection/models/dns_config';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ApiClient } from '../http/api_client';
 import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../http/api_constants';
+import { refusalOf } from '../http/answer_reader';
 import { failureText } from '../http/failure_text';
 import { err, okVoid, type Result } from '../utils/result';
 import { isJsonObject, type JsonObject, member } from '../utils/strict_json';
@@ -119,10 +120,8 @@ export class CentralConfigService extends ChangeNotifier {
 
   // Everything is parsed before anything is replaced, so a bad answer leaves the held state whole.
   private _take(answer: JsonObject): void {
-    if (member(answer, 'status') === 'error') {
-      const msg = member(answer, 'msg');
-      throw new CentralConfigStatusError(typeof msg === 'string' && msg.trim() !== '' ? msg : ERRO_CONFIG_MSG);
-    }
+    const refusal = refusalOf(answer, ERRO_CONFIG_MSG);
+    if (refusal !== undefined) throw new CentralConfigStatusError(refusal);
     const parsed = CentralConfig.fromJson(answer);
     const speedBase = speedBaseOf(parsed.config);
     this._config = parsed;

@@ -1,5 +1,5 @@
 import { type Node, parseTree, printParseErrorCode, type ParseError } from 'jsonc-parser';
-import type { JsonObject } from './strict_json';
+import { isJsonObject, type JsonObject } from './strict_json';
 
 // JSON.parse moves integer-like keys ("10", "2") to the front in ascending order. Where the back end's
 // order carries meaning (columns of a table), the text is parsed here instead: the values are the same
@@ -56,6 +56,17 @@ export function parseOrderedJson(text: string): unknown {
  */
 export function decodeOrderedBody(data: unknown): unknown {
   return typeof data === 'string' ? parseOrderedJson(data) : data;
+}
+
+/** A body as an object read in the order written, as `jsonObjectOf` reads it; anything else is none. */
+export function orderedObjectOf(data: unknown): JsonObject | undefined {
+  let body: unknown;
+  try {
+    body = decodeOrderedBody(data);
+  } catch {
+    return undefined;
+  }
+  return isJsonObject(body) ? body : undefined;
 }
 
 /** The object's keys in the order of the text it was parsed from (the engine's order otherwise). */

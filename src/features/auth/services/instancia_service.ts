@@ -1,7 +1,11 @@
 import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
-import { isJsonObject, jsonObjectOf, member } from '../../../core/utils/strict_json';
-import { Instancia } from '../models/instancia';
+import { RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
+import { readAnswer } from '../../../core/http/answer_reader';
+import { HttpFailure, type HttpRequestConfig } from '../../../core/http/http_types';
 import { isAllowedTenantBaseUrl } from '../../../core/http/request_url';
+import { AppException } from '../../../core/utils/result';
+import { isJsonObject, type JsonObject, member } from '../../../core/utils/strict_json';
+import { Instancia } from '../models/instancia';
 
 export const INSTANCIAS_PATH = '/api/super_app/instancias';
 export const ERRO_CARREGAR_INSTANCIAS = 'Erro ao carregar instâncias';
@@ -15,8 +19,8 @@ export interface InstanciaHttpResponse {
 
 /**
  * The little this service needs of an HTTP client without login headers or interceptors. An axios
- * instance fits as it is: an error status may come back as an answer or as a rejection carrying
- * `response`.
+ * instance fits as it is: an error status comes back as the client's failure, or as an answer from a
+ * client that accepts any status.
  */
 export interface InstanciaHttpClient {
   get(url: string, options: { headers: Record<string, string>; timeout: number }): Promise<InstanciaHttpResponse>;
@@ -36,34 +40,15 @@ export class InstanciaServiceException extends Error {
   }
 }
 
-/** The HTTP failure's answer, when the client rejected with one (axios does for error statuses). */
-function responseOf(failure: unknown): InstanciaHttpResponse | undefined {
-  if (typeof failure !== 'object' || failure === null) return undefined;
-  const response = (failure as { response?: unknown }).response;
-  if (typeof response !== 'object' || response === null) return undefined;
-  const { status, data } = response as { status?: unknown; data?: unknown };
-  return typeof status === 'number' ? { status, data } : undefined;
-}
-
-function failureKind(failure: unknown): string {
-  if (failure instanceof Error) {
-    const code = (failure as { code?: unknown }).code;
-    return typeof code === 'string' ? `${failure.name}/${code}` : failure.name;
-  }
-  return typeof failure;
-}
-
-function failureMessage(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-class HttpFailure {
-  constructor(
-    readonly kind: string,
-    readonly message: string,
-    readonly status: number | undefined,
-    readonly data: unknown,
-  ) {}
+/** An error status that the client answered with instead of rejecting, as the failure axios gives for it. */
+function statusFailure(response: InstanciaHttpResponse): HttpFailure {
+  const config = { headers: {} } as HttpRequestConfig;
+  return new HttpFailure(`HTTP ${response.status}`, 'ERR_BAD_RESPONSE', config, undefined, {
+    ...response,
+    statusText: '',
+    headers: {},
+    config,
+  });
 }
 
 /** The instance list of the build's API host, on a client of its own. */
@@ -83,57 +68,33 @@ export class InstanciaServiceImpl implements InstanciaService {
   async fetchInstancias(): Promise<Instancia[]> {
     // Headers are never logged: they carry the application identifier.
     console.log(`[InstanciaService] GET ${this._url}`);
-    try {
-      const response = await this._get();
-      console.log(`[InstanciaService] status: ${response.status}`);
-      console.log(`[InstanciaService] body: ${JSON.stringify(response.data)}`);
-      return this._parse(response.data);
-    } catch (e) {
-      if (e instanceof HttpFailure) {
-        console.warn(`[InstanciaService] ❌ falha HTTP (${e.kind}): ${e.message}`);
-        console.warn(`[InstanciaService] statusCode: ${e.status ?? '-'}`);
-        console.warn(`[InstanciaService] body: ${JSON.stringify(e.data) ?? '-'}`);
-        console.warn(`[InstanciaService] url: ${this._url}`);
-        const msg = jsonObjectOf(e.data)?.msg;
-        throw new InstanciaServiceException(typeof msg === 'string' ? msg : ERRO_CARREGAR_INSTANCIAS);
-      }
-      if (!(e instanceof InstanciaServiceException)) {
-        console.warn(`[InstanciaService] ❌ Erro inesperado: ${failureMessage(e)}`);
-      }
-      throw e;
-    }
+    const result = await readAnswer(() => this._get(), {
+      log: { tag: 'InstanciaService', failure: '❌ falha HTTP', unexpected: '❌ Erro inesperado' },
+      parse: (body) => this._parse(body),
+      fallback: ERRO_CARREGAR_INSTANCIAS,
+      invalid: `${RESPOSTA_INVALIDA}: esperado um objeto JSON`,
+      showParseText: true,
+    });
+    if (result.kind === 'error') throw new InstanciaServiceException(result.error.message);
+    return result.value;
   }
 
   private async _get(): Promise<InstanciaHttpResponse> {
-    let response: InstanciaHttpResponse;
-    try {
-      response = await this._http.get(this._url, {
-        headers: { 'Content-Type': 'application/json', 'quilvex-app-id': this._appId },
-        timeout: TIMEOUT_MS,
-      });
-    } catch (e) {
-      const answer = responseOf(e);
-      throw new HttpFailure(failureKind(e), failureMessage(e), answer?.status, answer?.data);
-    }
-    if (response.status < 200 || response.status >= 300) {
-      throw new HttpFailure('status', `HTTP ${response.status}`, response.status, response.data);
-    }
+    const response = await this._http.get(this._url, {
+      headers: { 'Content-Type': 'application/json', 'quilvex-app-id': this._appId },
+      timeout: TIMEOUT_MS,
+    });
+    console.log(`[InstanciaService] status: ${response.status}`);
+    if (response.status < 200 || response.status >= 300) throw statusFailure(response);
+    console.log(`[InstanciaService] body: ${JSON.stringify(response.data)}`);
     return response;
   }
 
-  private _parse(data: unknown): Instancia[] {
-    const body = jsonObjectOf(data);
-    if (body === undefined) throw new Error('Resposta inválida da API: esperado um objeto JSON');
-    if (member(body, 'status') === 'error') {
-      const msg = member(body, 'msg');
-      const text = typeof msg === 'string' ? msg : ERRO_CARREGAR_INSTANCIAS;
-      console.warn(`[InstanciaService] ❌ status=error, msg: ${text}`);
-      throw new InstanciaServiceException(text);
-    }
+  private _parse(body: JsonObject): Instancia[] {
     const lista = member(body, 'instancias');
-    if (!Array.isArray(lista)) throw new Error('Resposta inválida da API: "instancias" não é uma lista');
+    if (!Array.isArray(lista)) throw new AppException(`${RESPOSTA_INVALIDA}: "instancias" não é uma lista`);
     const instancias = lista.map((item, i) => {
-      if (!isJsonObject(item)) throw new Error(`Resposta inválida da API: "instancias[${i}]" não é um objeto`);
+      if (!isJsonObject(item)) throw new AppException(`${RESPOSTA_INVALIDA}: "instancias[${i}]" não é um objeto`);
       return Instancia.fromJson(item);
     });
     console.log(`[InstanciaService] ✓ ${instancias.length} instância(s) recebida(s)`);

@@ -55,10 +55,12 @@ describe('AccountService against the fake back end', () => {
     const { auth, service } = await loggedInAs(1001);
 
     const first = await service.deleteAccount();
+    expect(first.kind).toBe('error');
     expect(first.kind === 'error' && first.error).toBeInstanceOf(PasswordRequiredException);
     expect(first.kind === 'error' && first.error.message).toBe('Informe sua senha atual para excluir a conta.');
 
     const wrong = await service.deleteAccount('errada');
+    expect(wrong.kind).toBe('error');
     expect(wrong.kind === 'error' && wrong.error).not.toBeInstanceOf(PasswordRequiredException);
     expect(wrong.kind === 'error' && wrong.error.message).toBe('Senha atual incorreta.');
     expect(auth.calls).toEqual([]);
@@ -71,7 +73,8 @@ describe('AccountService against the fake back end', () => {
   it.each([
     ['excluir_senha_200', true, 'Informe sua senha atual para excluir a conta.'],
     ['excluir_erro_200', false, 'Não foi possível excluir a conta agora.'],
-  ])('a 200 that refuses in its body (%s) is a failure and logs nobody out', async (scenario, required, message) => {
+    ['excluir_html', false, 'Erro ao excluir conta'],
+  ])('a 200 that refuses in its body or is no answer of the back end (%s) is a failure and logs nobody out', async (scenario, required, message) => {
     fake.scenario = scenario;
     const { auth, service } = await loggedInAs(1001);
     const result = await service.deleteAccount();
@@ -99,8 +102,10 @@ describe('AccountService answers', () => {
     const http = new ScriptedHttp().on('POST', EXCLUIR, reply);
     const auth = recordingLogout();
     const result = await new AccountService(http.apiClient, auth).deleteAccount();
-    expect(result.kind === 'error' && result.error.message).toBe(message);
-    expect(result.kind === 'error' && result.error instanceof PasswordRequiredException).toBe(required);
+    expect(result.kind).toBe('error');
+    if (result.kind !== 'error') return;
+    expect(result.error.message).toBe(message);
+    expect(result.error instanceof PasswordRequiredException).toBe(required);
     expect(auth.calls).toEqual([]);
   });
 
@@ -118,7 +123,7 @@ describe('AccountService answers', () => {
     const http = new ScriptedHttp();
     const result = await new AccountService(http.apiClient, recordingLogout(true)).deleteAccount('x');
     expect(result.kind).toBe('ok');
-    expect(lines).toContain('Erro ao limpar sessão após excluir conta: disco cheio');
+    expect(lines).toContain('[AccountService] Erro ao limpar sessão após excluir conta: disco cheio');
   });
 
   it('a failure outside the HTTP client is the unexpected error', async () => {
@@ -126,6 +131,6 @@ describe('AccountService answers', () => {
     const client = { httpClient: { post: () => Promise.reject(new TypeError('boom')) } } as never;
     const result = await new AccountService(client, recordingLogout()).deleteAccount();
     expect(result.kind === 'error' && result.error.message).toBe('Erro inesperado ao excluir conta');
-    expect(lines).toContain('Erro inesperado ao excluir conta: boom');
+    expect(lines).toContain('[AccountService] Erro inesperado ao excluir conta: boom');
   });
 });

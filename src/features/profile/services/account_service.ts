@@ -1,9 +1,8 @@
 import type { ApiClient } from '../../../core/http/api_client';
-import { errorBodyOf, toAppException } from '../../../core/http/app_exception_mapper';
+import { readAnswer } from '../../../core/http/answer_reader';
 import { failureText } from '../../../core/http/failure_text';
-import { isHttpFailure } from '../../../core/http/http_types';
-import { AppException, err, okVoid, type Result } from '../../../core/utils/result';
-import { isJsonObject, type JsonObject, nonBlankMsg } from '../../../core/utils/strict_json';
+import { AppException, okVoid, type Result } from '../../../core/utils/result';
+import { type JsonObject, member, nonBlankMsg } from '../../../core/utils/strict_json';
 
 export const AccountPaths = {
   excluir: '/api/super_app/conta/excluir',
@@ -22,28 +21,10 @@ export class PasswordRequiredException extends AppException {
   }
 }
 
+/** The back end's demand for the current password, in a 2xx answer or in an error answer. */
 function passwordRequired(body: JsonObject): PasswordRequiredException | undefined {
-  if (body.senha_obrigatoria !== true) return undefined;
+  if (member(body, 'senha_obrigatoria') !== true) return undefined;
   return new PasswordRequiredException(nonBlankMsg(body) ?? INFORME_SENHA);
-}
-
-/**
- * A 2xx answer can still refuse the deletion in its body; reading it as done would log the customer out
- * and leave the account in place.
- */
-function refusalIn(data: unknown): AppException | undefined {
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isJsonObject(data)) return undefined;
-  const required = passwordRequired(data);
-  if (required) return required;
-  if (data.status === 'error') return new AppException(nonBlankMsg(data) ?? ERRO_EXCLUIR);
-  return undefined;
 }
 
 /** What the deletion needs of the login state (reached through the registry). */
@@ -58,26 +39,28 @@ export class AccountService {
     private readonly _auth: AccountLogout,
   ) {}
 
+  /**
+   * Any 2xx confirms the deletion, an empty one too. A 2xx can still refuse it in its body, and a page
+   * that is not the back end's answer confirms nothing: reading either as done would log the customer
+   * out and leave the account in place.
+   */
   async deleteAccount(senha?: string): Promise<Result<void>> {
     const body: JsonObject = senha === undefined ? {} : { senha };
-    try {
-      const response = await this._apiClient.httpClient.post<unknown>(AccountPaths.excluir, body);
-      const refusal = refusalIn(response.data);
-      if (refusal) return err(refusal);
-    } catch (e) {
-      if (isHttpFailure(e)) {
-        const errorBody = errorBodyOf(e);
-        const required = errorBody === undefined ? undefined : passwordRequired(errorBody);
-        return err(required ?? toAppException(e, ERRO_EXCLUIR));
-      }
-      console.warn(`Erro inesperado ao excluir conta: ${failureText(e)}`);
-      return err(ERRO_INESPERADO);
-    }
+    const result = await readAnswer(() => this._apiClient.httpClient.post<unknown>(AccountPaths.excluir, body), {
+      log: { tag: 'AccountService', failure: 'Erro ao excluir conta', unexpected: 'Erro inesperado ao excluir conta' },
+      whenEmpty: () => undefined,
+      parse: () => undefined,
+      refusedBy: passwordRequired,
+      fallback: ERRO_EXCLUIR,
+      unexpected: ERRO_INESPERADO,
+      expired: 'unlessMsg',
+    });
+    if (result.kind === 'error') return result;
     try {
       // The back end revoked the tokens already: telling it again would only answer 401.
       await this._auth.logout({ revokeRemote: false });
     } catch (e) {
-      console.warn(`Erro ao limpar sessão após excluir conta: ${failureText(e)}`);
+      console.warn(`[AccountService] Erro ao limpar sessão após excluir conta: ${failureText(e)}`);
     }
     return okVoid();
   }

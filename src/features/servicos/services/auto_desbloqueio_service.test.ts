@@ -28,7 +28,10 @@ describe('AutoDesbloqueioService.executar', () => {
     ['200 refusal without msg', { data: { status: 'error' } }, { kind: 'error', text: 'Erro ao desbloquear o serviço.' }],
     ['200 refusal with a blank or non-text msg', { data: { status: 'error', msg: 12 } }, { kind: 'error', text: 'Erro ao desbloquear o serviço.' }],
     ['an HTML page with 200', { data: '<!doctype html><html><body>Portal</body></html>' }, { kind: 'error', text: 'Erro ao desbloquear o serviço.' }],
-    ['an empty body', { data: '' }, { kind: 'error', text: 'Erro ao desbloquear o serviço.' }],
+    // Any 2xx confirms the unlock: an empty one too, a page that is not the back end's object never.
+    ['an empty body', { data: '' }, { kind: 'ok', text: 'Serviço desbloqueado com sucesso!' }],
+    ['a 204', { status: 204, data: '' }, { kind: 'ok', text: 'Serviço desbloqueado com sucesso!' }],
+    ['a cut JSON with 200', { data: '{"status":"succ' }, { kind: 'error', text: 'Erro ao desbloquear o serviço.' }],
     ['a JSON list', { data: [] }, { kind: 'error', text: 'Erro ao desbloquear o serviço.' }],
     ['422 with msg', { status: 422, data: { status: 'error', msg: 'Serviço não está suspenso' } }, { kind: 'error', text: 'Serviço não está suspenso' }],
     ['500 without a JSON body', { status: 500, data: 'Internal Server Error' }, { kind: 'error', text: 'Erro ao desbloquear o serviço.' }],
@@ -37,6 +40,13 @@ describe('AutoDesbloqueioService.executar', () => {
   ])('%s', async (_label, reply, expected) => {
     const { result } = await executar(reply);
     expect(result.kind === 'ok' ? { kind: 'ok', text: result.value } : { kind: 'error', text: result.error.message }).toEqual(expected);
+  });
+
+  it("a failure outside the HTTP client shows the operation's text, never the engine's", async () => {
+    const client = { httpClient: { get: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'data')")) } } as never;
+    const result = await new AutoDesbloqueioService(client).executar(77);
+    expect(result.kind).toBe('error');
+    expect(result.kind === 'error' && result.error.message).toBe('Erro ao desbloquear o serviço.');
   });
 
   it('logs a failed request with its message and status only', async () => {

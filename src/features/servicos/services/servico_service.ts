@@ -1,10 +1,8 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
-import { toAppException } from '../../../core/http/app_exception_mapper';
+import { type AnswerRules, readAnswer } from '../../../core/http/answer_reader';
 import { failureText } from '../../../core/http/failure_text';
-import type { HttpResponse } from '../../../core/http/http_types';
-import { isHttpFailure } from '../../../core/http/http_types';
-import { err, ok, type Result } from '../../../core/utils/result';
+import type { Result } from '../../../core/utils/result';
 import { anyToText, isJsonObject, type JsonObject, JsonTypeError, member } from '../../../core/utils/strict_json';
 import { ServicoDetalhado } from '../models/servico_detalhado';
 
@@ -22,67 +20,58 @@ export class ServicoService {
   carregarServicos(idCliente: string, statusFilter?: readonly string[]): Promise<Result<readonly ServicoDetalhado[]>> {
     const body: JsonObject = { id_cliente: idCliente };
     if (statusFilter !== undefined && statusFilter.length > 0) body.status = [...statusFilter];
-    return this._request(
-      'carregar serviços',
+    return readAnswer(
       () => this._apiClient.httpClient.post<unknown>(ServicoPaths.servicos, body),
-      (answer) => parseServicos(member(answer, 'servicos')),
-      'carregarServicos',
+      regras('carregar serviços', 'carregarServicos', (answer) => parseServicos(member(answer, 'servicos'))),
     );
   }
 
   getServicoDetalhado(idClienteServico: number): Promise<Result<ServicoDetalhado>> {
     console.log(`[ServicoService] Buscando detalhes para id_cliente_servico: ${idClienteServico}`);
-    return this._request(
-      'carregar detalhes do serviço',
+    return readAnswer(
       () => this._apiClient.httpClient.get<unknown>(ServicoPaths.detalhe(idClienteServico)),
-      (answer) => ServicoDetalhado.fromJson(extractServicoJson(answer)),
-      'getServicoDetalhado',
+      regras('carregar detalhes do serviço', 'getServicoDetalhado', (answer) => ServicoDetalhado.fromJson(extractServicoJson(answer))),
     );
   }
 
   /** Turns the service's push notifications on or off; the success value is the back end's message. */
   atualizarPushNotification(idClienteServicoConfiguracao: number, permitePushNotification: boolean): Promise<Result<string>> {
-    return this._request(
-      'salvar a configuração de notificações',
+    const erroNegocio = 'Erro ao salvar a configuração de notificações.';
+    return readAnswer(
       () => this._apiClient.httpClient.put<unknown>(ServicoPaths.configuracao(idClienteServicoConfiguracao), {
         permite_push_notification: permitePushNotification,
       }),
-      (answer) => {
-        const msg = member(answer, 'msg');
-        return msg === undefined || msg === null ? 'Configuração de notificações atualizada.' : anyToText(msg);
+      {
+        ...regras('salvar a configuração de notificações', 'atualizarPushNotification', (answer) => {
+          const msg = member(answer, 'msg');
+          return msg === undefined || msg === null ? 'Configuração de notificações atualizada.' : anyToText(msg);
+        }),
+        refused: erroNegocio,
       },
-      'atualizarPushNotification',
-      { erroNegocio: 'Erro ao salvar a configuração de notificações.' },
     );
   }
+}
 
-  /**
-   * The one request routine: "status" "success" is the only success, a business error takes the
-   * answer's "msg" (a blank one falls back to the default), a transport failure is mapped for the user.
-   */
-  protected async _request<T>(
-    acao: string,
-    send: () => Promise<HttpResponse<unknown>>,
-    convert: (answer: JsonObject) => T,
-    operacao: string,
-    { erroNegocio }: { erroNegocio?: string } = {},
-  ): Promise<Result<T>> {
-    try {
-      const answer = (await send()).data;
-      if (!isJsonObject(answer)) return err(RESPOSTA_INVALIDA);
-      if (member(answer, 'status') === 'success') return ok(convert(answer));
+/**
+ * The rules of every call of this service: only "status" "success" is a success, a refusal's "msg" is
+ * shown in its text form (a number too), the texts are built from the action's words.
+ */
+function regras<T>(acao: string, operacao: string, parse: (answer: JsonObject) => T): AnswerRules<T> {
+  return {
+    log: { tag: 'ServicoService', failure: `Erro de transporte (${operacao})`, unexpected: `Erro inesperado (${operacao})` },
+    status: 'requireSuccess',
+    parse,
+    fallback: `Erro ao ${acao}.`,
+    refused: `Erro ao ${acao}`,
+    invalid: RESPOSTA_INVALIDA,
+    unexpected: `Erro inesperado ao ${acao}.`,
+    expired: 'unlessMsg',
+    refusalMsg: (answer) => {
       const msg = member(answer, 'msg');
       const text = msg === undefined || msg === null ? '' : anyToText(msg);
-      return err(text.trim() !== '' ? text : (erroNegocio ?? `Erro ao ${acao}`));
-    } catch (e) {
-      if (isHttpFailure(e)) {
-        console.warn(`[ServicoService] Erro de transporte (${operacao}): ${failureText(e)}`);
-        return err(toAppException(e, `Erro ao ${acao}.`));
-      }
-      console.warn(`[ServicoService] Erro inesperado (${operacao}): ${failureText(e)}`);
-      return err(`Erro inesperado ao ${acao}.`);
-    }
-  }
+      return text.trim() !== '' ? text : undefined;
+    },
+  };
 }
 
 function parseServicos(value: unknown): readonly ServicoDetalhado[] {

@@ -32,7 +32,9 @@ describe('ServicoService.atualizarPushNotification against the fake back end', (
     expect(outcome(await service.atualizarPushNotification(901, false))).toEqual({ ok: 'Notificações desativadas.' });
     expect(fake.requests(CONFIGURACAO).map((r) => [r.method, r.body])).toEqual([['PUT', { permite_push_notification: false }]]);
     const recarregado = await service.getServicoDetalhado(42);
-    expect(recarregado.kind === 'ok' && recarregado.value.clienteServicoConfiguracao?.permitePushNotification).toBe(false);
+    expect(recarregado.kind).toBe('ok');
+    if (recarregado.kind !== 'ok') return;
+    expect(recarregado.value.clienteServicoConfiguracao?.permitePushNotification).toBe(false);
   });
 
   it.each([

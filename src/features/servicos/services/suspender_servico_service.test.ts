@@ -29,7 +29,10 @@ describe('SuspenderServicoService.suspenderServico', () => {
   it.each<[string, Reply, string | undefined]>([
     ['200 success', { data: { status: 'success', msg: 'Suspenso' } }, undefined],
     ['204 without body', { status: 204, data: '' }, undefined],
-    ['200 with an HTML body', { data: '<html></html>' }, undefined],
+    ['200 with an empty body', { data: '' }, undefined],
+    // A proxy's page or a cut answer confirms nothing.
+    ['200 with an HTML body', { data: '<html></html>' }, 'Erro ao suspender o serviço.'],
+    ['200 with a cut JSON', { data: '{"status":"succ' }, 'Erro ao suspender o serviço.'],
     ['200 {"status":"error"} with msg', { data: { status: 'error', msg: 'Data fora do período permitido' } }, 'Data fora do período permitido'],
     ['200 {"status":"error"} with a blank msg', { data: { status: 'error', msg: '  ' } }, 'Erro ao suspender o serviço.'],
     ['200 {"status":"error"} as text', { data: '{"status":"error"}' }, 'Erro ao suspender o serviço.'],

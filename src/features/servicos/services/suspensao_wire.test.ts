@@ -71,6 +71,24 @@ describe('self-unlock and suspension against the fake back end', () => {
     expect(await prefixos(servicos)).toContain('42:suspenso_pedido_cliente');
   });
 
+  it('an empty 200 is an unlock; an HTML page with 200 is no suspension, a 204 is one', async () => {
+    const { unlock, suspend, servicos } = loggedIn();
+    fake.scenario = 'autodesbloqueio_vazio';
+    expect(await unlock.executar(43)).toMatchObject({ kind: 'ok', value: 'Serviço desbloqueado com sucesso!' });
+    expect(await prefixos(servicos)).toContain('43:servico_habilitado');
+
+    const fim = new Date();
+    fim.setDate(fim.getDate() + 10);
+    fake.scenario = 'suspensao_html';
+    const html = await suspend.suspenderServico(fim, 42);
+    expect(html.kind).toBe('error');
+    expect(html.kind === 'error' && html.error.message).toBe('Erro ao suspender o serviço.');
+    expect(await prefixos(servicos)).toContain('42:servico_habilitado');
+    fake.scenario = 'suspensao_204';
+    expect((await suspend.suspenderServico(fim, 42)).kind).toBe('ok');
+    expect(await prefixos(servicos)).toContain('42:suspenso_pedido_cliente');
+  });
+
   it("another customer's service is not found", async () => {
     const { unlock, suspend } = loggedIn();
     expect((await unlock.executar(72)).kind).toBe('error');

@@ -2,8 +2,6 @@ import { JsonTypeError, member, type JsonObject } from '../../../core/utils/stri
 
 // Reading the back end's answers to the service's read-only lists.
 
-export const RESPOSTA_INVALIDA_SERVIDOR = 'Resposta inválida do servidor.';
-
 /** The list under `key`: absent gives none, anything but a list fails naming the key. */
 export function listaDe(body: JsonObject, key: string): unknown[] {
   const v = member(body, key);

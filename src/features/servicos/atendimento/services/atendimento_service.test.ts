@@ -152,6 +152,12 @@ describe('AtendimentoService answers', () => {
     return messageOf(result);
   }
 
+  it.each(Object.keys(calls))("%s: a failure outside the HTTP client shows the call's text, never the engine's", async (call) => {
+    const fail = () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'data')"));
+    const client = { httpClient: { get: fail, post: fail } } as never;
+    expect(messageOf(await calls[call](new AtendimentoService(client)))).toBe(defaults[call]);
+  });
+
   describe.each(Object.keys(calls))('%s', (call) => {
     it.each<[string, Reply, string]>([
       ['no connection', 'network', defaults[call]],

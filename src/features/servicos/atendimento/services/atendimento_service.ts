@@ -1,9 +1,8 @@
 import type { ApiClient } from '../../../../core/http/api_client';
-import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
-import { failureText } from '../../../../core/http/failure_text';
-import { isHttpFailure } from '../../../../core/http/http_types';
-import { err, ok, type Result } from '../../../../core/utils/result';
-import { isJsonObject, type JsonObject, member, nonBlankMsg, optionalObject, optionalObjectList } from '../../../../core/utils/strict_json';
+import { RESPOSTA_INVALIDA_SERVIDOR } from '../../../../core/http/api_constants';
+import { type AnswerRules, readAnswer } from '../../../../core/http/answer_reader';
+import type { Result } from '../../../../core/utils/result';
+import { type JsonObject, member, nonBlankMsg, optionalObject, optionalObjectList } from '../../../../core/utils/strict_json';
 import { type Atendimento, AtendimentoResponse } from '../models/atendimento';
 import { QuestaoAvaliacao } from '../models/questao_avaliacao';
 
@@ -15,7 +14,6 @@ export const AtendimentoPaths = {
   avaliacao: '/api/super_app/atendimento/avaliacao',
 } as const;
 
-export const RESPOSTA_INVALIDA_SERVIDOR = 'Resposta inválida do servidor.';
 export const AVALIACAO_ENVIADA = 'Avaliação enviada com sucesso!';
 
 const ERRO_ATENDIMENTOS = 'Erro ao carregar os atendimentos.';
@@ -39,19 +37,30 @@ export type QuestaoEnviada =
   | { id_avaliacao: number; avaliacao: number; questao: string; tipo_avaliacao: string; usuarios: readonly number[] }
   | { component: 'comentario' };
 
-interface Operation<T> {
+interface Operacao<T> {
   /** The words of the log line after "Erro ao ". */
   words: string;
   fallback: string;
-  send: () => Promise<{ data: unknown }>;
   parse: (body: JsonObject) => T;
   /** An empty answer reads as this value; absent: an empty answer is an invalid one. */
   whenEmpty?: () => T;
   /** The text of a body marked "status": "error" without a usable "msg". */
-  refusal?: string;
+  refused?: string;
 }
 
-/** The support tickets of a service, their orders, a new ticket and the attendance rating. */
+/**
+ * Every call of this service: a body marked "status": "error" is a failure (not "no tickets" nor
+ * "rating sent"), and a record of the wrong shape fails with the model's own text.
+ */
+function regras<T>({ words, ...rest }: Operacao<T>): AnswerRules<T> {
+  return {
+    log: { tag: 'AtendimentoService', failure: `Erro ao ${words}`, unexpected: `Erro inesperado ao ${words}` },
+    invalid: RESPOSTA_INVALIDA_SERVIDOR,
+    showParseText: true,
+    ...rest,
+  };
+}
+
 /**
  * The created ticket's id. The ticket exists once the answer is not a refusal, so an id of an
  * unexpected type is read as none rather than failing a creation that a retry would duplicate.
@@ -65,6 +74,7 @@ function idCriado(answer: JsonObject): number {
   return 0;
 }
 
+/** The support tickets of a service, their orders, a new ticket and the attendance rating. */
 export class AtendimentoService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
@@ -73,25 +83,25 @@ export class AtendimentoService {
   }
 
   getAtendimentos(idClienteServico: number): Promise<Result<readonly Atendimento[]>> {
-    return this._call({
-      words: 'buscar atendimentos',
-      fallback: ERRO_ATENDIMENTOS,
-      send: () => this._http.get<unknown>(`${AtendimentoPaths.lista}?id_cliente_servico=${idClienteServico}`),
-      parse: (body) => AtendimentoResponse.fromJson(body).atendimentos,
-    });
+    return readAnswer(
+      () => this._http.get<unknown>(`${AtendimentoPaths.lista}?id_cliente_servico=${idClienteServico}`),
+      regras({ words: 'buscar atendimentos', fallback: ERRO_ATENDIMENTOS, parse: (body) => AtendimentoResponse.fromJson(body).atendimentos }),
+    );
   }
 
   /** The raw order objects of the ticket ("atendimento"."ordem_servico"), each checked to be an object. */
   getOrdensPorAtendimento(idAtendimento: number): Promise<Result<readonly JsonObject[]>> {
-    return this._call({
-      words: 'buscar ordens de serviço',
-      fallback: ERRO_ORDENS,
-      send: () => this._http.get<unknown>(AtendimentoPaths.ordens(idAtendimento)),
-      parse: (body) => {
-        const atendimento = optionalObject(body, 'atendimento');
-        return atendimento === null ? [] : (optionalObjectList(atendimento, 'ordem_servico') ?? []);
-      },
-    });
+    return readAnswer(
+      () => this._http.get<unknown>(AtendimentoPaths.ordens(idAtendimento)),
+      regras({
+        words: 'buscar ordens de serviço',
+        fallback: ERRO_ORDENS,
+        parse: (body) => {
+          const atendimento = optionalObject(body, 'atendimento');
+          return atendimento === null ? [] : (optionalObjectList(atendimento, 'ordem_servico') ?? []);
+        },
+      }),
+    );
   }
 
   /** The new ticket's id, 0 when the answer names none. */
@@ -100,57 +110,35 @@ export class AtendimentoService {
     if (novo.telefone) body.telefone = novo.telefone;
     if (novo.email) body.email = novo.email;
     body.descricao = novo.descricao;
-    return this._call({
-      words: 'criar atendimento',
-      fallback: ERRO_CRIAR_TRANSPORTE,
-      refusal: ERRO_CRIAR_RECUSA,
-      send: () => this._http.post<unknown>(AtendimentoPaths.atendimento, body),
-      parse: (answer) => idCriado(answer),
-    });
+    return readAnswer(
+      () => this._http.post<unknown>(AtendimentoPaths.atendimento, body),
+      regras({ words: 'criar atendimento', fallback: ERRO_CRIAR_TRANSPORTE, refused: ERRO_CRIAR_RECUSA, parse: (answer) => idCriado(answer) }),
+    );
   }
 
   getQuestoesAvaliacao(idAtendimento: number): Promise<Result<readonly QuestaoAvaliacao[]>> {
-    return this._call({
-      words: 'buscar questões de avaliação',
-      fallback: ERRO_QUESTOES,
-      send: () => this._http.get<unknown>(`${AtendimentoPaths.questoes}?id_atendimento=${idAtendimento}`),
-      parse: (body) => (optionalObjectList(body, 'questoes') ?? []).map((q) => QuestaoAvaliacao.fromJson(q)),
-    });
+    return readAnswer(
+      () => this._http.get<unknown>(`${AtendimentoPaths.questoes}?id_atendimento=${idAtendimento}`),
+      regras({
+        words: 'buscar questões de avaliação',
+        fallback: ERRO_QUESTOES,
+        parse: (body) => (optionalObjectList(body, 'questoes') ?? []).map((q) => QuestaoAvaliacao.fromJson(q)),
+      }),
+    );
   }
 
   /** The answer's message, or the default thanks. */
   enviarAvaliacao(comentario: string, idAtendimento: number, questoes: readonly QuestaoEnviada[]): Promise<Result<string>> {
     const body: JsonObject = { atendimento: { id_atendimento: idAtendimento }, questoes };
     if (comentario !== '') body.comentario = comentario;
-    return this._call({
-      words: 'enviar avaliação',
-      fallback: ERRO_AVALIACAO,
-      send: () => this._http.post<unknown>(AtendimentoPaths.avaliacao, body),
-      parse: (answer) => nonBlankMsg(answer) ?? AVALIACAO_ENVIADA,
-      whenEmpty: () => AVALIACAO_ENVIADA,
-    });
-  }
-
-  private async _call<T>(op: Operation<T>): Promise<Result<T>> {
-    let data: unknown;
-    try {
-      data = (await op.send()).data;
-    } catch (e) {
-      if (!isHttpFailure(e)) return err(failureText(e));
-      console.warn(`[AtendimentoService] Erro ao ${op.words}: ${failureText(e)}`);
-      // A blank "msg" would leave the customer with an empty message.
-      return err(nonBlankMsg(errorBodyOf(e)) ?? op.fallback);
-    }
-    if (op.whenEmpty && (data === undefined || data === null || data === '')) return ok(op.whenEmpty());
-    if (!isJsonObject(data)) return err(RESPOSTA_INVALIDA_SERVIDOR);
-    // A back end that marks its answer as failed must not read as "no tickets" or "rating sent".
-    if (member(data, 'status') === 'error') return err(nonBlankMsg(data) ?? op.refusal ?? op.fallback);
-    try {
-      return ok(op.parse(data));
-    } catch (e) {
-      const text = failureText(e);
-      console.warn(`[AtendimentoService] Resposta inesperada ao ${op.words}: ${text}`);
-      return err(text);
-    }
+    return readAnswer(
+      () => this._http.post<unknown>(AtendimentoPaths.avaliacao, body),
+      regras({
+        words: 'enviar avaliação',
+        fallback: ERRO_AVALIACAO,
+        parse: (answer) => nonBlankMsg(answer) ?? AVALIACAO_ENVIADA,
+        whenEmpty: () => AVALIACAO_ENVIADA,
+      }),
+    );
   }
 }

@@ -1,18 +1,12 @@
-import { nonBlankMsg } from '../../../../core/utils/strict_json';
 import type { ApiClient } from '../../../../core/http/api_client';
-import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
-import { failureText } from '../../../../core/http/failure_text';
-import { isHttpFailure } from '../../../../core/http/http_types';
-import { err, ok, type Result } from '../../../../core/utils/result';
+import { FORMATO_INVALIDO } from '../../../../core/http/api_constants';
+import { readAnswer } from '../../../../core/http/answer_reader';
+import type { Result } from '../../../../core/utils/result';
 import { isJsonObject, JsonTypeError, member, type JsonObject } from '../../../../core/utils/strict_json';
 import { GrupoNotaFiscal } from '../models/grupo_nota_fiscal';
 import { NotaFiscal } from '../models/nota_fiscal';
 
 export const NotaFiscalPaths = { visualizar: '/api/super_app/cliente/nota_fiscal/visualizar' } as const;
-
-const FORMATO_INVALIDO = 'Formato de resposta inválido.';
-const ERRO_CARREGAR = 'Erro ao carregar as Notas Fiscais.';
-const ERRO_INESPERADO = 'Erro inesperado ao carregar as Notas Fiscais.';
 
 /** One group per month key whose list is not empty, newest key (as text) first. */
 function gruposDe(body: JsonObject): GrupoNotaFiscal[] {
@@ -35,26 +29,16 @@ function gruposDe(body: JsonObject): GrupoNotaFiscal[] {
 export class NotaFiscalService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
-  private get _http() {
-    return this._apiClient.httpClient;
-  }
-
-  async getNotasFiscais(): Promise<Result<GrupoNotaFiscal[]>> {
+  getNotasFiscais(): Promise<Result<GrupoNotaFiscal[]>> {
     console.log('[NotaFiscalService] Buscando notas fiscais');
-    try {
-      const response = await this._http.get<unknown>(NotaFiscalPaths.visualizar);
-      const body = response.data;
-      if (!isJsonObject(body)) return err(FORMATO_INVALIDO);
-      if (body.status === 'error') return err(nonBlankMsg(body) ?? FORMATO_INVALIDO);
-      if (body.status !== 'success') return err(FORMATO_INVALIDO);
-      return ok(gruposDe(body));
-    } catch (e) {
-      if (isHttpFailure(e)) {
-        console.warn(`[NotaFiscalService] Erro ao buscar notas: ${failureText(e)}`);
-        return err(nonBlankMsg(errorBodyOf(e)) ?? ERRO_CARREGAR);
-      }
-      console.warn(`[NotaFiscalService] Erro inesperado ao buscar notas: ${failureText(e)}`);
-      return err(ERRO_INESPERADO);
-    }
+    return readAnswer(() => this._apiClient.httpClient.get<unknown>(NotaFiscalPaths.visualizar), {
+      log: { tag: 'NotaFiscalService', failure: 'Erro ao buscar notas', unexpected: 'Erro inesperado ao buscar notas' },
+      status: 'requireSuccess',
+      parse: gruposDe,
+      fallback: 'Erro ao carregar as Notas Fiscais.',
+      refused: FORMATO_INVALIDO,
+      invalid: FORMATO_INVALIDO,
+      unexpected: 'Erro inesperado ao carregar as Notas Fiscais.',
+    });
   }
 }

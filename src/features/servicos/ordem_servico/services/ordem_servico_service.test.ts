@@ -104,6 +104,13 @@ describe('OrdemServicoService answers', () => {
     expect(await answer({ data: { status: 'Success', ordem_servico: { id_ordem_servico: 5 } } })).toBe('"id_ordem_servico": esperado inteiro, recebido ausente');
   });
 
+  it("a failure outside the HTTP client shows the operation's text, never the engine's", async () => {
+    const client = { httpClient: { get: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'data')")) } } as never;
+    const result = await new OrdemServicoService(client).getOrdemServicoDetalhes(5);
+    expect(messageOf(result)).toBe('Erro ao carregar os detalhes da O.S.');
+    expect(lines).toEqual(["[OrdemServicoService] Erro inesperado ao buscar detalhes da OS 5: Cannot read properties of undefined (reading 'data')"]);
+  });
+
   it('an order that fails to parse is logged as unexpected, with the id and the failure\'s text', async () => {
     await answer({ data: { id_ordem_servico: 'x' } });
     expect(lines).toEqual(['[OrdemServicoService] Erro inesperado ao buscar detalhes da OS 5: "id_ordem_servico": esperado inteiro, recebido string']);

@@ -1,9 +1,8 @@
 import type { ApiClient } from '../../../../core/http/api_client';
-import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
-import { failureText } from '../../../../core/http/failure_text';
-import { isHttpFailure } from '../../../../core/http/http_types';
-import { err, ok, type Result } from '../../../../core/utils/result';
-import { isJsonObject, type JsonObject, JsonTypeError, member, nonBlankMsg } from '../../../../core/utils/strict_json';
+import { FORMATO_INVALIDO } from '../../../../core/http/api_constants';
+import { readAnswer } from '../../../../core/http/answer_reader';
+import type { Result } from '../../../../core/utils/result';
+import { isJsonObject, type JsonObject, JsonTypeError, member } from '../../../../core/utils/strict_json';
 import { OrdemServico } from '../models/ordem_servico';
 
 export const OrdemServicoPaths = {
@@ -11,7 +10,6 @@ export const OrdemServicoPaths = {
 } as const;
 
 export const ERRO_DETALHES_OS = 'Erro ao carregar os detalhes da O.S.';
-export const FORMATO_INVALIDO = 'Formato de resposta inválido.';
 
 /** The order an answer holds: the wrapped "ordem_servico" (its address replaced by a top-level one), or the body itself. */
 function ordemDoCorpo(body: JsonObject): OrdemServico {
@@ -29,32 +27,18 @@ function ordemDoCorpo(body: JsonObject): OrdemServico {
 export class OrdemServicoService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
-  async getOrdemServicoDetalhes(idOrdemServico: number): Promise<Result<OrdemServico>> {
-    let data: unknown;
-    try {
-      data = (await this._apiClient.httpClient.get<unknown>(OrdemServicoPaths.detalhes(idOrdemServico))).data;
-    } catch (e) {
-      if (!isHttpFailure(e)) return this._inesperado(idOrdemServico, e);
-      console.warn(`[OrdemServicoService] Erro ao buscar detalhes da OS ${idOrdemServico}: ${failureText(e)}`);
-      return err(nonBlankMsg(errorBodyOf(e)) ?? ERRO_DETALHES_OS);
-    }
-    if (!isJsonObject(data)) return err(FORMATO_INVALIDO);
-    // A refusal carries no order: read as one, it would only show a missing-field text.
-    if (member(data, 'status') === 'error') {
-      const msg = nonBlankMsg(data) ?? ERRO_DETALHES_OS;
-      console.warn(`[OrdemServicoService] Detalhes da OS ${idOrdemServico} recusados: ${msg}`);
-      return err(msg);
-    }
-    try {
-      return ok(ordemDoCorpo(data));
-    } catch (e) {
-      return this._inesperado(idOrdemServico, e);
-    }
-  }
-
-  private _inesperado(idOrdemServico: number, e: unknown): Result<OrdemServico> {
-    const text = failureText(e);
-    console.warn(`[OrdemServicoService] Erro inesperado ao buscar detalhes da OS ${idOrdemServico}: ${text}`);
-    return err(text);
+  /** A refusal carries no order: read as one, it would only show a missing-field text. */
+  getOrdemServicoDetalhes(idOrdemServico: number): Promise<Result<OrdemServico>> {
+    return readAnswer(() => this._apiClient.httpClient.get<unknown>(OrdemServicoPaths.detalhes(idOrdemServico)), {
+      log: {
+        tag: 'OrdemServicoService',
+        failure: `Erro ao buscar detalhes da OS ${idOrdemServico}`,
+        unexpected: `Erro inesperado ao buscar detalhes da OS ${idOrdemServico}`,
+      },
+      parse: ordemDoCorpo,
+      fallback: ERRO_DETALHES_OS,
+      invalid: FORMATO_INVALIDO,
+      showParseText: true,
+    });
   }
 }

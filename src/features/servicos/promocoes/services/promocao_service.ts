@@ -1,11 +1,10 @@
-import { nonBlankMsg , isJsonObject, JsonTypeError } from '../../../../core/utils/strict_json';
 import type { ApiClient } from '../../../../core/http/api_client';
-import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
-import { failureText } from '../../../../core/http/failure_text';
-import { isHttpFailure } from '../../../../core/http/http_types';
-import { err, ok, type Result } from '../../../../core/utils/result';
+import { RESPOSTA_INVALIDA_SERVIDOR } from '../../../../core/http/api_constants';
+import { readAnswer } from '../../../../core/http/answer_reader';
+import type { Result } from '../../../../core/utils/result';
+import { isJsonObject, JsonTypeError } from '../../../../core/utils/strict_json';
 import { Promocao } from '../../models/promocao';
-import { listaDe, RESPOSTA_INVALIDA_SERVIDOR } from '../../utils/resposta';
+import { listaDe } from '../../utils/resposta';
 
 export const PromocaoPaths = {
   promocoes: (idClienteServico: number) => `/api/super_app/servicos/cliente_servico/${idClienteServico}/promocoes`,
@@ -17,24 +16,17 @@ export const ERRO_PROMOCOES = 'Erro ao carregar as promoções.';
 export class PromocaoService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
-  async getPromocoesPorServico(idClienteServico: number): Promise<Result<Promocao[]>> {
-    try {
-      const response = await this._apiClient.httpClient.get<unknown>(PromocaoPaths.promocoes(idClienteServico));
-      const body = response.data;
-      if (!isJsonObject(body)) return err(RESPOSTA_INVALIDA_SERVIDOR);
-      if (body.status === 'error') return err(nonBlankMsg(body) ?? ERRO_PROMOCOES);
-      return ok(
+  getPromocoesPorServico(idClienteServico: number): Promise<Result<Promocao[]>> {
+    return readAnswer(() => this._apiClient.httpClient.get<unknown>(PromocaoPaths.promocoes(idClienteServico)), {
+      log: { tag: 'PromocaoService', failure: 'Erro ao buscar promoções', unexpected: 'Erro inesperado ao buscar promoções' },
+      parse: (body) =>
         listaDe(body, 'promocoes').map((e, i) => {
           if (!isJsonObject(e)) throw new JsonTypeError(`promocoes[${i}]`, 'objeto', e);
           return Promocao.fromJson(e);
         }),
-      );
-    } catch (e) {
-      if (isHttpFailure(e)) {
-        console.warn(`[PromocaoService] Erro ao buscar promoções: ${failureText(e)}`);
-        return err(nonBlankMsg(errorBodyOf(e)) ?? ERRO_PROMOCOES);
-      }
-      return err(e instanceof JsonTypeError ? e.message : ERRO_PROMOCOES);
-    }
+      fallback: ERRO_PROMOCOES,
+      invalid: RESPOSTA_INVALIDA_SERVIDOR,
+      showParseText: true,
+    });
   }
 }

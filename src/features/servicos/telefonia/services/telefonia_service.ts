@@ -1,12 +1,9 @@
-import { nonBlankMsg } from '../../../../core/utils/strict_json';
 import type { ApiClient } from '../../../../core/http/api_client';
-import { errorBodyOf } from '../../../../core/http/app_exception_mapper';
-import { failureText } from '../../../../core/http/failure_text';
-import { isHttpFailure } from '../../../../core/http/http_types';
-import { decodeOrderedBody } from '../../../../core/utils/ordered_json';
-import { AppException, err, ok, type Result } from '../../../../core/utils/result';
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../../core/utils/strict_json';
-import { RESPOSTA_INVALIDA_SERVIDOR } from '../../utils/resposta';
+import { RESPOSTA_INVALIDA_SERVIDOR } from '../../../../core/http/api_constants';
+import { type AnswerRules, readAnswer } from '../../../../core/http/answer_reader';
+import { orderedObjectOf } from '../../../../core/utils/ordered_json';
+import type { Result } from '../../../../core/utils/result';
+import type { JsonObject } from '../../../../core/utils/strict_json';
 import { TelefoniaExtratoResponse } from '../models/telefonia_extrato_response';
 import { TelefoniaResponse } from '../models/telefonia_response';
 
@@ -18,16 +15,21 @@ export const TelefoniaPaths = {
 export const ERRO_TELEFONIA = 'Erro ao carregar dados de telefonia.';
 export const ERRO_EXTRATO = 'Erro ao carregar extrato de telefonia.';
 
-/** The body as an object read in the order written (the usage columns' order is the back end's). */
-function orderedObject(data: unknown): JsonObject {
-  let body: unknown;
-  try {
-    body = decodeOrderedBody(data);
-  } catch {
-    throw new AppException(RESPOSTA_INVALIDA_SERVIDOR);
-  }
-  if (!isJsonObject(body)) throw new AppException(RESPOSTA_INVALIDA_SERVIDOR);
-  return body;
+/** The request's query; the body comes as text, since JSON.parse would reorder the usage columns. */
+function porMeses(qtdMeses: number) {
+  return { params: { qtdMeses }, responseType: 'text' as const };
+}
+
+// An error answer with status 200 is an error, not "no lines"; a 401 has no text of its own.
+function regras<T>(logLabel: string, fallback: string, parse: (json: JsonObject) => T): AnswerRules<T> {
+  return {
+    log: { tag: 'TelefoniaService', failure: logLabel },
+    decode: orderedObjectOf,
+    parse,
+    fallback,
+    invalid: RESPOSTA_INVALIDA_SERVIDOR,
+    showParseText: true,
+  };
 }
 
 /** The mobile lines of a service and the statement of one line. */
@@ -35,43 +37,16 @@ export class TelefoniaService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
   getConsumoTelefonia(idClienteServico: number): Promise<Result<TelefoniaResponse>> {
-    return this._read(TelefoniaPaths.linhas(idClienteServico), 1, 'Erro ao buscar consumo', ERRO_TELEFONIA, TelefoniaResponse.fromJson);
-  }
-
-  getExtratoTelefonia(idClienteServicoMvno: number, qtdMeses: number): Promise<Result<TelefoniaExtratoResponse>> {
-    return this._read(
-      TelefoniaPaths.extrato(idClienteServicoMvno),
-      qtdMeses,
-      'Erro ao buscar extrato',
-      ERRO_EXTRATO,
-      TelefoniaExtratoResponse.fromJson,
+    return readAnswer(
+      () => this._apiClient.httpClient.get<unknown>(TelefoniaPaths.linhas(idClienteServico), porMeses(1)),
+      regras('Erro ao buscar consumo', ERRO_TELEFONIA, TelefoniaResponse.fromJson),
     );
   }
 
-  private async _read<T>(
-    path: string,
-    qtdMeses: number,
-    logLabel: string,
-    fallback: string,
-    parse: (json: JsonObject) => T,
-  ): Promise<Result<T>> {
-    try {
-      const response = await this._apiClient.httpClient.get<unknown>(path, {
-        params: { qtdMeses },
-        // Parsed here, not by the client: JSON.parse would reorder the columns.
-        responseType: 'text',
-      });
-      const body = orderedObject(response.data);
-      // An error answer with status 200 is an error, not "no lines".
-      if (body.status === 'error') return err(nonBlankMsg(body) ?? fallback);
-      return ok(parse(body));
-    } catch (e) {
-      if (isHttpFailure(e)) {
-        console.warn(`[TelefoniaService] ${logLabel}: ${failureText(e)}`);
-        return err(nonBlankMsg(errorBodyOf(e)) ?? fallback);
-      }
-      console.warn(`[TelefoniaService] Erro inesperado: ${failureText(e)}`);
-      return err(e instanceof AppException || e instanceof JsonTypeError ? e.message : fallback);
-    }
+  getExtratoTelefonia(idClienteServicoMvno: number, qtdMeses: number): Promise<Result<TelefoniaExtratoResponse>> {
+    return readAnswer(
+      () => this._apiClient.httpClient.get<unknown>(TelefoniaPaths.extrato(idClienteServicoMvno), porMeses(qtdMeses)),
+      regras('Erro ao buscar extrato', ERRO_EXTRATO, TelefoniaExtratoResponse.fromJson),
+    );
   }
 }
