@@ -34,40 +34,50 @@ function watch<V extends { subscribe(l: () => void): () => void }, S>(vm: V, rea
 }
 
 describe('AtendimentosViewModel', () => {
-  beforeEach(() => captureConsole('warn'));
+  let lines: string[];
+  beforeEach(() => {
+    lines = captureConsole('warn');
+  });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, Result<readonly Atendimento[]>, unknown]>([
-    ['tickets', ok([ticket(2), ticket(1)]), { kind: 'content', atendimentos: [ticket(2), ticket(1)] }],
-    ['no ticket', ok([]), { kind: 'empty' }],
-    ['a failure', err('Erro ao carregar os atendimentos.'), { kind: 'error', message: 'Erro ao carregar os atendimentos.' }],
-  ])('loads through the skeleton: %s', async (_label, answer, final) => {
+  it.each<[string, Result<readonly Atendimento[]>, unknown, string[]]>([
+    ['tickets', ok([ticket(2), ticket(1)]), { kind: 'content', data: [ticket(2), ticket(1)], refreshing: false }, []],
+    ['no ticket', ok([]), { kind: 'empty', refreshing: false }, []],
+    [
+      'a failure',
+      err('Erro ao carregar os atendimentos.'),
+      { kind: 'error', message: 'Erro ao carregar os atendimentos.' },
+      ['[AtendimentosViewModel] Erro ao carregar: Erro ao carregar os atendimentos.'],
+    ],
+  ])('loads through the skeleton: %s', async (_label, answer, final, logged) => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
     expect(vm.state).toEqual({ kind: 'loading' });
-    void vm.carregar();
+    expect(service.getAtendimentos).not.toHaveBeenCalled();
+    vm.start();
     expect(service.getAtendimentos).toHaveBeenCalledWith(42);
     expect(vm.state).toEqual({ kind: 'loading' });
     service.pending[0].resolve(answer);
     await flush();
     expect(vm.state).toEqual(final);
     expect(vm.isLoading).toBe(false);
+    expect(lines).toEqual(logged);
   });
 
   it('a refresh keeps the list on screen, and keeps it when it fails', async () => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
-    void vm.carregar();
+    vm.start();
     service.pending[0].resolve(ok([ticket(1)]));
     await flush();
     const shown = vm.state;
-    const seen = watch(vm, (v) => [v.state.kind, v.isRefreshing]);
+    const seen = watch(vm, (v) => (v.state.kind === 'content' ? ['content', v.state.refreshing] : [v.state.kind]));
 
     void vm.refresh();
-    expect(vm.state).toBe(shown);
+    expect(vm.state).toEqual({ kind: 'content', data: [ticket(1)], refreshing: true });
     service.pending[1].resolve(err('sem rede'));
     await flush();
-    expect(vm.state).toBe(shown);
+    expect(vm.state).toEqual(shown);
 
     void vm.refresh();
     service.pending[2].resolve(ok([ticket(3), ticket(1)]));
@@ -84,16 +94,16 @@ describe('AtendimentosViewModel', () => {
   it('an older refresh answering after a reload changes nothing', async () => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
-    void vm.carregar();
+    vm.start();
     service.pending[0].resolve(ok([ticket(1)]));
     await flush();
     void vm.refresh();
-    void vm.carregar();
+    void vm.load();
     service.pending[2].resolve(ok([ticket(9)]));
     await flush();
     service.pending[1].resolve(ok([]));
     await flush();
-    expect(vm.state).toEqual({ kind: 'content', atendimentos: [ticket(9)] });
+    expect(vm.state).toEqual({ kind: 'content', data: [ticket(9)], refreshing: false });
   });
 });
 

@@ -157,8 +157,7 @@ describe('the ticket card\'s "Ordens de Serviço"', () => {
     const ticket = new Atendimento({ idAtendimento: 9202, protocolo: '2024061200077' });
     render(
       <ServicoAtendimentosView
-        state={{ kind: 'content', atendimentos: [ticket] }}
-        isRefreshing={false}
+        state={{ kind: 'content', data: [ticket], refreshing: false }}
         flags={{ exibirAtendente: true, detalharAtendimento: true, avaliarAtendimento: true, exibirOrdemServico }}
         onRefresh={jest.fn()}
         onRetry={jest.fn()}
