@@ -129,7 +129,7 @@ describe('AvaliacaoAtendimentoViewModel', () => {
     // Two without an id (0), one suggesting 0, one beyond the scale.
     const service = serviceWith(ok([q(0, 8), q(0, 0, 'vendedor'), q(3, 15), q(4, 10)]));
     const vm = new AvaliacaoAtendimentoViewModel(service, 9101);
-    await vm.carregarQuestoes();
+    await vm.load();
     expect(service.getQuestoesAvaliacao).toHaveBeenCalledWith(9101);
     expect([0, 1, 2, 3].map((i) => vm.getRating(i))).toEqual([8, 1, 10, 10]);
 
@@ -153,20 +153,34 @@ describe('AvaliacaoAtendimentoViewModel', () => {
     expect(vm.mensagemSucesso).toBe('Avaliação enviada com sucesso!');
   });
 
-  it('a failed load keeps its text and no questions', async () => {
+  it.each<[string, Result<readonly QuestaoAvaliacao[]>, unknown, string[]]>([
+    ['questions', ok([q(1, 7)]), { kind: 'content', data: [q(1, 7)], refreshing: false }, []],
+    ['no question', ok([]), { kind: 'empty', refreshing: false }, []],
+    [
+      'a failure',
+      err('Erro ao carregar as questões.'),
+      { kind: 'error', message: 'Erro ao carregar as questões.' },
+      ['[AvaliacaoVM] Erro ao carregar questões: Erro ao carregar as questões.'],
+    ],
+  ])('is loading until started, then the questions load: %s', async (_label, answer, final, logged) => {
     const lines = captureConsole('warn');
-    const vm = new AvaliacaoAtendimentoViewModel(serviceWith(err('Erro ao carregar as questões.')), 1);
-    expect(vm.isLoading).toBe(true);
-    await vm.carregarQuestoes();
-    expect([vm.isLoading, vm.error, vm.questoes]).toEqual([false, 'Erro ao carregar as questões.', []]);
-    expect(lines).toEqual(['[AvaliacaoVM] Erro ao carregar questões: Erro ao carregar as questões.']);
+    const service = serviceWith(answer);
+    const vm = new AvaliacaoAtendimentoViewModel(service, 1);
+    const seen = watch(vm, (v) => v.state);
+    expect(vm.state).toEqual({ kind: 'loading' });
+    expect(service.getQuestoesAvaliacao).not.toHaveBeenCalled();
+    vm.start();
+    await flush();
+    expect(seen).toEqual([{ kind: 'loading' }, final]);
+    expect(vm.erroEnvio).toBeUndefined();
+    expect(lines).toEqual(logged);
   });
 
   it('a failed sending shows its text; a second try clears it first; a tap while sending sends nothing', async () => {
     const service = serviceWith(ok([q(1, 7)]), err('Erro ao enviar a avaliação.'));
     const vm = new AvaliacaoAtendimentoViewModel(service, 5);
-    await vm.carregarQuestoes();
-    const seen = watch(vm, (v) => [v.enviando, v.error ?? null]);
+    await vm.load();
+    const seen = watch(vm, (v) => [v.enviando, v.erroEnvio ?? null]);
     expect(await vm.enviar('')).toBe(false);
     const second = vm.enviar('x');
     expect(await vm.enviar('y')).toBe(false);
@@ -178,6 +192,8 @@ describe('AvaliacaoAtendimentoViewModel', () => {
       [true, null],
       [false, null],
     ]);
+    // A failed sending is no failed load: the wizard stays.
+    expect(vm.state).toEqual({ kind: 'content', data: [q(1, 7)], refreshing: false });
   });
 });
 
