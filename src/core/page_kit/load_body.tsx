@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import type { AnimationPath } from '../widgets/animation_stand_ins';
@@ -82,6 +82,8 @@ export interface KitListProps<I> {
   testID: string;
   header?: React.ReactElement;
   footer?: React.ReactElement;
+  /** Space between two items, none before the first or after the last. */
+  itemGap?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
@@ -90,7 +92,8 @@ export interface KitListProps<I> {
 /** The one list of the app's pages, with pull to refresh wired when the page has it. */
 export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
   const { colors } = useAppTheme();
-  const { renderItem } = props;
+  const { renderItem, itemGap, testID } = props;
+  const separator = useMemo(() => (itemGap === undefined ? undefined : () => <View testID={`${testID}.gap`} style={{ height: itemGap }} />), [itemGap, testID]);
   return (
     <FlatList
       testID={props.testID}
@@ -100,6 +103,7 @@ export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
       keyExtractor={props.keyExtractor}
       ListHeaderComponent={props.header}
       ListFooterComponent={props.footer}
+      ItemSeparatorComponent={separator}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       refreshControl={
         props.onRefresh === undefined ? undefined : (
