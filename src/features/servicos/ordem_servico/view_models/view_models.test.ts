@@ -97,7 +97,7 @@ describe('OrdensServicoViewModel', () => {
 
   const kinds = (vm: OrdensServicoViewModel) => {
     const s = vm.state;
-    return s.kind === 'content' ? s.ordens.map((o) => o.idOrdemServico) : s.kind === 'error' ? `error: ${s.message}` : s.kind;
+    return s.kind === 'content' ? s.data.map((o) => o.idOrdemServico) : s.kind === 'error' ? `error: ${s.message}` : s.kind;
   };
 
   it.each<[string, Result<readonly JsonObject[]>, unknown]>([
@@ -111,7 +111,7 @@ describe('OrdensServicoViewModel', () => {
     expect(kinds(vm)).toBe('loading');
     expect(service.getOrdensPorAtendimento).not.toHaveBeenCalled();
     const seen = watch(vm, kinds);
-    void vm.carregar();
+    vm.start();
     expect(service.getOrdensPorAtendimento).toHaveBeenCalledWith(9202);
     service.pending[0].resolve(answer);
     await flush();
@@ -121,15 +121,15 @@ describe('OrdensServicoViewModel', () => {
   it('a failed retry keeps the orders it had, logged with the ticket id; a retry that succeeds shows them again', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 9202);
-    void vm.carregar();
+    void vm.load();
     service.pending[0].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     const seen = watch(vm, kinds);
-    void vm.carregar();
+    void vm.load();
     service.pending[1].resolve(err('Sem conexão'));
     await flush();
     expect(vm.ordens.map((o) => o.idOrdemServico)).toEqual([1]);
-    void vm.carregar();
+    void vm.load();
     service.pending[2].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     expect(seen).toEqual(['loading', 'error: Sem conexão', 'loading', [1]]);
@@ -139,8 +139,8 @@ describe('OrdensServicoViewModel', () => {
   it('only the latest load writes: an earlier answer arriving late is dropped', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 9202);
-    void vm.carregar();
-    void vm.carregar();
+    void vm.load();
+    void vm.load();
     service.pending[1].resolve(ok([{ id_ordem_servico: 2 }]));
     await flush();
     service.pending[0].resolve(err('lenta'));
@@ -151,7 +151,7 @@ describe('OrdensServicoViewModel', () => {
   it('keeps its content state object while nothing shown changes', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 1);
-    void vm.carregar();
+    void vm.load();
     service.pending[0].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     const shown = vm.state;
