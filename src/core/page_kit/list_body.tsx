@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import React from 'react';
-import { RefreshControl, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import React, { useMemo } from 'react';
+import { RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import { type EmptyViewOptions, LoadBody, type LoadBodyProps } from './load_body';
 
@@ -30,6 +30,8 @@ export interface KitListProps<I> {
   testID: string;
   header?: React.ReactElement;
   footer?: React.ReactElement;
+  /** Space between two items, none before the first or after the last. */
+  itemGap?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
@@ -38,7 +40,8 @@ export interface KitListProps<I> {
 /** The one list of the app's pages, with pull to refresh wired when the page has it. */
 export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
   const { colors } = useAppTheme();
-  const { renderItem } = props;
+  const { renderItem, itemGap, testID } = props;
+  const separator = useMemo(() => (itemGap === undefined ? undefined : () => <View testID={`${testID}.gap`} style={{ height: itemGap }} />), [itemGap, testID]);
   return (
     <FlashList
       testID={props.testID}
@@ -48,6 +51,7 @@ export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
       keyExtractor={props.keyExtractor}
       ListHeaderComponent={props.header}
       ListFooterComponent={props.footer}
+      ItemSeparatorComponent={separator}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       refreshControl={
         props.onRefresh === undefined ? undefined : (

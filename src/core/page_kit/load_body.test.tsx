@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
 import { deferred } from '../testing/promises';
 import { err, ok, type Result } from '../utils/result';
-import { ListBody } from './list_body';
+import { KitList, ListBody } from './list_body';
+import { LoadBody } from './load_body';
 import { type RefreshPolicy, LoadViewModel } from './load_view_model';
 import { useLoadViewModel } from './use_load_view_model';
 
@@ -85,4 +86,22 @@ test('the error view shows the message and its retry loads again through the ske
   expect(screen.getByTestId('itens.skeleton')).toBeTruthy();
   await answer(h.answers, 1, ok(['b']));
   expect(screen.getByText('b')).toBeTruthy();
+});
+
+test('a list with an item gap puts it between the items only', () => {
+  render(<KitList testID="itens.list" data={['a', 'b', 'c']} itemGap={12} refreshing={false} keyExtractor={(i) => i} renderItem={(i) => <Text>{i}</Text>} />);
+  expect(screen.getAllByTestId('itens.list.gap').map((g) => g.props.style)).toEqual([{ height: 12 }, { height: 12 }]);
+});
+
+test.each([
+  [undefined, 'small'],
+  ['large', 'large'],
+] as const)('without a skeleton the loading view is a spinner (size %s)', (spinnerSize, size) => {
+  render(
+    <LoadBody state={{ kind: 'loading' }} area="detalhe" spinnerSize={spinnerSize} onRetry={jest.fn()}>
+      {() => <Text>conteúdo</Text>}
+    </LoadBody>,
+  );
+  expect(screen.getByTestId('detalhe.loading')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size ?? 'small').toBe(size);
 });

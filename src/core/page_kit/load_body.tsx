@@ -31,6 +31,8 @@ export interface LoadBodyProps<T> {
   area: string;
   /** The page's skeleton; a centred spinner without one. */
   skeleton?: React.ReactElement;
+  /** The spinner's size when there is no skeleton. */
+  spinnerSize?: 'small' | 'large';
   error?: ErrorViewOptions;
   /** A page's own error block, in place of the standard one. */
   renderError?: (message: string, retry: () => void) => React.ReactElement;
@@ -48,7 +50,7 @@ export function LoadBody<T>(props: LoadBodyProps<T>): React.JSX.Element {
   const { state, area } = props;
   switch (state.kind) {
     case 'loading':
-      return props.skeleton ?? <Spinner testID={`${area}.loading`} />;
+      return props.skeleton ?? <Spinner testID={`${area}.loading`} size={props.spinnerSize} />;
     case 'error':
       return props.renderError?.(state.message, props.onRetry) ?? <StandardError area={area} message={state.message} options={props.error} onRetry={props.onRetry} />;
     case 'empty':
@@ -59,11 +61,11 @@ export function LoadBody<T>(props: LoadBodyProps<T>): React.JSX.Element {
   }
 }
 
-function Spinner({ testID }: { testID: string }): React.JSX.Element {
+function Spinner({ testID, size }: { testID: string; size?: 'small' | 'large' }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View testID={testID} style={styles.center}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator size={size} color={colors.primary} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ const servico = ServicoDetalhado.fromJson({
   servico_status: { descricao: 'Habilitado', prefixo: 'servico_habilitado' },
 });
 
-function open(criar: (n: NovoAtendimento) => Promise<Result<number>>, over: { servico?: ServicoDetalhado } = { servico }) {
+function open(criar: (n: NovoAtendimento) => Promise<Result<number>>, over: { servico?: unknown } = { servico }) {
   const criarAtendimento = jest.fn(criar);
   ServiceLocator.overrideForTest('AtendimentoService', { criarAtendimento });
   const answer = jest.fn();
@@ -72,13 +72,35 @@ describe('AdicionarAtendimentoPage', () => {
     expect(answer).not.toHaveBeenCalled();
   });
 
-  it('without the record in hand it reads it by the path\'s id', async () => {
-    const getServicoDetalhado = jest.fn().mockResolvedValueOnce(err('Erro ao carregar detalhes do serviço.')).mockResolvedValueOnce(ok(servico));
+  it.each([
+    ['no record in hand', undefined],
+    ['the record of another service', ServicoDetalhado.fromJson({ id_cliente_servico: 43, numero_plano: '9' })],
+  ])('with %s it reads the service by the path\'s id: the spinner, the error with its retry, then the form', async (_label, handed) => {
+    const answers = [deferred<Result<ServicoDetalhado>>(), deferred<Result<ServicoDetalhado>>()];
+    const getServicoDetalhado = jest.fn().mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
     ServiceLocator.overrideForTest('ServicoService', { getServicoDetalhado });
-    open(async () => ok(1), {});
-    expect(await screen.findByText('Erro ao carregar detalhes do serviço.')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
-    expect(screen.getByText('Serviço: (500) FIBRA 500 MEGA')).toBeOnTheScreen();
+    open(async () => ok(1), { servico: handed });
+    expect(screen.getByText('Adicionar Atendimento')).toBeOnTheScreen();
+    expect(screen.getByTestId('adicionarAtendimento.loading')).toBeOnTheScreen();
     expect(getServicoDetalhado).toHaveBeenCalledWith(42);
+
+    await act(async () => answers[0].resolve(err('Exception: Erro ao carregar detalhes do serviço.')));
+    expect(screen.getByText('Oops! Algo deu errado.')).toBeOnTheScreen();
+    expect(screen.getByText('Erro ao carregar detalhes do serviço.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('adicionarAtendimento.form')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
+    expect(screen.getByTestId('adicionarAtendimento.loading')).toBeOnTheScreen();
+    await act(async () => answers[1].resolve(ok(servico)));
+    expect(screen.getByText('Serviço: (500) FIBRA 500 MEGA')).toBeOnTheScreen();
+    expect(getServicoDetalhado.mock.calls).toEqual([[42], [42]]);
+  });
+
+  it('the record in hand shows the form at once and reads nothing', () => {
+    const getServicoDetalhado = jest.fn();
+    ServiceLocator.overrideForTest('ServicoService', { getServicoDetalhado });
+    open(async () => ok(1));
+    expect(screen.getByText('Serviço: (500) FIBRA 500 MEGA')).toBeOnTheScreen();
+    expect(getServicoDetalhado).not.toHaveBeenCalled();
   });
 });

@@ -1,22 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { useMounted } from '../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { recordOrLoad } from '../../../../core/page_kit/handed_record';
+import { LoadBody } from '../../../../core/page_kit/load_body';
+import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { Toast } from '../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { TelefoneInputFormatter } from '../../../../core/utils/formatters/text_input_formatters';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../core/widgets/app_button';
-import { ErrorState } from '../../../../core/widgets/error/error_state';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
-import type { ServicoDetalhado } from '../../models/servico_detalhado';
+import { ServicoDetalhado } from '../../models/servico_detalhado';
 import {
   AdicionarAtendimentoViewModel,
   type FormularioAtendimento,
   type ServicoDoAtendimento,
 } from '../view_models/adicionar_atendimento_view_model';
-import { servicoDoExtra } from './servico_do_extra';
 
 const TITULO = 'Adicionar Atendimento';
 const telefoneFormatter = new TelefoneInputFormatter();
@@ -82,14 +85,8 @@ export function AdicionarAtendimentoForm({ vm, onCriado }: AdicionarAtendimentoF
   const enviando = useNotifierSelector(vm, (v) => v.enviando);
   const [form, setForm] = useState<FormularioAtendimento>({ nome: '', telefone: '', email: '', descricao: '' });
   const [erros, setErros] = useState<Erros>({});
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const set = (campo: keyof FormularioAtendimento) => (text: string) => setForm((f) => ({ ...f, [campo]: text }));
 
@@ -102,7 +99,7 @@ export function AdicionarAtendimentoForm({ vm, onCriado }: AdicionarAtendimentoF
     sending.current = true;
     const criado = await vm.submeter(form);
     sending.current = false;
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (criado) onCriado();
     else if (vm.error) Toast.showError(vm.error);
   };
@@ -158,30 +155,6 @@ function FormularioDoServico({ servico, answer }: { servico: ServicoDoAtendiment
   return <AdicionarAtendimentoForm vm={vm} onCriado={() => answer(true)} />;
 }
 
-type Carga = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'ready'; servico: ServicoDetalhado };
-
-/** The record when the caller did not hand it along, read by the id of the path. */
-function useServicoDetalhado(idClienteServico: number, dado: ServicoDetalhado | undefined): [Carga, () => void] {
-  const [carga, setCarga] = useState<Carga>(dado ? { kind: 'ready', servico: dado } : { kind: 'loading' });
-  const [tentativa, setTentativa] = useState(0);
-  useEffect(() => {
-    if (dado) return;
-    let vivo = true;
-    void ServiceLocator.servicoService.getServicoDetalhado(idClienteServico).then((r) => {
-      if (!vivo) return;
-      setCarga(r.kind === 'ok' ? { kind: 'ready', servico: r.value } : { kind: 'error', message: r.error.message });
-    });
-    return () => {
-      vivo = false;
-    };
-  }, [idClienteServico, dado, tentativa]);
-  const tentarDeNovo = (): void => {
-    setCarga({ kind: 'loading' });
-    setTentativa((t) => t + 1);
-  };
-  return [carga, tentarDeNovo];
-}
-
 export interface AdicionarAtendimentoPageProps {
   idClienteServico: number;
   /** The route's extra object: the service's record when the caller had it, else it is read by the id. */
@@ -192,28 +165,20 @@ export interface AdicionarAtendimentoPageProps {
 
 /** "atendimentos/adicionar": opens a support ticket for the service and answers true. */
 export function AdicionarAtendimentoPage({ idClienteServico, extra, answer }: AdicionarAtendimentoPageProps): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const [carga, tentarDeNovo] = useServicoDetalhado(idClienteServico, servicoDoExtra(extra, idClienteServico));
+  const vm = useLoadViewModel(() => {
+    const source = recordOrLoad(extra, ServicoDetalhado, (s) => s.idClienteServico, idClienteServico, (id) =>
+      ServiceLocator.servicoService.getServicoDetalhado(id),
+    );
+    return new LoadViewModel<ServicoDetalhado>({ refresh: 'skeleton', overlap: 'join', initial: source.initial, fetch: source.load, isEmpty: () => false });
+  });
+  const state = useNotifierSelector(vm, (v) => v.state);
   return (
     <StandardScaffold title={TITULO} testID="adicionarAtendimento.page">
-      {corpo(carga, answer, tentarDeNovo, colors.primary)}
+      <LoadBody state={state} area="adicionarAtendimento" onRetry={() => void vm.load()}>
+        {(servico) => <FormularioDoServico servico={servico} answer={answer} />}
+      </LoadBody>
     </StandardScaffold>
   );
-}
-
-function corpo(carga: Carga, answer: (value: unknown) => void, tentarDeNovo: () => void, spinner: string): React.JSX.Element {
-  switch (carga.kind) {
-    case 'ready':
-      return <FormularioDoServico servico={carga.servico} answer={answer} />;
-    case 'error':
-      return <ErrorState title="Oops! Algo deu errado." message={carga.message} onRetry={tentarDeNovo} />;
-    case 'loading':
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator testID="adicionarAtendimento.loading" color={spinner} />
-        </View>
-      );
-  }
 }
 
 const styles = StyleSheet.create({
@@ -222,7 +187,6 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12 },
   multiline: { minHeight: 4 * 24 + 24 },
   erro: { marginTop: 4, marginLeft: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap12: { height: 12 },
   gap16: { height: 16 },
 });

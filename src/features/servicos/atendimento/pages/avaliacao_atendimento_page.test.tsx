@@ -63,7 +63,10 @@ describe('AvaliacaoAtendimentoPage', () => {
     open(ok(questoes));
     expect(screen.getByText('Avaliação')).toBeOnTheScreen();
     expect(screen.getByText('Protocolo: 2024031500123')).toBeOnTheScreen();
+    expect(screen.getByTestId('avaliacao.loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhuma questão disponível.')).toBeNull();
     await act(async () => undefined);
+    expect(screen.queryByTestId('avaliacao.loading')).toBeNull();
     expect([0, 1, 2, 3].map((i) => screen.getByTestId(`stepIndicator.caption.${i}`).props.children)).toEqual(['Empresa', 'Técnico', 'Questão', 'Comentário']);
     const labels: [string, boolean][] = [];
     for (let i = 0; i < 4; i++) {
@@ -157,5 +160,6 @@ describe('AvaliacaoAtendimentoPage', () => {
     open(lista);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('navigationFooter')).toBeNull();
+    expect(screen.queryByText('Tentar Novamente')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMounted } from '../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
-import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { LoadBody } from '../../../../core/page_kit/load_body';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
@@ -81,43 +83,48 @@ export interface AvaliacaoAtendimentoViewProps {
   onEnviada: (mensagem: string) => void;
 }
 
-/** The wizard over its view model: one slide per question, then the comment. */
+/** The wizard over its view model: a spinner while the questions load, then one slide per question and the comment. */
 export function AvaliacaoAtendimentoView({ vm, onEnviada }: AvaliacaoAtendimentoViewProps): React.JSX.Element {
+  const state = useNotifierSelector(vm, (v) => v.state);
+  return (
+    <LoadBody
+      state={state}
+      area="avaliacao"
+      // Without questions the page only tells why: the failure's text, or that there are none.
+      renderError={(message) => <Aviso texto={message} />}
+      empty={() => <Aviso texto="Nenhuma questão disponível." />}
+      onRetry={() => void vm.load()}
+    >
+      {(questoes) => <Assistente vm={vm} questoes={questoes} onEnviada={onEnviada} />}
+    </LoadBody>
+  );
+}
+
+function Aviso({ texto }: { texto: string }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
-  const questoes = useNotifierSelector(vm, (v) => v.questoes);
+  return (
+    <View style={[styles.fill, styles.padding32]}>
+      <Text style={[AppTextStyles.bodyLarge, styles.center, { color: colors.onSurface }]}>{texto}</Text>
+    </View>
+  );
+}
+
+interface AssistenteProps extends AvaliacaoAtendimentoViewProps {
+  questoes: readonly QuestaoAvaliacao[];
+}
+
+function Assistente({ vm, questoes, onEnviada }: AssistenteProps): React.JSX.Element {
   const notas = useNotifierSelector(vm, (v) => v.notas);
   const enviando = useNotifierSelector(vm, (v) => v.enviando);
-  const erro = useNotifierSelector(vm, (v) => v.error);
+  const erro = useNotifierSelector(vm, (v) => v.erroEnvio);
   const [current, setCurrent] = useState(0);
   const [comentario, setComentario] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (isLoading) {
-    return (
-      <View style={styles.fill}>
-        <ActivityIndicator testID="avaliacao.loading" color={colors.primary} />
-      </View>
-    );
-  }
-  if (questoes.length === 0) {
-    return (
-      <View style={[styles.fill, styles.padding32]}>
-        <Text style={[AppTextStyles.bodyLarge, styles.center, { color: colors.onSurface }]}>{erro ?? 'Nenhuma questão disponível.'}</Text>
-      </View>
-    );
-  }
+  const mounted = useMounted();
 
   const n = questoes.length;
   const enviar = async (): Promise<void> => {
     const enviada = await vm.enviar(comentario);
-    if (enviada && mounted.current && vm.mensagemSucesso !== undefined) onEnviada(vm.mensagemSucesso);
+    if (enviada && mounted() && vm.mensagemSucesso !== undefined) onEnviada(vm.mensagemSucesso);
   };
   let onNext: (() => void) | undefined = () => setCurrent(current + 1);
   if (current === n) onNext = enviando ? undefined : () => void enviar();
@@ -151,11 +158,7 @@ export interface AvaliacaoAtendimentoPageProps {
 
 /** The attendance rating of a resolved ticket, pushed from its card. */
 export function AvaliacaoAtendimentoPage({ atendimento, answer }: AvaliacaoAtendimentoPageProps): React.JSX.Element {
-  const vm = useViewModel(() => new AvaliacaoAtendimentoViewModel(ServiceLocator.atendimentoService, atendimento.idAtendimento));
-  // Started once the page is on screen: a render React throws away must not send a request.
-  useEffect(() => {
-    void vm.carregarQuestoes();
-  }, [vm]);
+  const vm = useLoadViewModel(() => new AvaliacaoAtendimentoViewModel(ServiceLocator.atendimentoService, atendimento.idAtendimento));
   return (
     <StandardScaffold title="Avaliação" subtitle={`Protocolo: ${atendimento.protocolo}`} testID="avaliacao.page">
       <AvaliacaoAtendimentoView vm={vm} onEnviada={answer} />

@@ -6,7 +6,7 @@ import { deferred } from '../../../../core/testing/promises';
 import { err, ok, type Result } from '../../../../core/utils/result';
 import { OverlayRoot } from '../../../../core/widgets/overlay/overlay_root';
 import { Atendimento, StatusAtendimento, UsuarioAbertura } from '../models/atendimento';
-import type { AtendimentosState } from '../view_models/atendimentos_view_model';
+import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { type AtendimentoCardFlags, ServicoAtendimentosPage, ServicoAtendimentosView } from './servico_atendimentos_page';
 
 const resolvido = new StatusAtendimento('Resolvido', 'resolvido');
@@ -24,10 +24,9 @@ const aberto = (over: Partial<ConstructorParameters<typeof Atendimento>[0]> = {}
 
 const todos: AtendimentoCardFlags = { exibirAtendente: true, detalharAtendimento: true, avaliarAtendimento: true };
 
-function renderView(state: AtendimentosState, over: Partial<React.ComponentProps<typeof ServicoAtendimentosView>> = {}) {
+function renderView(state: LoadState<readonly Atendimento[]>, over: Partial<React.ComponentProps<typeof ServicoAtendimentosView>> = {}) {
   const props = {
     state,
-    isRefreshing: false,
     flags: todos,
     onRefresh: jest.fn(),
     onRetry: jest.fn(),
@@ -61,27 +60,31 @@ describe('ServicoAtendimentosView states', () => {
     expect(props.onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('empty: the empty state, which can be pulled', () => {
-    const props = renderView({ kind: 'empty' });
+  it('empty: the empty state, which can be pulled and shows the pull while it runs', () => {
+    const props = renderView({ kind: 'empty', refreshing: true });
     expect(screen.getByText('Nenhum atendimento encontrado')).toBeOnTheScreen();
-    act(() => screen.getByTestId('atendimentos.empty').props.refreshControl.props.onRefresh());
+    const pull = screen.getByTestId('atendimentos.emptyScroll').props.refreshControl.props;
+    expect(pull.refreshing).toBe(true);
+    act(() => pull.onRefresh());
     expect(props.onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('content: one card per ticket in order, pulled to refresh', () => {
-    const props = renderView({ kind: 'content', atendimentos: [aberto({ idAtendimento: 2, protocolo: 'B' }), aberto({ protocolo: 'A' })] });
+  it('content: one card per ticket in order, pulled to refresh with the list kept while it runs', () => {
+    const props = renderView({ kind: 'content', data: [aberto({ idAtendimento: 2, protocolo: 'B' }), aberto({ protocolo: 'A' })], refreshing: true });
     expect(screen.getAllByText(/^Protocolo: /).map((t) => t.props.children)).toEqual(['Protocolo: B', 'Protocolo: A']);
-    act(() => screen.getByTestId('atendimentos.list').props.refreshControl.props.onRefresh());
+    const pull = screen.getByTestId('atendimentos.list').props.refreshControl.props;
+    expect(pull.refreshing).toBe(true);
+    act(() => pull.onRefresh());
     expect(props.onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('the "+" only when given', () => {
     const onAdicionar = jest.fn();
-    renderView({ kind: 'empty' }, { onAdicionar });
+    renderView({ kind: 'empty', refreshing: false }, { onAdicionar });
     fireEvent.press(screen.getByTestId('atendimentos.adicionar'));
     expect(onAdicionar).toHaveBeenCalled();
     screen.unmount();
-    renderView({ kind: 'empty' });
+    renderView({ kind: 'empty', refreshing: false });
     expect(screen.queryByTestId('atendimentos.adicionar')).toBeNull();
   });
 });
@@ -90,10 +93,11 @@ describe('AtendimentoCard', () => {
   it('shows the protocol (also empty), the badge, the date, the attendant and the rating with its comment', () => {
     renderView({
       kind: 'content',
-      atendimentos: [
+      data: [
         aberto({ avaliacao: '8', comentarioAvaliacao: 'Ótimo' }),
         aberto({ idAtendimento: 2, protocolo: '', status: null, usuarioAbertura: null, avaliacao: '10', comentarioAvaliacao: '' }),
       ],
+      refreshing: false,
     });
     expect(card().getByText('Protocolo: 2024031500123')).toBeOnTheScreen();
     expect(card().getByText('Resolvido')).toBeOnTheScreen();
@@ -115,19 +119,19 @@ describe('AtendimentoCard', () => {
     ['type without rating', { permiteAvaliacao: false }, {}, false],
     ['rating flag off', {}, { avaliarAtendimento: false }, false],
   ])('"Avaliar" for %s', (_label, over, flags, shown) => {
-    renderView({ kind: 'content', atendimentos: [aberto(over)] }, { flags: { ...todos, ...flags } });
+    renderView({ kind: 'content', data: [aberto(over)], refreshing: false }, { flags: { ...todos, ...flags } });
     expect(card().queryByText('Avaliar') !== null).toBe(shown);
   });
 
   it('flags off: no attendant, no "Visualizar"; "Ordens de Serviço" is not offered yet', () => {
-    renderView({ kind: 'content', atendimentos: [aberto({ permiteAvaliacao: false })] }, { flags: { exibirAtendente: false, detalharAtendimento: false, avaliarAtendimento: true } });
+    renderView({ kind: 'content', data: [aberto({ permiteAvaliacao: false })], refreshing: false }, { flags: { exibirAtendente: false, detalharAtendimento: false, avaliarAtendimento: true } });
     expect(card().queryByText('Atendente')).toBeNull();
     expect(card().queryByText('Visualizar')).toBeNull();
     expect(card().queryByText('Ordens de Serviço')).toBeNull();
   });
 
   it('"Visualizar" opens the detail sheet with the ticket in full', async () => {
-    renderView({ kind: 'content', atendimentos: [aberto(), aberto({ idAtendimento: 2, descricaoAbertura: '', status: null })] });
+    renderView({ kind: 'content', data: [aberto(), aberto({ idAtendimento: 2, descricaoAbertura: '', status: null })], refreshing: false });
     await act(async () => fireEvent.press(card().getByText('Visualizar')));
     const sheet = within(screen.getByTestId('atendimentoDetalhe.body'));
     expect(screen.getByText('Detalhes do Atendimento')).toBeOnTheScreen();
@@ -140,7 +144,7 @@ describe('AtendimentoCard', () => {
     ['an empty description, no status', true, { descricaoAbertura: '', status: null }, ['Nenhuma descrição fornecida.'], ['Status']],
     ['the attendant flag off', false, {}, [], ['Atendente Responsável', 'Responsável pela abertura']],
   ])('the sheet with %s', async (_label, exibirAtendente, over, shown, hidden) => {
-    renderView({ kind: 'content', atendimentos: [aberto(over)] }, { flags: { ...todos, exibirAtendente } });
+    renderView({ kind: 'content', data: [aberto(over)], refreshing: false }, { flags: { ...todos, exibirAtendente } });
     await act(async () => fireEvent.press(card().getByText('Visualizar')));
     const sheet = within(screen.getByTestId('atendimentoDetalhe.body'));
     for (const text of shown) expect(sheet.getByText(text)).toBeOnTheScreen();
@@ -151,7 +155,7 @@ describe('AtendimentoCard', () => {
     const answers = [deferred<string | undefined>(), deferred<string | undefined>()];
     let calls = 0;
     const abrirAvaliacao = jest.fn((): Promise<string | undefined> => answers[calls++].promise);
-    const props = renderView({ kind: 'content', atendimentos: [aberto()] }, { abrirAvaliacao });
+    const props = renderView({ kind: 'content', data: [aberto()], refreshing: false }, { abrirAvaliacao });
 
     await act(async () => fireEvent.press(card().getByText('Avaliar')));
     await act(async () => answers[0].resolve(undefined));

@@ -1,29 +1,31 @@
-import { BaseViewModel } from '../../../../core/base/base_view_model';
+import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
+import type { Result } from '../../../../core/utils/result';
 import { limitarNota, NOTA_MAXIMA, type QuestaoAvaliacao } from '../models/questao_avaliacao';
 import type { AtendimentoService, QuestaoEnviada } from '../services/atendimento_service';
 
+const nenhuma: readonly QuestaoAvaliacao[] = Object.freeze([]);
+
 /**
  * The rating wizard of one ticket. Ratings are held by the question's position: questions without an
- * id (or sharing one) would otherwise share one rating and lose the customer's answers.
+ * id (or sharing one) would otherwise share one rating and lose the customer's answers. The questions
+ * load through the page kit; no question is its empty view.
  */
-export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
-  private _questoes: readonly QuestaoAvaliacao[] = [];
+export class AvaliacaoAtendimentoViewModel extends LoadViewModel<readonly QuestaoAvaliacao[]> {
   private _notas: readonly number[] = [];
   private _enviando = false;
   private _comentario = '';
   private _mensagemSucesso: string | undefined;
+  private _erroEnvio: string | undefined;
 
   constructor(
     private readonly _service: Pick<AtendimentoService, 'getQuestoesAvaliacao' | 'enviarAvaliacao'>,
     readonly idAtendimento: number,
   ) {
-    super();
-    // Loading from the start: the page asks for the questions once it is on screen.
-    this.beginLoading();
+    super({ refresh: 'skeleton' });
   }
 
   get questoes(): readonly QuestaoAvaliacao[] {
-    return this._questoes;
+    return this.data ?? nenhuma;
   }
 
   /** One rating per question, in the questions' order (a new list on every change). */
@@ -43,12 +45,17 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     return this._mensagemSucesso;
   }
 
+  /** Why the last sending failed; cleared when the next one starts. */
+  get erroEnvio(): string | undefined {
+    return this._erroEnvio;
+  }
+
   getRating(indice: number): number {
     return this._notas[indice] ?? NOTA_MAXIMA;
   }
 
   setRating(indice: number, valor: number): void {
-    if (indice < 0 || indice >= this._questoes.length) return;
+    if (indice < 0 || indice >= this.questoes.length) return;
     const notas = [...this._notas];
     notas[indice] = limitarNota(valor);
     this._notas = notas;
@@ -60,9 +67,10 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     if (this._enviando) return false;
     this._comentario = comentario.trim();
     this._enviando = true;
-    // Clears the last failure and tells the page; the questions are loaded by now.
-    this.endLoading();
-    const questoes: QuestaoEnviada[] = this._questoes.map((q, i) => ({
+    // Clears the last failure and tells the page.
+    this._erroEnvio = undefined;
+    this.notifyListeners();
+    const questoes: QuestaoEnviada[] = this.questoes.map((q, i) => ({
       id_avaliacao: q.idAvaliacao,
       avaliacao: this.getRating(i),
       questao: q.questao,
@@ -77,21 +85,19 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
       this.notifyListeners();
       return true;
     }
-    this.setError(result.error.message);
+    this._erroEnvio = result.error.message;
+    this.notifyListeners();
     return false;
   }
 
-  async carregarQuestoes(): Promise<void> {
-    this.beginLoading();
+  protected override async fetch(): Promise<Result<readonly QuestaoAvaliacao[]>> {
     const result = await this._service.getQuestoesAvaliacao(this.idAtendimento);
-    if (result.kind === 'ok') {
-      this._questoes = result.value;
-      // Seeded within the scale, so what is posted is what the slide shows.
-      this._notas = result.value.map((q) => limitarNota(q.avaliacao));
-      this.endLoading();
-    } else {
-      console.warn(`[AvaliacaoVM] Erro ao carregar questões: ${result.error.message}`);
-      this.endLoading({ error: result.error.message });
-    }
+    if (result.kind === 'error') console.warn(`[AvaliacaoVM] Erro ao carregar questões: ${result.error.message}`);
+    return result;
+  }
+
+  protected override onLoaded(questoes: readonly QuestaoAvaliacao[]): void {
+    // Seeded within the scale, so what is posted is what the slide shows.
+    this._notas = questoes.map((q) => limitarNota(q.avaliacao));
   }
 }

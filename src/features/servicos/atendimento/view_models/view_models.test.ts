@@ -34,40 +34,50 @@ function watch<V extends { subscribe(l: () => void): () => void }, S>(vm: V, rea
 }
 
 describe('AtendimentosViewModel', () => {
-  beforeEach(() => captureConsole('warn'));
+  let lines: string[];
+  beforeEach(() => {
+    lines = captureConsole('warn');
+  });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, Result<readonly Atendimento[]>, unknown]>([
-    ['tickets', ok([ticket(2), ticket(1)]), { kind: 'content', atendimentos: [ticket(2), ticket(1)] }],
-    ['no ticket', ok([]), { kind: 'empty' }],
-    ['a failure', err('Erro ao carregar os atendimentos.'), { kind: 'error', message: 'Erro ao carregar os atendimentos.' }],
-  ])('loads through the skeleton: %s', async (_label, answer, final) => {
+  it.each<[string, Result<readonly Atendimento[]>, unknown, string[]]>([
+    ['tickets', ok([ticket(2), ticket(1)]), { kind: 'content', data: [ticket(2), ticket(1)], refreshing: false }, []],
+    ['no ticket', ok([]), { kind: 'empty', refreshing: false }, []],
+    [
+      'a failure',
+      err('Erro ao carregar os atendimentos.'),
+      { kind: 'error', message: 'Erro ao carregar os atendimentos.' },
+      ['[AtendimentosViewModel] Erro ao carregar: Erro ao carregar os atendimentos.'],
+    ],
+  ])('loads through the skeleton: %s', async (_label, answer, final, logged) => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
     expect(vm.state).toEqual({ kind: 'loading' });
-    void vm.carregar();
+    expect(service.getAtendimentos).not.toHaveBeenCalled();
+    vm.start();
     expect(service.getAtendimentos).toHaveBeenCalledWith(42);
     expect(vm.state).toEqual({ kind: 'loading' });
     service.pending[0].resolve(answer);
     await flush();
     expect(vm.state).toEqual(final);
     expect(vm.isLoading).toBe(false);
+    expect(lines).toEqual(logged);
   });
 
   it('a refresh keeps the list on screen, and keeps it when it fails', async () => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
-    void vm.carregar();
+    vm.start();
     service.pending[0].resolve(ok([ticket(1)]));
     await flush();
     const shown = vm.state;
-    const seen = watch(vm, (v) => [v.state.kind, v.isRefreshing]);
+    const seen = watch(vm, (v) => (v.state.kind === 'content' ? ['content', v.state.refreshing] : [v.state.kind]));
 
     void vm.refresh();
-    expect(vm.state).toBe(shown);
+    expect(vm.state).toEqual({ kind: 'content', data: [ticket(1)], refreshing: true });
     service.pending[1].resolve(err('sem rede'));
     await flush();
-    expect(vm.state).toBe(shown);
+    expect(vm.state).toEqual(shown);
 
     void vm.refresh();
     service.pending[2].resolve(ok([ticket(3), ticket(1)]));
@@ -84,16 +94,16 @@ describe('AtendimentosViewModel', () => {
   it('an older refresh answering after a reload changes nothing', async () => {
     const service = scriptedList();
     const vm = new AtendimentosViewModel(service, 42);
-    void vm.carregar();
+    vm.start();
     service.pending[0].resolve(ok([ticket(1)]));
     await flush();
     void vm.refresh();
-    void vm.carregar();
+    void vm.load();
     service.pending[2].resolve(ok([ticket(9)]));
     await flush();
     service.pending[1].resolve(ok([]));
     await flush();
-    expect(vm.state).toEqual({ kind: 'content', atendimentos: [ticket(9)] });
+    expect(vm.state).toEqual({ kind: 'content', data: [ticket(9)], refreshing: false });
   });
 });
 
@@ -119,7 +129,7 @@ describe('AvaliacaoAtendimentoViewModel', () => {
     // Two without an id (0), one suggesting 0, one beyond the scale.
     const service = serviceWith(ok([q(0, 8), q(0, 0, 'vendedor'), q(3, 15), q(4, 10)]));
     const vm = new AvaliacaoAtendimentoViewModel(service, 9101);
-    await vm.carregarQuestoes();
+    await vm.load();
     expect(service.getQuestoesAvaliacao).toHaveBeenCalledWith(9101);
     expect([0, 1, 2, 3].map((i) => vm.getRating(i))).toEqual([8, 1, 10, 10]);
 
@@ -143,20 +153,34 @@ describe('AvaliacaoAtendimentoViewModel', () => {
     expect(vm.mensagemSucesso).toBe('Avaliação enviada com sucesso!');
   });
 
-  it('a failed load keeps its text and no questions', async () => {
+  it.each<[string, Result<readonly QuestaoAvaliacao[]>, unknown, string[]]>([
+    ['questions', ok([q(1, 7)]), { kind: 'content', data: [q(1, 7)], refreshing: false }, []],
+    ['no question', ok([]), { kind: 'empty', refreshing: false }, []],
+    [
+      'a failure',
+      err('Erro ao carregar as questões.'),
+      { kind: 'error', message: 'Erro ao carregar as questões.' },
+      ['[AvaliacaoVM] Erro ao carregar questões: Erro ao carregar as questões.'],
+    ],
+  ])('is loading until started, then the questions load: %s', async (_label, answer, final, logged) => {
     const lines = captureConsole('warn');
-    const vm = new AvaliacaoAtendimentoViewModel(serviceWith(err('Erro ao carregar as questões.')), 1);
-    expect(vm.isLoading).toBe(true);
-    await vm.carregarQuestoes();
-    expect([vm.isLoading, vm.error, vm.questoes]).toEqual([false, 'Erro ao carregar as questões.', []]);
-    expect(lines).toEqual(['[AvaliacaoVM] Erro ao carregar questões: Erro ao carregar as questões.']);
+    const service = serviceWith(answer);
+    const vm = new AvaliacaoAtendimentoViewModel(service, 1);
+    const seen = watch(vm, (v) => v.state);
+    expect(vm.state).toEqual({ kind: 'loading' });
+    expect(service.getQuestoesAvaliacao).not.toHaveBeenCalled();
+    vm.start();
+    await flush();
+    expect(seen).toEqual([{ kind: 'loading' }, final]);
+    expect(vm.erroEnvio).toBeUndefined();
+    expect(lines).toEqual(logged);
   });
 
   it('a failed sending shows its text; a second try clears it first; a tap while sending sends nothing', async () => {
     const service = serviceWith(ok([q(1, 7)]), err('Erro ao enviar a avaliação.'));
     const vm = new AvaliacaoAtendimentoViewModel(service, 5);
-    await vm.carregarQuestoes();
-    const seen = watch(vm, (v) => [v.enviando, v.error ?? null]);
+    await vm.load();
+    const seen = watch(vm, (v) => [v.enviando, v.erroEnvio ?? null]);
     expect(await vm.enviar('')).toBe(false);
     const second = vm.enviar('x');
     expect(await vm.enviar('y')).toBe(false);
@@ -168,6 +192,8 @@ describe('AvaliacaoAtendimentoViewModel', () => {
       [true, null],
       [false, null],
     ]);
+    // A failed sending is no failed load: the wizard stays.
+    expect(vm.state).toEqual({ kind: 'content', data: [q(1, 7)], refreshing: false });
   });
 });
 

@@ -22,8 +22,13 @@ const ordem = (over: Partial<OrdemServicoFields> = {}) =>
     ...over,
   });
 
-function renderView(over: Partial<OrdemServicoDetalhesViewProps>) {
-  render(<OrdemServicoDetalhesView isLoading={false} error={undefined} ordem={null} assinaturaBytes={null} {...over} />);
+function renderView(state: OrdemServicoDetalhesViewProps['state']) {
+  render(<OrdemServicoDetalhesView state={state} />);
+}
+
+/** The view with an order loaded. */
+function renderOrdem(o: OrdemServico, assinaturaBytes: Uint8Array | null = null) {
+  renderView({ kind: 'content', data: { ordem: o, assinaturaBytes }, refreshing: false });
 }
 
 const textsIn = (testID: string) =>
@@ -33,21 +38,21 @@ const textsIn = (testID: string) =>
 
 describe('OrdemServicoDetalhesView', () => {
   it('loading: the spinner and "Detalhes" without subtitle', () => {
-    renderView({ isLoading: true });
+    renderView({ kind: 'loading' });
     expect(screen.getByText('Detalhes')).toBeOnTheScreen();
     expect(screen.getByTestId('ordemServicoDetalhes.loading')).toBeOnTheScreen();
     expect(screen.queryByText(/^OS Nº/)).toBeNull();
   });
 
   it('error: the error block with the text and no retry', () => {
-    renderView({ error: 'Ordem de serviço indisponível no momento.' });
+    renderView({ kind: 'error', message: 'Ordem de serviço indisponível no momento.' });
     expect(textsIn('ordemServicoDetalhes.error')).toEqual(['error-outline', 'Erro ao carregar detalhes da O.S.', 'Ordem de serviço indisponível no momento.']);
     expect(screen.queryByText('Tentar Novamente')).toBeNull();
   });
 
   it('a full order: subtitle, status, schedule, place, information with descriptions, signature', () => {
-    renderView({
-      ordem: ordem({
+    renderOrdem(
+      ordem({
         dataInicioProgramado: '14/06/2024 08:00',
         dataTerminoProgramado: '14/06/2024 12:00',
         endereco: new Endereco({ rua: 'Rua das Acácias', numero: '245', bairro: 'Jardim Primavera', cidade: 'Vinhedo', estado: 'SP', complemento: 'Casa 2' }),
@@ -58,8 +63,8 @@ describe('OrdemServicoDetalhesView', () => {
         descricaoCompleta: 'Escada',
         assinatura: PNG_B64,
       }),
-      assinaturaBytes: PNG,
-    });
+      PNG,
+    );
     expect(screen.getByText('OS Nº: OS-8801')).toBeOnTheScreen();
     expect(textsIn('ordemServicoDetalhes.status')).toEqual(['STATUS', 'ABERTA', 'pending']);
     expect(textsIn('ordemServicoDetalhes.agendamento')).toEqual(['schedule', 'Agendamento', 'Início Programado', '14/06/2024 08:00', 'Término Programado', '14/06/2024 12:00']);
@@ -75,16 +80,15 @@ describe('OrdemServicoDetalhesView', () => {
   });
 
   it('the sparse order: only "Término Programado", no empty address, "-" as type, "Nenhuma informação disponível."', () => {
-    renderView({
-      ordem: ordem({
+    renderOrdem(
+      ordem({
         dataTerminoProgramado: '10/06/2024 17:00',
         endereco: new Endereco(),
         tipoOrdemServico: null,
         descricaoAbertura: '',
         assinatura: 'iVBOR%%%',
       }),
-      assinaturaBytes: null,
-    });
+    );
     expect(textsIn('ordemServicoDetalhes.agendamento')).toEqual(['schedule', 'Agendamento', 'Término Programado', '10/06/2024 17:00']);
     expect(screen.queryByTestId('ordemServicoDetalhes.endereco')).toBeNull();
     expect(screen.queryByText('Localização')).toBeNull();
@@ -97,7 +101,7 @@ describe('OrdemServicoDetalhesView', () => {
   });
 
   it('no schedule leaves "Agendamento" out; a type with an empty display shows an empty value', () => {
-    renderView({ ordem: ordem({ tipoOrdemServico: new TipoOrdemServico(1) }) });
+    renderOrdem(ordem({ tipoOrdemServico: new TipoOrdemServico(1) }));
     expect(screen.queryByTestId('ordemServicoDetalhes.agendamento')).toBeNull();
     expect(textsIn('ordemServicoDetalhes.informacoes').slice(2, 4)).toEqual(['Tipo de Serviço', 'Abertura']);
   });

@@ -1,10 +1,12 @@
 // "/ordem-servico/:idOrdemServico": one service order in full. Wiring in `OrdemServicoDetalhesPage`,
 // the bare page in `OrdemServicoDetalhesView`.
-import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
-import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { LoadBody } from '../../../../core/page_kit/load_body';
+import type { LoadState } from '../../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
@@ -12,20 +14,20 @@ import { AppTextStyles, lineHeightOf } from '../../../../core/widgets/text_style
 import type { OrdemServico } from '../models/ordem_servico';
 import { imagemDataUri } from '../utils/assinatura_imagem';
 import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
-import { OrdemServicoDetalhesViewModel } from '../view_models/ordem_servico_detalhes_view_model';
+import { type DetalhesDaOrdem, OrdemServicoDetalhesViewModel } from '../view_models/ordem_servico_detalhes_view_model';
 
 export const SEM_INFORMACAO = 'Nenhuma informação disponível.';
 
 export interface OrdemServicoDetalhesViewProps {
-  isLoading: boolean;
-  error: string | undefined;
-  ordem: OrdemServico | null;
-  assinaturaBytes: Uint8Array | null;
+  state: LoadState<DetalhesDaOrdem>;
 }
 
+// The page offers no retry: its error block has no button.
+const semRetry = (): void => undefined;
+
 /** The order's detail as it is drawn from plain state. */
-export function OrdemServicoDetalhesView(props: OrdemServicoDetalhesViewProps): React.JSX.Element {
-  const { ordem } = props;
+export function OrdemServicoDetalhesView({ state }: OrdemServicoDetalhesViewProps): React.JSX.Element {
+  const ordem = state.kind === 'content' ? state.data.ordem : null;
   return (
     <StandardScaffold
       title="Detalhes"
@@ -33,22 +35,14 @@ export function OrdemServicoDetalhesView(props: OrdemServicoDetalhesViewProps): 
       centerTitle
       testID="ordemServicoDetalhes.page"
     >
-      <Conteudo {...props} />
+      <LoadBody state={state} area="ordemServicoDetalhes" spinnerSize="large" renderError={(message) => <ErroView message={message} />} onRetry={semRetry}>
+        {(detalhes) => <Conteudo {...detalhes} />}
+      </LoadBody>
     </StandardScaffold>
   );
 }
 
-function Conteudo({ isLoading, error, ordem, assinaturaBytes }: OrdemServicoDetalhesViewProps): React.JSX.Element | null {
-  const { colors } = useAppTheme();
-  if (isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="ordemServicoDetalhes.loading" size="large" color={colors.primary} />
-      </View>
-    );
-  }
-  if (error !== undefined) return <ErroView message={error} />;
-  if (ordem === null) return null;
+function Conteudo({ ordem, assinaturaBytes }: DetalhesDaOrdem): React.JSX.Element {
   return (
     <ScrollView testID="ordemServicoDetalhes.conteudo" contentContainerStyle={styles.scroll}>
       <StatusCard status={ordem.status} />
@@ -215,19 +209,12 @@ export interface OrdemServicoDetalhesPageProps {
 }
 
 export function OrdemServicoDetalhesPage({ idOrdemServico }: OrdemServicoDetalhesPageProps): React.JSX.Element {
-  const vm = useViewModel(() => new OrdemServicoDetalhesViewModel(ServiceLocator.ordemServicoService, idOrdemServico));
-  useEffect(() => {
-    void vm.carregar();
-  }, [vm]);
-  const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
-  const error = useNotifierSelector(vm, (v) => v.error);
-  const ordem = useNotifierSelector(vm, (v) => v.ordem);
-  const assinaturaBytes = useNotifierSelector(vm, (v) => v.assinaturaBytes);
-  return <OrdemServicoDetalhesView isLoading={isLoading} error={error} ordem={ordem} assinaturaBytes={assinaturaBytes} />;
+  const vm = useLoadViewModel(() => new OrdemServicoDetalhesViewModel(ServiceLocator.ordemServicoService, idOrdemServico));
+  const state = useNotifierSelector(vm, (v) => v.state);
+  return <OrdemServicoDetalhesView state={state} />;
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1, margin: 40, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   scroll: { padding: 20 },

@@ -8,7 +8,7 @@ import { OverlayRoot } from '../../../../core/widgets/overlay/overlay_root';
 import { Atendimento } from '../../atendimento/models/atendimento';
 import { ServicoAtendimentosView } from '../../atendimento/pages/servico_atendimentos_page';
 import { OrdemServico, type OrdemServicoFields } from '../models/ordem_servico';
-import type { OrdensServicoState } from '../view_models/ordens_servico_view_model';
+import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { OrdensServicoPage, OrdensServicoView } from './ordens_servico_page';
 
 const ordem = (over: Partial<OrdemServicoFields> = {}) =>
@@ -21,7 +21,7 @@ const ordem = (over: Partial<OrdemServicoFields> = {}) =>
     ...over,
   });
 
-function renderView(state: OrdensServicoState) {
+function renderView(state: LoadState<readonly OrdemServico[]>) {
   const props = { protocolo: '2024061200077', state, onRetry: jest.fn(), navegar: jest.fn() };
   render(
     <OverlayRoot>
@@ -52,14 +52,15 @@ describe('OrdensServicoView states', () => {
   });
 
   it('empty: the empty state', () => {
-    renderView({ kind: 'empty' });
+    renderView({ kind: 'empty', refreshing: false });
     expect(screen.getByText('Nenhuma ordem de serviço')).toBeOnTheScreen();
     expect(screen.getByText('Não há ordens de serviço para este atendimento.')).toBeOnTheScreen();
   });
 
   it('content: one card per order in order; pulling loads again; a tap opens the detail', () => {
-    const props = renderView({ kind: 'content', ordens: [ordem({ idOrdemServico: 2, numeroOrdemServico: 'B' }), ordem({ numeroOrdemServico: 'A' })] });
+    const props = renderView({ kind: 'content', data: [ordem({ idOrdemServico: 2, numeroOrdemServico: 'B' }), ordem({ numeroOrdemServico: 'A' })], refreshing: false });
     expect(screen.getAllByText(/^O\.S Nº: /).map((t) => t.props.children)).toEqual(['O.S Nº: B', 'O.S Nº: A']);
+    expect(screen.getAllByTestId('ordensServico.list.gap').map((g) => g.props.style)).toEqual([{ height: 12 }]);
     act(() => screen.getByTestId('ordensServico.list').props.refreshControl.props.onRefresh());
     expect(props.onRetry).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('ordemServicoCard.2'));
@@ -71,7 +72,8 @@ describe('OrdemServicoCard', () => {
   it('a full order: number, status in capitals, dates, attendant, total, schedule and technician', () => {
     renderView({
       kind: 'content',
-      ordens: [ordem({ valorCusto: '1234.5', dataAgendada: '14/06/2024 08:00', tecnicoResponsavel: 'Marcos Vinícius' })],
+      data: [ordem({ valorCusto: '1234.5', dataAgendada: '14/06/2024 08:00', tecnicoResponsavel: 'Marcos Vinícius' })],
+      refreshing: false,
     });
     expect(textsOf()).toEqual([
       'O.S Nº: OS-8801',
@@ -92,7 +94,7 @@ describe('OrdemServicoCard', () => {
     ['no cost', { valorCusto: null }, []],
     ['a cost that is not a number', { valorCusto: 'a combinar' }, ['Valor total: R$ 0,00']],
   ])('the optional rows with %s', (_label, over, extra) => {
-    renderView({ kind: 'content', ordens: [ordem({ usuarioAbertura: '', ...over })] });
+    renderView({ kind: 'content', data: [ordem({ usuarioAbertura: '', ...over })], refreshing: false });
     expect(textsOf()).toEqual(['O.S Nº: OS-8801', 'EM EXECUÇÃO', 'Data de abertura: 12/06/2024', 'Atendente: ', ...extra]);
   });
 
@@ -105,7 +107,7 @@ describe('OrdemServicoCard', () => {
     ['an unparsable route', 'not a url', true, null],
   ])('"Técnico a Caminho" with %s', (_label, url, hasGeolocation, pushed) => {
     jest.useFakeTimers();
-    const props = renderView({ kind: 'content', ordens: [ordem({ urlRotaCliente: url, hasGeolocation })] });
+    const props = renderView({ kind: 'content', data: [ordem({ urlRotaCliente: url, hasGeolocation })], refreshing: false });
     fireEvent.press(card().getByText('Técnico a Caminho'));
     if (pushed === null) {
       expect(props.navegar).not.toHaveBeenCalled();
@@ -124,7 +126,7 @@ describe('OrdemServicoCard', () => {
     ['an empty route', ''],
     ['no route', null],
   ])('no "Técnico a Caminho" with %s', (_label, url) => {
-    renderView({ kind: 'content', ordens: [ordem({ urlRotaCliente: url, hasGeolocation: true })] });
+    renderView({ kind: 'content', data: [ordem({ urlRotaCliente: url, hasGeolocation: true })], refreshing: false });
     expect(card().queryByText('Técnico a Caminho')).toBeNull();
   });
 });
@@ -157,8 +159,7 @@ describe('the ticket card\'s "Ordens de Serviço"', () => {
     const ticket = new Atendimento({ idAtendimento: 9202, protocolo: '2024061200077' });
     render(
       <ServicoAtendimentosView
-        state={{ kind: 'content', atendimentos: [ticket] }}
-        isRefreshing={false}
+        state={{ kind: 'content', data: [ticket], refreshing: false }}
         flags={{ exibirAtendente: true, detalharAtendimento: true, avaliarAtendimento: true, exibirOrdemServico }}
         onRefresh={jest.fn()}
         onRetry={jest.fn()}

@@ -1,48 +1,48 @@
 // A ticket's service orders, pushed from the ticket card with the ticket. Wiring in
-// `OrdensServicoPage`, the bare page in `OrdensServicoView` (one view per state).
-import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+// `OrdensServicoPage`, the bare page in `OrdensServicoView` (the page kit's list with its own error block).
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
-import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { ListBody } from '../../../../core/page_kit/list_body';
+import type { LoadState } from '../../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppIcon } from '../../../../core/widgets/app_icon';
-import { EmptyState } from '../../../../core/widgets/empty/empty_state';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Atendimento } from '../../atendimento/models/atendimento';
 import type { OrdemServico } from '../models/ordem_servico';
-import { type OrdensServicoState, OrdensServicoViewModel } from '../view_models/ordens_servico_view_model';
+import { OrdensServicoViewModel } from '../view_models/ordens_servico_view_model';
 import { type Navegar, OrdemServicoCard } from '../widgets/ordem_servico_card';
 import { ShimmerOrdensServicoLista } from '../widgets/shimmer/shimmer_ordens_servico_lista';
 
 export interface OrdensServicoViewProps {
   protocolo: string;
-  state: OrdensServicoState;
+  state: LoadState<readonly OrdemServico[]>;
   onRetry: () => void;
   navegar?: Navegar;
 }
 
 /** The orders page as it is drawn from plain state. */
-export function OrdensServicoView(props: OrdensServicoViewProps): React.JSX.Element {
+export function OrdensServicoView({ protocolo, state, onRetry, navegar }: OrdensServicoViewProps): React.JSX.Element {
   return (
-    <StandardScaffold title={`O.S. do Atendimento #${props.protocolo}`} centerTitle testID="ordensServico.page">
-      <OrdensServicoBody {...props} />
+    <StandardScaffold title={`O.S. do Atendimento #${protocolo}`} centerTitle testID="ordensServico.page">
+      <ListBody
+        state={state}
+        area="ordensServico"
+        skeleton={<ShimmerOrdensServicoLista />}
+        renderError={(message, retry) => <OrdensErrorView message={message} onRetry={retry} />}
+        empty={{ title: 'Nenhuma ordem de serviço', message: 'Não há ordens de serviço para este atendimento.' }}
+        onRetry={onRetry}
+        // The skeleton stands in for the list while it reloads, so the spinner of the pull never stays.
+        onRefresh={onRetry}
+        keyExtractor={(o, i) => `${o.idOrdemServico}-${i}`}
+        itemGap={12}
+        renderItem={(item) => <OrdemServicoCard ordemServico={item} navegar={navegar} />}
+      />
     </StandardScaffold>
   );
-}
-
-function OrdensServicoBody({ state, onRetry, navegar }: OrdensServicoViewProps): React.JSX.Element {
-  switch (state.kind) {
-    case 'loading':
-      return <ShimmerOrdensServicoLista />;
-    case 'error':
-      return <OrdensErrorView message={state.message} onRetry={onRetry} />;
-    case 'empty':
-      return <EmptyState testID="ordensServico.empty" title="Nenhuma ordem de serviço" message="Não há ordens de serviço para este atendimento." />;
-    case 'content':
-      return <OrdensContentView ordens={state.ordens} onRefresh={onRetry} navegar={navegar} />;
-  }
 }
 
 function OrdensErrorView({ message, onRetry }: { message: string; onRetry: () => void }): React.JSX.Element {
@@ -60,46 +60,21 @@ function OrdensErrorView({ message, onRetry }: { message: string; onRetry: () =>
   );
 }
 
-function OrdensContentView({ ordens, onRefresh, navegar }: { ordens: readonly OrdemServico[]; onRefresh: () => void; navegar?: Navegar }): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <FlatList
-      testID="ordensServico.list"
-      data={ordens}
-      keyExtractor={(o, i) => `${o.idOrdemServico}-${i}`}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Separator}
-      // The skeleton stands in for the list while it reloads, so the spinner of the pull never stays.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
-      renderItem={({ item }) => <OrdemServicoCard ordemServico={item} navegar={navegar} />}
-    />
-  );
-}
-
-function Separator(): React.JSX.Element {
-  return <View style={styles.gap12} />;
-}
-
 export interface OrdensServicoPageProps {
   atendimento: Atendimento;
 }
 
 export function OrdensServicoPage({ atendimento }: OrdensServicoPageProps): React.JSX.Element {
-  const vm = useViewModel(() => new OrdensServicoViewModel(ServiceLocator.atendimentoService, atendimento.idAtendimento));
-  useEffect(() => {
-    void vm.carregar();
-  }, [vm]);
+  const vm = useLoadViewModel(() => new OrdensServicoViewModel(ServiceLocator.atendimentoService, atendimento.idAtendimento));
   const state = useNotifierSelector(vm, (v) => v.state);
-  return <OrdensServicoView protocolo={atendimento.protocolo} state={state} onRetry={() => void vm.carregar()} />;
+  return <OrdensServicoView protocolo={atendimento.protocolo} state={state} onRetry={() => void vm.load()} />;
 }
 
 const styles = StyleSheet.create({
   error: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center' },
   errorTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },
-  list: { padding: 16 },
   gap8: { height: 8 },
-  gap12: { height: 12 },
   gap16: { height: 16 },
   gap24: { height: 24 },
 });

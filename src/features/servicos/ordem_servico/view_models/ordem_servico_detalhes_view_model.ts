@@ -1,48 +1,43 @@
-import { BaseViewModel } from '../../../../core/base/base_view_model';
+import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
+import { ok, type Result } from '../../../../core/utils/result';
 import type { OrdemServico } from '../models/ordem_servico';
 import type { OrdemServicoService } from '../services/ordem_servico_service';
 import { decodeAssinatura } from '../utils/assinatura_imagem';
 
-/** One service order in full, with its signature image decoded. */
-export class OrdemServicoDetalhesViewModel extends BaseViewModel {
-  private _ordem: OrdemServico | null = null;
-  private _assinaturaBytes: Uint8Array | null = null;
-  // Only the latest load may write.
-  private _carga = 0;
+/** What the detail shows: the order and its signature image, which arrive together. */
+export interface DetalhesDaOrdem {
+  readonly ordem: OrdemServico;
+  /** The signature's image bytes; null without a signature or when it was no valid image. */
+  readonly assinaturaBytes: Uint8Array | null;
+}
 
+/** One service order in full, with its signature image decoded. */
+export class OrdemServicoDetalhesViewModel extends LoadViewModel<DetalhesDaOrdem> {
   constructor(
     private readonly _service: Pick<OrdemServicoService, 'getOrdemServicoDetalhes'>,
     readonly idOrdemServico: number,
   ) {
-    super();
-    // Loading from the start; the page starts the load once it is on screen, so a render React
-    // throws away (a suspended subtree) sends no request.
-    this.beginLoading();
+    super({ refresh: 'skeleton' });
   }
 
   get ordem(): OrdemServico | null {
-    return this._ordem;
+    return this.data?.ordem ?? null;
   }
 
   /** The signature's image bytes; null without a signature or when it was no valid image. */
   get assinaturaBytes(): Uint8Array | null {
-    return this._assinaturaBytes;
+    return this.data?.assinaturaBytes ?? null;
   }
 
-  async carregar(): Promise<void> {
-    const carga = ++this._carga;
-    this.beginLoading();
+  protected override async fetch(): Promise<Result<DetalhesDaOrdem>> {
     const result = await this._service.getOrdemServicoDetalhes(this.idOrdemServico);
-    if (carga !== this._carga) return;
     if (result.kind === 'error') {
       console.warn(`[OrdemServicoDetalhesViewModel] Erro ao carregar a OS ${this.idOrdemServico}: ${result.error.message}`);
-      this.endLoading({ error: result.error.message });
-      return;
+      return result;
     }
-    this._ordem = result.value;
-    this._assinaturaBytes = this._decodificar(result.value);
     // The order and its signature show together, once both are ready.
-    this.endLoading();
+    const assinaturaBytes = this._decodificar(result.value);
+    return ok({ ordem: result.value, assinaturaBytes });
   }
 
   // Small enough to decode at once; a text that is no image leaves the signature out, never the order.

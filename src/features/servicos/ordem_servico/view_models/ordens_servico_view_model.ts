@@ -1,78 +1,46 @@
-import { BaseViewModel } from '../../../../core/base/base_view_model';
+import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
 import type { JsonObject } from '../../../../core/utils/strict_json';
-import type { Result } from '../../../../core/utils/result';
+import { err, ok, type Result } from '../../../../core/utils/result';
 import { OrdemServico } from '../models/ordem_servico';
-
-/** What the orders page shows, in the order of precedence of list pages. */
-export type OrdensServicoState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'content'; readonly ordens: readonly OrdemServico[] };
 
 /** What the orders need of the tickets service. */
 export interface OrdensDoAtendimento {
   getOrdensPorAtendimento(idAtendimento: number): Promise<Result<readonly JsonObject[]>>;
 }
 
-const LOADING: OrdensServicoState = { kind: 'loading' };
-const EMPTY: OrdensServicoState = { kind: 'empty' };
+const nenhuma: readonly OrdemServico[] = Object.freeze([]);
 
-/** The service orders of one ticket, in the order the back end sent them. */
-export class OrdensServicoViewModel extends BaseViewModel {
-  private _ordens: readonly OrdemServico[] = Object.freeze([]);
-  private _state: OrdensServicoState = LOADING;
-  // Only the latest load may write: a slow answer must not undo a retry after it.
-  private _carga = 0;
-
+/**
+ * The service orders of one ticket, in the order the back end sent them. Every load, pull to refresh
+ * too, goes through the skeleton; a failure keeps the orders it had behind the error view.
+ */
+export class OrdensServicoViewModel extends LoadViewModel<readonly OrdemServico[]> {
   constructor(
     private readonly _service: OrdensDoAtendimento,
     readonly idAtendimento: number,
   ) {
-    super();
-    // Loading from the start; the page starts the load once it is on screen, so a render React
-    // throws away (a suspended subtree) sends no request.
-    this.beginLoading();
+    super({ refresh: 'skeleton' });
   }
 
   get ordens(): readonly OrdemServico[] {
-    return this._ordens;
+    return this.data ?? nenhuma;
   }
 
-  get state(): OrdensServicoState {
-    return this._state;
-  }
-
-  async carregar(): Promise<void> {
-    const carga = ++this._carga;
-    this.beginLoading();
+  protected override async fetch(): Promise<Result<readonly OrdemServico[]>> {
     const result = await this._service.getOrdensPorAtendimento(this.idAtendimento);
-    if (carga !== this._carga) return;
-    let error: string | undefined;
-    if (result.kind === 'ok') {
-      try {
-        this._ordens = Object.freeze(result.value.map((o) => OrdemServico.fromJson(o)));
-      } catch (e) {
-        // One malformed order fails the answer, as any other broken answer would.
-        error = e instanceof Error ? e.message : String(e);
-      }
-    } else {
-      error = result.error.message;
+    const ordens = result.kind === 'ok' ? lerOrdens(result.value) : result;
+    if (ordens.kind === 'error') {
+      console.warn(`[OrdensServicoViewModel] Erro ao carregar as ordens do atendimento ${this.idAtendimento}: ${ordens.error.message}`);
     }
-    if (error !== undefined) console.warn(`[OrdensServicoViewModel] Erro ao carregar as ordens do atendimento ${this.idAtendimento}: ${error}`);
-    this.endLoading({ error });
+    return ordens;
   }
+}
 
-  override notifyListeners(): void {
-    this._state = this._derive();
-    super.notifyListeners();
-  }
-
-  private _derive(): OrdensServicoState {
-    if (this.isLoading) return LOADING;
-    if (this.error !== undefined) return { kind: 'error', message: this.error };
-    if (this._ordens.length === 0) return EMPTY;
-    if (this._state.kind === 'content' && this._state.ordens === this._ordens) return this._state;
-    return { kind: 'content', ordens: this._ordens };
+// One malformed order fails the answer, as any other broken answer would.
+function lerOrdens(lista: readonly JsonObject[]): Result<readonly OrdemServico[]> {
+  try {
+    return ok(Object.freeze(lista.map((o) => OrdemServico.fromJson(o))));
+  } catch (e) {
+    return err(e instanceof Error ? e.message : String(e));
   }
 }

@@ -35,12 +35,12 @@ describe('OrdemServicoDetalhesViewModel', () => {
     };
   }
 
-  const state = (vm: OrdemServicoDetalhesViewModel) => ({
-    isLoading: vm.isLoading,
-    error: vm.error,
-    ordem: vm.ordem?.idOrdemServico ?? null,
-    assinatura: vm.assinaturaBytes === null ? null : Array.from(vm.assinaturaBytes),
-  });
+  const state = (vm: OrdemServicoDetalhesViewModel) => {
+    const s = vm.state;
+    if (s.kind !== 'content') return s;
+    const { ordem, assinaturaBytes } = s.data;
+    return { kind: s.kind, ordem: ordem.idOrdemServico, assinatura: assinaturaBytes === null ? null : Array.from(assinaturaBytes) };
+  };
 
   it.each<[string, string, number[] | null, string[]]>([
     ['a valid signature is decoded before loading ends', PNG.toString('base64'), Array.from(PNG), []],
@@ -50,28 +50,27 @@ describe('OrdemServicoDetalhesViewModel', () => {
   ])('%s', async (_label, assinatura, bytes, logged) => {
     const service = scripted();
     const vm = new OrdemServicoDetalhesViewModel(service, 7);
-    expect(state(vm)).toEqual({ isLoading: true, error: undefined, ordem: null, assinatura: null });
+    expect(state(vm)).toEqual({ kind: 'loading' });
     expect(service.getOrdemServicoDetalhes).not.toHaveBeenCalled();
     const seen = watch(vm, state);
-    void vm.carregar();
+    vm.start();
     expect(service.getOrdemServicoDetalhes).toHaveBeenCalledWith(7);
     service.pending[0].resolve(ok(new OrdemServico({ idOrdemServico: 7, assinatura })));
     await flush();
     // One notification: the order and its image arrive together.
-    expect(seen).toEqual([
-      { isLoading: true, error: undefined, ordem: null, assinatura: null },
-      { isLoading: false, error: undefined, ordem: 7, assinatura: bytes },
-    ]);
+    expect(seen).toEqual([{ kind: 'loading' }, { kind: 'content', ordem: 7, assinatura: bytes }]);
+    expect(vm.assinaturaBytes === null ? null : Array.from(vm.assinaturaBytes)).toEqual(bytes);
     expect(lines).toEqual(logged);
   });
 
   it('a failure ends loading with its message and logs the id and message', async () => {
     const service = scripted();
     const vm = new OrdemServicoDetalhesViewModel(service, 7);
-    void vm.carregar();
+    vm.start();
     service.pending[0].resolve(err('Ordem de serviço indisponível no momento.'));
     await flush();
-    expect(state(vm)).toEqual({ isLoading: false, error: 'Ordem de serviço indisponível no momento.', ordem: null, assinatura: null });
+    expect(state(vm)).toEqual({ kind: 'error', message: 'Ordem de serviço indisponível no momento.' });
+    expect([vm.ordem, vm.assinaturaBytes]).toEqual([null, null]);
     expect(lines).toEqual(['[OrdemServicoDetalhesViewModel] Erro ao carregar a OS 7: Ordem de serviço indisponível no momento.']);
   });
 });
@@ -97,7 +96,7 @@ describe('OrdensServicoViewModel', () => {
 
   const kinds = (vm: OrdensServicoViewModel) => {
     const s = vm.state;
-    return s.kind === 'content' ? s.ordens.map((o) => o.idOrdemServico) : s.kind === 'error' ? `error: ${s.message}` : s.kind;
+    return s.kind === 'content' ? s.data.map((o) => o.idOrdemServico) : s.kind === 'error' ? `error: ${s.message}` : s.kind;
   };
 
   it.each<[string, Result<readonly JsonObject[]>, unknown]>([
@@ -111,7 +110,7 @@ describe('OrdensServicoViewModel', () => {
     expect(kinds(vm)).toBe('loading');
     expect(service.getOrdensPorAtendimento).not.toHaveBeenCalled();
     const seen = watch(vm, kinds);
-    void vm.carregar();
+    vm.start();
     expect(service.getOrdensPorAtendimento).toHaveBeenCalledWith(9202);
     service.pending[0].resolve(answer);
     await flush();
@@ -121,15 +120,15 @@ describe('OrdensServicoViewModel', () => {
   it('a failed retry keeps the orders it had, logged with the ticket id; a retry that succeeds shows them again', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 9202);
-    void vm.carregar();
+    void vm.load();
     service.pending[0].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     const seen = watch(vm, kinds);
-    void vm.carregar();
+    void vm.load();
     service.pending[1].resolve(err('Sem conexão'));
     await flush();
     expect(vm.ordens.map((o) => o.idOrdemServico)).toEqual([1]);
-    void vm.carregar();
+    void vm.load();
     service.pending[2].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     expect(seen).toEqual(['loading', 'error: Sem conexão', 'loading', [1]]);
@@ -139,8 +138,8 @@ describe('OrdensServicoViewModel', () => {
   it('only the latest load writes: an earlier answer arriving late is dropped', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 9202);
-    void vm.carregar();
-    void vm.carregar();
+    void vm.load();
+    void vm.load();
     service.pending[1].resolve(ok([{ id_ordem_servico: 2 }]));
     await flush();
     service.pending[0].resolve(err('lenta'));
@@ -151,7 +150,7 @@ describe('OrdensServicoViewModel', () => {
   it('keeps its content state object while nothing shown changes', async () => {
     const service = scripted();
     const vm = new OrdensServicoViewModel(service, 1);
-    void vm.carregar();
+    void vm.load();
     service.pending[0].resolve(ok([{ id_ordem_servico: 1 }]));
     await flush();
     const shown = vm.state;
