@@ -21,7 +21,7 @@ export class AccountSwitch {
       console.warn(`[AuthService] prepareForAdditionalAccount sync error: ${failureText(e)}`);
     }
     await state.sessionStorage.clearActiveId();
-    await state.clearAuth();
+    await state.changeLogin(() => state.clearAuth());
     state.isAuthenticated = false;
     state.cliente = null;
     state.contatosEmail = [];
@@ -119,7 +119,7 @@ export class AccountSwitch {
     state.cliente = null;
     state.contatosEmail = [];
     try {
-      await state.clearAuth();
+      await state.changeLogin(() => state.clearAuth());
       await state.sessionStorage.remove(rejected.id);
       await state.sessionStorage.clearActiveId();
     } finally {

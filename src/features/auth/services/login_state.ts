@@ -243,7 +243,8 @@ export class LoginState {
     const localClearing = async (): Promise<void> => {
       this.isAuthenticated = false;
       this.cliente = null;
-      await this.clearAuth();
+      // A change of login: answers of the login that ends here touch nothing after it.
+      await this.changeLogin(() => this.clearAuth());
     };
     const savedAccount = async (): Promise<void> => {
       if (activeId !== null) await this.sessionStorage.remove(activeId);
