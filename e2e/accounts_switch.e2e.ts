@@ -16,6 +16,15 @@ async function since(journey: Journey, count: number): Promise<LoggedRequest[]> 
   return (await journey.backend.log()).slice(count);
 }
 
+/** Each distinct provider and login header the requests carried (requests without one are left out). */
+function credentialsOf(requests: LoggedRequest[]): string[] {
+  const sent = requests.flatMap((r) => {
+    const header = r.headers.authorization ?? r.headers.appauthorization;
+    return header === undefined ? [] : [`${r.tenant} ${header}`];
+  });
+  return [...new Set(sent)];
+}
+
 function tile(page: Page, nome: string) {
   return page.getByText(nome, { exact: true });
 }
@@ -38,9 +47,7 @@ test('switching between two customers at two providers sends each one\'s request
   expect(probe.tenant).toBe('vinhedo');
   expect(probe.headers.authorization).toBe(`Bearer ${fernanda.sanctumToken}`);
   // Nothing of Maria's goes to Fernanda's provider, nor the other way round.
-  for (const r of after.filter((x) => x.headers.authorization !== undefined)) {
-    expect([r.tenant, r.headers.authorization]).toEqual(['vinhedo', `Bearer ${fernanda.sanctumToken}`]);
-  }
+  expect(credentialsOf(after)).toEqual([`vinhedo Bearer ${fernanda.sanctumToken}`]);
   expect(await storedValue(page, 'active_session_id')).toBe(fernanda.id);
 
   await page.goto(new URL('/accounts', page.url()).toString());
@@ -50,9 +57,8 @@ test('switching between two customers at two providers sends each one\'s request
   await page.getByText('Logado como Maria Aparecida Souza', { exact: true }).waitFor({ state: 'visible' });
   await page.waitForURL((u) => u.pathname === '/home');
   after = await eventually(() => since(journey, before), (rs) => rs.some((r) => r.path === NOTIFICACOES));
-  for (const r of after.filter((x) => x.headers.authorization !== undefined)) {
-    expect([r.tenant, r.headers.authorization]).toEqual(['zumarind', `Bearer ${maria.sanctumToken}`]);
-  }
+  expect(after.filter((r) => r.path === NOTIFICACOES).map((r) => r.tenant)).toEqual(['zumarind']);
+  expect(credentialsOf(after)).toEqual([`zumarind Bearer ${maria.sanctumToken}`]);
 });
 
 test('a stale account is named, dropped from the list, and the previous login stays', async () => {
@@ -82,13 +88,16 @@ test('two quick taps make one switch', async () => {
   const fernanda = await loginOnBackend(journey, FERNANDA);
   await seedAccounts(page, [maria, fernanda], maria, '/accounts');
   await tile(page, 'Fernanda Lima Rocha').waitFor({ state: 'visible', timeout: 20000 });
+  // The check of the chosen account is answered after 1 s: a second switch, started by the second tap
+  // a moment later, would have sent its own check long before the first switch ends.
+  await backend.scenario('notificacoes_lenta');
   const before = (await backend.log()).length;
 
   await tile(page, 'Fernanda Lima Rocha').dblclick();
+  await page.getByText('Logado como Fernanda Lima Rocha', { exact: true }).waitFor({ state: 'visible' });
   await page.waitForURL((u) => u.pathname === '/home');
-  await new Promise((r) => setTimeout(r, 500));
   const probes = (await since(journey, before)).filter((r) => r.path === NOTIFICACOES);
-  expect(probes).toHaveLength(1);
+  expect(probes.map((r) => [r.tenant, r.headers.authorization])).toEqual([['vinhedo', `Bearer ${fernanda.sanctumToken}`]]);
 });
 
 test('logged out with two saved accounts; "Remover" removes one on the device only, "Cancelar" nothing', async () => {

@@ -34,4 +34,5 @@ test('first access: identity by security code, a new password, then the password
   await page.getByTestId('passwordAuth.senha').fill(NOVA_SENHA);
   await page.getByTestId('passwordAuth.entrar').click();
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+  await see(page, 'Login realizado com sucesso!', 5000);
 });

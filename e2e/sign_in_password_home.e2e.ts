@@ -13,6 +13,9 @@ test('a customer with a password signs in to the home', async () => {
   await senha.fill('Senha@2024');
   await page.getByTestId('passwordAuth.entrar').click();
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+  // The answer's "msg", as the success toast, on the home page.
+  await see(page, 'Login realizado com sucesso!', 5000);
+  expect(new URL(page.url()).pathname).toBe('/home');
 
   const [autenticar] = (await journey.backend.log()).filter((r) => r.path === '/api/super_app/autenticar');
   const body = autenticar.body as Record<string, unknown>;

@@ -36,4 +36,5 @@ test('password recovery from the sign-in: a temporary password by e-mail, a new 
   await page.getByTestId('passwordAuth.senha').fill(NOVA_SENHA);
   await page.getByTestId('passwordAuth.entrar').click();
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+  await see(page, 'Login realizado com sucesso!', 5000);
 });

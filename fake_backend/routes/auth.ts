@@ -11,7 +11,8 @@ import { issueToken, revokeToken, tokenEntry, withCliente, withCustomer } from '
 // - "login_indisponivel": the login call loses its connection;
 // - "login_500": the login call answers 500 with an error body;
 // - "logout_sem_resposta": the logout call never answers;
-// - "notificacoes_500": the notifications read answers 500.
+// - "notificacoes_500": the notifications read answers 500;
+// - "notificacoes_lenta": the notifications read answers after 1 s.
 // Tokens are refused by the guard's own scenarios ("sessao_expirada", "sanctum_expirado").
 
 /** The code every security-code message carries, and the temporary password of every reset. */
@@ -224,7 +225,9 @@ export function registerAuthRoutes(app: RouteRegistrar): void {
   );
 
   const notificacoes = withCustomer(() => sucesso({ notificacoes: [] }));
-  app.route('GET', `${API}/notificacoes`, (req, ctx) =>
-    ctx.scenario === 'notificacoes_500' ? erro(ERRO_INTERNO, 500) : notificacoes(req, ctx),
-  );
+  app.route('GET', `${API}/notificacoes`, async (req, ctx) => {
+    if (ctx.scenario === 'notificacoes_500') return erro(ERRO_INTERNO, 500);
+    if (ctx.scenario === 'notificacoes_lenta') await new Promise((resolve) => setTimeout(resolve, 1000));
+    return notificacoes(req, ctx);
+  });
 }

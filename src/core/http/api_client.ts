@@ -71,8 +71,9 @@ export class ApiClient {
   }
 
   /**
-   * Runs a change of the current login (stored tokens, customer, tenant) as one step: no request reads
-   * its tokens and base address while it runs, so none mixes the old login with the new one.
+   * Runs a change of the current login (stored tokens, customer, tenant, or its end) as one step: no
+   * request reads its tokens and base address while it runs, so none mixes the old login with the new
+   * one; and the answers of requests sent before it no longer count as the current login's.
    */
   changeLogin<T>(fn: () => Promise<T>): Promise<T> {
     return this._gate.change(fn);

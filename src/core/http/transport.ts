@@ -1,6 +1,7 @@
 import {
   AxiosError,
   AxiosHeaders,
+  isAxiosError,
   type AxiosAdapter,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -119,6 +120,20 @@ export function secureTransport(options: TransportOptions): AxiosAdapter {
       headers: AxiosHeaders.from(config.headers),
       beforeRedirect: stripOnForeignRedirect(trusted),
     };
-    return withIdleTimeout(send, next);
+    // The answer and the failure carry the caller's own request, not this stage's copy (whose idle limit
+    // is off and whose signal is spent): a request sent again from them keeps its time limits.
+    return withIdleTimeout(send, next).then(
+      (response) => {
+        response.config = config;
+        return response;
+      },
+      (e: unknown) => {
+        if (isAxiosError(e)) {
+          e.config = config;
+          if (e.response) e.response.config = config;
+        }
+        throw e;
+      },
+    );
   };
 }

@@ -116,6 +116,42 @@ describe('SessionModel.decodeList', () => {
   });
 });
 
+describe('SessionModel.decodeList of a damaged text', () => {
+  const a = sessionOf('1', 'Maria Aparecida Souza', '52998224725', 'Zumarind Telecom', 'zumarind', 'https://api.zumarind.com.br', 'tok-1|abc', 'leg-1');
+  const b = sessionOf('2', 'Loja {Centro} Ltda', '11222333000181', 'Zumarind Telecom', 'zumarind', 'https://api.zumarind.com.br', 'tok-2|def', null);
+  const c = sessionOf('3', 'Fernanda Lima Rocha', '19037485693', 'Vinhedo Fibra', 'vinhedo', 'https://api.vinhedo.com.br', null, 'leg-3');
+  const text = SessionModel.encodeList([a, b, c]);
+
+  it.each<[string, (t: string) => string, string[]]>([
+    ['a quote lost in the second entry\'s name', (t) => t.replace('"Loja {Centro} Ltda"', 'Loja {Centro} Ltda"'), ['1', '3']],
+    ['a control byte in the first entry\'s token', (t) => t.replace('tok-1|abc', 'tok-1\u0001abc'), ['2', '3']],
+    ['the text cut inside the third entry', (t) => t.slice(0, t.indexOf('"Fernanda')), ['1', '2']],
+    ['the comma between the first two entries lost', (t) => t.replace('},{', '}{'), ['1', '2', '3']],
+    ['the closing bracket lost', (t) => t.slice(0, -1), ['1', '2', '3']],
+    ['a "}" of a name and the rest of the text lost', (t) => t.slice(0, t.indexOf('} Ltda') + 1), ['1']],
+    ['a byte of a key name changed in the first entry', (t) => t.replace('"cliente_nome":"Maria', '"cliente_nomx":"Maria'), ['2', '3']],
+    [
+      'that key name changed and a comma doubled after the entry',
+      (t) => t.replace('"cliente_nome":"Maria', '"cliente_nomx":"Maria').replace('},{', '},,{'),
+      ['2', '3'],
+    ],
+    ['no entry left whole', () => '[{"id":"a","cliente_id"', []],
+    ['not JSON at all', () => '{oops', []],
+  ])('%s: the entries that still read are kept', (_n, damage, ids) => {
+    const checked = SessionModel.decodeListChecked(damage(text));
+    expect(checked.sessions.map((s) => s.clienteId)).toEqual(ids);
+    expect(checked.damaged).toBe(true);
+    const logged = warnSpy.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(logged).toContain('sessions_list');
+    expect(logged).not.toMatch(/tok-|leg-|Maria|Loja|Fernanda|52998224725/);
+  });
+
+  it('an entry that is kept is the whole saved account, tokens included', () => {
+    const [first] = SessionModel.decodeList(text.replace('},{', '}{'));
+    expect(first).toEqual(a);
+  });
+});
+
 describe('SessionModel conversions', () => {
   it('gives a stored customer and the tenant record', () => {
     const s = sessionOf('42', 'Maria', '529.982.247-25', 'Zumarind Telecom', 'zumarind', 'https://api.z.com.br', 'S', 'L');

@@ -89,8 +89,9 @@ export class SessionModel {
   }
 
   /**
-   * Absent, empty or undecodable text gives an empty list. Entries that are damaged are skipped one by one,
-   * so a single bad entry does not cost every other saved account at the next write.
+   * Absent or empty text gives an empty list. Entries that are damaged are skipped one by one, so a single
+   * bad entry, or a damaged byte that breaks the JSON of the whole text, does not cost every other saved
+   * account: the entries whose own text still reads are kept.
    */
   static decodeList(text: string | null | undefined): SessionModel[] {
     return SessionModel.decodeListChecked(text).sessions;
@@ -103,8 +104,9 @@ export class SessionModel {
     try {
       decoded = JSON.parse(text);
     } catch {
-      console.warn('[SessionModel] sessions_list ilegível (não é JSON); lista vazia.');
-      return { sessions: [], damaged: true };
+      const sessions = salvageEntries(text);
+      console.warn(`[SessionModel] sessions_list ilegível (não é JSON); ${sessions.length} conta(s) recuperada(s).`);
+      return { sessions, damaged: true };
     }
     if (!Array.isArray(decoded)) {
       console.warn('[SessionModel] sessions_list não é uma lista; lista vazia.');
@@ -113,7 +115,7 @@ export class SessionModel {
     const sessions: SessionModel[] = [];
     decoded.forEach((entry, index) => {
       if (!isJsonObject(entry)) {
-        console.warn(`[SessionModel] entrada ${index} ignorada: não é um objeto.`);
+        console.warn(`[SessionModel] sessions_list: entrada ${index} ignorada: não é um objeto.`);
         return;
       }
       try {
@@ -121,7 +123,7 @@ export class SessionModel {
       } catch (e) {
         // The reason names the key only, never a value (entries hold tokens).
         const reason = e instanceof Error ? e.message : 'inválida';
-        console.warn(`[SessionModel] entrada ${index} ignorada: ${reason}`);
+        console.warn(`[SessionModel] sessions_list: entrada ${index} ignorada: ${reason}`);
       }
     });
     return { sessions, damaged: sessions.length !== decoded.length };
@@ -151,4 +153,36 @@ export class SessionModel {
   toInstancia(): Instancia {
     return new Instancia({ nome: this.instanciaNome, tenant: this.instanciaTenant, baseUrl: this.instanciaBaseUrl });
   }
+}
+
+function accepted(text: string): SessionModel | undefined {
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) ? SessionModel.fromJson(json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The entries of a list text that is no longer JSON. An entry is an object without nested objects, so
+ * each one is the shortest stretch from a "{" to a "}" that reads as a whole saved account (a "}" inside
+ * one of its texts only makes a shorter stretch fail); a stretch broken by the damage reads as none.
+ */
+function salvageEntries(text: string): SessionModel[] {
+  const found: SessionModel[] = [];
+  let start = text.indexOf('{');
+  while (start !== -1) {
+    let next = start + 1;
+    for (let end = text.indexOf('}', start); end !== -1; end = text.indexOf('}', end + 1)) {
+      const session = accepted(text.slice(start, end + 1));
+      if (session !== undefined) {
+        found.push(session);
+        next = end + 1;
+        break;
+      }
+    }
+    start = text.indexOf('{', next);
+  }
+  return found;
 }

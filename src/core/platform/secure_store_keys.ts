@@ -13,8 +13,14 @@ export const SecureStoreKeys = {
   contatosEmail: 'contatos_email',
   sessionsList: 'sessions_list',
   activeSessionId: 'active_session_id',
-  /** The last saved-accounts text that could not be read, kept before a new list replaced it. */
+  /**
+   * Saved-accounts texts that could not be read whole, each kept before a new list replaced it: three
+   * slots used in turn, and the slot the next one goes to.
+   */
   sessionsListBackup: 'sessions_list_backup',
+  sessionsListBackup2: 'sessions_list_backup_2',
+  sessionsListBackup3: 'sessions_list_backup_3',
+  sessionsListBackupNext: 'sessions_list_backup_next',
 } as const;
 
 export type SecureStoreKey = (typeof SecureStoreKeys)[keyof typeof SecureStoreKeys];

@@ -109,24 +109,83 @@ describe('SessionStorageService', () => {
     expect(store.callsOf('write')).toEqual([]);
   });
 
-  it.each([
-    ['cut in half', () => SessionModel.encodeList([account('1'), account('2')]).slice(0, 60)],
-    ['not a list', () => '{"id":"x"}'],
-  ])('a saved-accounts text %s is kept under a backup key before the next write', async (_n, text) => {
-    const damaged = text();
-    const store = new InMemoryKeyValueStore({ sessions_list: damaged });
-    const service = new SessionStorageService(store);
-    await service.upsert(account('3'));
-    expect(store.values.get('sessions_list_backup')).toBe(damaged);
-    expect((await service.loadAll()).map((s) => s.clienteId)).toEqual(['3']);
-    const warned = warnSpy.mock.calls.map((c) => String(c[0]));
-    expect(warned.some((l) => l.includes('sessions_list_backup'))).toBe(true);
-    expect(warned.some((l) => l.includes('tok-1'))).toBe(false);
+  describe('after damage', () => {
+    // Three accounts; a lost quote breaks the JSON of the second one only.
+    const three = () => SessionModel.encodeList([account('1'), account('2'), account('3')]);
+    const oneBroken = () => three().replace('"Cliente 2"', 'Cliente 2"');
+    const slots = (store: InMemoryKeyValueStore) =>
+      ['sessions_list_backup', 'sessions_list_backup_2', 'sessions_list_backup_3'].map((k) => store.values.get(k) ?? null);
+    const ids = async (service: SessionStorageService) => (await service.loadAll()).map((s) => s.clienteId);
+
+    it.each<[string, (service: SessionStorageService) => Promise<unknown>, string[]]>([
+      ['logged out: the list is only read', async () => undefined, ['1', '3']],
+      ['logged in as a new account: its sync adds it', (sv) => sv.upsert(account('4')), ['1', '3', '4']],
+      ['logged in as a saved account: its sync replaces it', (sv) => sv.upsert(account('3', 'Nome Novo')), ['1', '3']],
+      ['an account removed', (sv) => sv.remove(account('1').id), ['3']],
+    ])('%s: the entries that decode are listed', async (_n, act, expected) => {
+      const store = new InMemoryKeyValueStore({ sessions_list: oneBroken() });
+      const service = new SessionStorageService(store);
+      await act(service);
+      expect(await ids(service)).toEqual(expected);
+      expect(await service.hasSessions()).toBe(true);
+    });
+
+    it('each damaged text goes to a backup key of its own; the three newest are kept', async () => {
+      const store = new InMemoryKeyValueStore({ sessions_list_backup: 'cópia de uma versão anterior' });
+      const service = new SessionStorageService(store);
+      const damages = ['dano 1 {', 'dano 2 {', 'dano 3 {', 'dano 4 {'];
+      const after: (string | null)[][] = [];
+      for (const text of damages) {
+        await store.write('sessions_list', text);
+        await service.upsert(account('9'));
+        after.push(slots(store));
+      }
+      expect(after).toEqual([
+        ['cópia de uma versão anterior', 'dano 1 {', null],
+        ['cópia de uma versão anterior', 'dano 1 {', 'dano 2 {'],
+        ['dano 3 {', 'dano 1 {', 'dano 2 {'],
+        ['dano 3 {', 'dano 4 {', 'dano 2 {'],
+      ]);
+      const warned = warnSpy.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('[SessionStorage]'));
+      expect(warned).toEqual([
+        '[SessionStorage] sessions_list ilegível; cópia guardada em sessions_list_backup_2.',
+        '[SessionStorage] sessions_list ilegível; cópia guardada em sessions_list_backup_3.',
+        '[SessionStorage] sessions_list ilegível; cópia guardada em sessions_list_backup.',
+        '[SessionStorage] sessions_list ilegível; cópia guardada em sessions_list_backup_2.',
+      ]);
+    });
+
+    it('the same damage met again, after a change that did not get to write, is kept once', async () => {
+      const store = new InMemoryKeyValueStore({ sessions_list: oneBroken() });
+      const service = new SessionStorageService(store);
+      store.failOn('write', 'sessions_list');
+      await expect(service.upsert(account('4'))).rejects.toThrow('write sessions_list failed');
+      store.clearFailures();
+      await service.upsert(account('4'));
+      expect(slots(store)).toEqual([null, oneBroken(), null]);
+      expect(await ids(service)).toEqual(['1', '3', '4']);
+    });
+
+    it('when the backup cannot be written the change is not made and the damaged text stays', async () => {
+      const store = new InMemoryKeyValueStore({ sessions_list: oneBroken() });
+      const service = new SessionStorageService(store);
+      store.failOn('write', 'sessions_list_backup_2');
+      await expect(service.upsert(account('4'))).rejects.toThrow('write sessions_list_backup_2 failed');
+      expect(store.values.get('sessions_list')).toBe(oneBroken());
+    });
+
+    it('the warnings name the keys, never a value', async () => {
+      const store = new InMemoryKeyValueStore({ sessions_list: oneBroken() });
+      await new SessionStorageService(store).upsert(account('4'));
+      const warned = warnSpy.mock.calls.map((c) => String(c[0])).join('\n');
+      expect(warned).toContain('sessions_list_backup_2');
+      expect(warned).not.toMatch(/tok-|Cliente|529\.982/);
+    });
   });
 
   it('a readable list leaves no backup', async () => {
     const store = new InMemoryKeyValueStore({ sessions_list: SessionModel.encodeList([account('1')]) });
     await new SessionStorageService(store).upsert(account('2'));
-    expect(store.values.has('sessions_list_backup')).toBe(false);
+    expect(Object.keys(store.snapshot()).filter((k) => k.startsWith('sessions_list_backup'))).toEqual([]);
   });
 });

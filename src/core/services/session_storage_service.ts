@@ -2,6 +2,19 @@ import { SessionModel } from '../models/session_model';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { SecureStoreKeys } from '../platform/secure_store_keys';
 
+// The first slot is the single backup key of earlier versions: an installation that has a backup there
+// starts with the second slot, so that backup is the last to go.
+const BACKUP_SLOTS = [
+  SecureStoreKeys.sessionsListBackup,
+  SecureStoreKeys.sessionsListBackup2,
+  SecureStoreKeys.sessionsListBackup3,
+] as const;
+
+function slotIndex(text: string | null): number {
+  const n = Number(text);
+  return text !== null && Number.isInteger(n) && n >= 0 && n < BACKUP_SLOTS.length ? n : 1;
+}
+
 /**
  * The saved accounts and the mark of the active one. Every change is a read-modify-write of the whole list
  * without a lock: callers await each change before the next.
@@ -14,19 +27,30 @@ export class SessionStorageService {
   }
 
   /**
-   * The list for a change. Text that did not decode whole is first kept under the backup key, so one
-   * damaged byte cannot erase every saved account at the next write.
+   * The list for a change. Text that did not decode whole is first kept under a backup key of its own,
+   * so a damaged byte cannot erase the entries it broke at the next write.
    */
   private async _loadForChange(): Promise<SessionModel[]> {
     const text = await this._store.read(SecureStoreKeys.sessionsList);
     const { sessions, damaged } = SessionModel.decodeListChecked(text);
-    if (damaged && text !== null) {
-      await this._store.write(SecureStoreKeys.sessionsListBackup, text);
-      console.warn(
-        `[SessionStorage] sessions_list ilegível (${text.length} chars); cópia guardada em ${SecureStoreKeys.sessionsListBackup}.`,
-      );
-    }
+    if (damaged && text !== null) await this._keepDamaged(text);
     return sessions;
+  }
+
+  /**
+   * Keeps a damaged text in the next of the three backup slots, so the three newest stay and a later
+   * damage never overwrites an earlier one. The slot mark moves first: when the copy then fails, the
+   * next damage still goes to a fresh slot. A failure passes on, and the change is not made.
+   */
+  private async _keepDamaged(text: string): Promise<void> {
+    const next = slotIndex(await this._store.read(SecureStoreKeys.sessionsListBackupNext));
+    const newest = BACKUP_SLOTS[(next + BACKUP_SLOTS.length - 1) % BACKUP_SLOTS.length];
+    // The same damage seen again (an earlier change did not get to write): it is kept already.
+    if ((await this._store.read(newest)) === text) return;
+    const key = BACKUP_SLOTS[next];
+    await this._store.write(SecureStoreKeys.sessionsListBackupNext, String((next + 1) % BACKUP_SLOTS.length));
+    await this._store.write(key, text);
+    console.warn(`[SessionStorage] sessions_list ilegível; cópia guardada em ${key}.`);
   }
 
   /** Replaces the entry with the same id where it stands, or appends a new account. */

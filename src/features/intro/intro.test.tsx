@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { InMemoryPreferences } from '../../core/platform/testing/in_memory_preferences';
+import { captureConsole } from '../../core/testing/console_capture';
 import { introSlides } from './models/intro_slide_model';
 import { decideStartLocation, type StartFacts } from './pages/intro_checker';
 import { finishIntro, IntroView } from './pages/intro_page';
@@ -63,6 +64,19 @@ describe('decideStartLocation', () => {
     ['the page gone while reading the accounts', { stillShown: () => false }, undefined],
   ])('%s', async (_, facts, expected) => {
     await expect(decideStartLocation({ ...base, ...facts })).resolves.toBe(expected);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+  const unreadable = async (): Promise<boolean> => {
+    throw new Error('cofre indisponível');
+  };
+  it.each<[string, Partial<StartFacts>, string]>([
+    ['on a first run', {}, '/intro'],
+    ['with the intro already seen', { showIntro: false }, '/auth'],
+  ])('saved accounts that cannot be read count as none %s, and the failure is logged', async (_, facts, expected) => {
+    const warnings = captureConsole('warn');
+    await expect(decideStartLocation({ ...base, ...facts, hasSessions: unreadable })).resolves.toBe(expected);
+    expect(warnings).toEqual(['[IntroChecker] Falha ao ler as contas salvas (cofre indisponível); seguindo sem contas salvas.']);
   });
 });
 

@@ -9,11 +9,25 @@ import { TenantManager } from '../../tenant/tenant_manager';
 import { captureConsole } from '../../testing/console_capture';
 import { ApiClient, ERR_INSECURE_TENANT } from '../api_client';
 import type { InterceptorHooks, LoginStateHooks } from '../auth_hooks';
-import { EXEMPT_401_PATHS, SESSAO_EXPIRADA_TOAST } from './auth_interceptor';
+import { SESSAO_EXPIRADA_TOAST } from './auth_interceptor';
 
 const DEVICE_ID = '3f2b8c1e-5d4a-4e6f-9a7b-0c1d2e3f4a5b';
 const PROTEGIDO = '/api/super_app/teste/protegido';
+/** A read the back end holds 2 s (on the faked clock) before it answers as `lento` says. */
+const LENTO = '/api/super_app/teste/lento';
 const CLIENTE_ID = '4127';
+const OUTRO_CLIENTE_ID = '5310';
+
+/** The paths whose 401 means "wrong credentials typed". */
+const EXEMPT = [
+  '/api/super_app/login',
+  '/api/super_app/autenticar',
+  '/api/super_app/redefinir_senha',
+  '/api/super_app/codigo_seguranca/enviar',
+  '/api/super_app/codigo_seguranca/confirmar',
+  '/api/super_app/modificar_senha',
+  '/auth/login',
+];
 
 /** Stand-in for the login state: counts logouts and, like the real one, tells the back end. */
 class FakeLoginState implements LoginStateHooks {
@@ -58,6 +72,7 @@ let login: FakeLoginState;
 let toasts: string[];
 let logLines: string[];
 let secrets: string[];
+let lento: 'novo_token' | '401';
 
 function hooks(): InterceptorHooks {
   return { loginState: () => login, toast: () => ({ showError: (m: string) => toasts.push(m) }) };
@@ -88,6 +103,12 @@ async function loginWith(kinds: { sanctum?: boolean; legacy?: boolean | '' }): P
   return out;
 }
 
+/** Lets real I/O run (the clock is faked) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  if (!done()) throw new Error('condição não atingida');
+}
+
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {
     await p;
@@ -106,7 +127,7 @@ beforeAll(async () => {
   base = await backend.start();
   backend.route('GET', PROTEGIDO, withCustomer((_req, _ctx, c) => ({ body: { status: 'success', id_cliente: c.clienteId } })));
   backend.route('POST', '/api/super_app/logout', withCustomer(() => ({ body: { status: 'success' } })));
-  for (const path of EXEMPT_401_PATHS) {
+  for (const path of EXEMPT) {
     backend.route('GET', path, () => ({ status: 401, body: { status: 'error', msg: 'Senha incorreta' } }));
   }
   // First attempt (newer token) 401; the retry with the legacy token fails another way.
@@ -115,6 +136,17 @@ beforeAll(async () => {
   );
   backend.route('GET', '/api/super_app/teste/retry_sem_conexao', (req) =>
     req.headers.authorization ? { status: 401 } : { destroy: true },
+  );
+  // The retry with the legacy token is never answered.
+  backend.route('GET', '/api/super_app/teste/retry_parado', (req) => (req.headers.authorization ? { status: 401 } : { hang: true }));
+  backend.route(
+    'GET',
+    LENTO,
+    withCustomer(async (_req, _ctx, c) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      if (lento === '401') return { status: 401, body: { status: 'error', msg: 'Não autorizado' } };
+      return { body: { status: 'success' }, headers: { 'X-New-Token': issueToken(backend, c.clienteId) } };
+    }),
   );
 
   other = new FakeBackend();
@@ -203,7 +235,7 @@ describe('request headers', () => {
 });
 
 describe('401 handling', () => {
-  it.each(EXEMPT_401_PATHS.map((p) => [p]))('a 401 on %s reaches the caller untouched', async (path) => {
+  it.each(EXEMPT.map((p) => [p]))('a 401 on %s reaches the caller untouched', async (path) => {
     await loginWith({ sanctum: true, legacy: true });
     const e = await failureOf(api.httpClient.get(path));
     expect(statusOf(e)).toBe(401);
@@ -269,6 +301,39 @@ describe('401 handling', () => {
     expect(requestsTo(path)).toHaveLength(2);
     expect([login.logouts, toasts.length]).toEqual([0, 0]);
     expect(await store.read('sanctum_token')).toBe(t.sanctum);
+  });
+
+  it('a retry that stalls is given up after the idle limit, and the login stays', async () => {
+    const t = await loginWith({ sanctum: true, legacy: true });
+    const path = '/api/super_app/teste/retry_parado';
+    const pending = failureOf(api.httpClient.get(path));
+    await until(() => requestsTo(path).length === 2);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const e = await pending;
+    expect(isAxiosError(e) && [e.code, e.message]).toEqual(['ECONNABORTED', 'timeout of 30000ms exceeded']);
+    expect([login.logouts, toasts.length]).toEqual([0, 0]);
+    expect(await store.read('sanctum_token')).toBe(t.sanctum);
+  });
+
+  it.each([
+    ['both tokens refused', 'sessao_expirada', 401],
+    ['the legacy token still taken', 'sanctum_expirado', 200],
+  ])('the customer\'s own logout, %s: retried once with the legacy token, no toast, no forced logout', async (_n, scenario, last) => {
+    const t = await loginWith({ sanctum: true, legacy: true });
+    backend.scenario = scenario;
+    const outcome = await api.httpClient
+      .post('/api/super_app/logout', undefined, { extra: { _skip_forced_logout: true } })
+      .then((r) => r.status, (e: unknown) => statusOf(e));
+    expect(outcome).toBe(last);
+    expect(requestsTo('/api/super_app/logout').map(authHeaders)).toEqual([
+      { authorization: `Bearer ${t.sanctum}`, appauthorization: undefined },
+      { authorization: undefined, appauthorization: t.legacy },
+    ]);
+    expect([login.logouts, toasts.length]).toEqual([0, 0]);
   });
 
   it('a 500 is passed on untouched', async () => {
@@ -354,6 +419,68 @@ describe('token upgrade by X-New-Token', () => {
     expect(await store.read('sanctum_token')).toBeNull();
     expect(await store.read('auth_token')).toBe(t.legacy);
     expect(login.syncs).toBe(0);
+  });
+});
+
+describe('an answer belongs to the login that sent its request', () => {
+  /** Another customer's login at the same provider replaces the current one, as a switch does. */
+  async function switchToAnotherCustomer(): Promise<{ sanctum: string; legacy: string }> {
+    const next = {
+      sanctum: issueToken(backend, OUTRO_CLIENTE_ID, { kind: 'sanctum' }),
+      legacy: issueToken(backend, OUTRO_CLIENTE_ID, { kind: 'legacy' }),
+    };
+    secrets.push(next.sanctum, next.legacy);
+    await api.changeLogin(async () => {
+      await store.write('sanctum_token', next.sanctum);
+      await store.write('auth_token', next.legacy);
+    });
+    return next;
+  }
+
+  /** A read of the current login held 2 s by the back end, with the login replaced meanwhile. */
+  async function heldAcrossSwitch(): Promise<{ outcome: Promise<unknown>; next: { sanctum: string; legacy: string } }> {
+    await loginWith({ sanctum: true, legacy: true });
+    const outcome = api.httpClient.get(LENTO).then((r) => r.status, (e: unknown) => statusOf(e));
+    await until(() => requestsTo(LENTO).length === 1);
+    const next = await switchToAnotherCustomer();
+    await jest.advanceTimersByTimeAsync(2000);
+    return { outcome, next };
+  }
+
+  it('its "X-New-Token" is not stored into the login that replaced it', async () => {
+    lento = 'novo_token';
+    const { outcome, next } = await heldAcrossSwitch();
+    expect(await outcome).toBe(200);
+    expect([await store.read('sanctum_token'), await store.read('auth_token')]).toEqual([next.sanctum, next.legacy]);
+    expect(login.syncs).toBe(0);
+  });
+
+  it('its 401 is not retried with the new login\'s token and ends no login', async () => {
+    lento = '401';
+    const { outcome, next } = await heldAcrossSwitch();
+    expect(await outcome).toBe(401);
+    expect(requestsTo(LENTO)).toHaveLength(1);
+    expect([login.logouts, toasts.length]).toEqual([0, 0]);
+    expect(requestsTo('/api/super_app/logout')).toEqual([]);
+    expect([await store.read('sanctum_token'), await store.read('auth_token')]).toEqual([next.sanctum, next.legacy]);
+  });
+
+  it('a retry whose login is replaced before it goes out is not sent', async () => {
+    await loginWith({ sanctum: true, legacy: true });
+    backend.scenario = 'sessao_expirada';
+    // The first read is the request's own; the second is the 401 handling's, just before its retry.
+    const read = store.read.bind(store);
+    let sanctumReads = 0;
+    let switched: Promise<unknown> | undefined;
+    store.read = async (key) => {
+      if (key === 'sanctum_token' && ++sanctumReads === 2) switched = switchToAnotherCustomer();
+      return read(key);
+    };
+    const e = await failureOf(api.httpClient.get(PROTEGIDO));
+    await switched;
+    expect(statusOf(e)).toBe(401);
+    expect(requestsTo(PROTEGIDO)).toHaveLength(1);
+    expect([login.logouts, toasts.length]).toEqual([0, 0]);
   });
 });
 

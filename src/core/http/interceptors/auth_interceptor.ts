@@ -22,6 +22,16 @@ export interface RequestExtras {
   _skip_forced_logout?: boolean;
   /** Set by the interceptor: the request goes to the current tenant's origin. */
   _to_tenant?: boolean;
+  /** Set by the interceptor: the identity of the login the request was sent under (see `LoginGate`). */
+  _login?: number;
+}
+
+/** A retry whose login was replaced before it could go out: it is not sent with the new login. */
+class LoginReplaced extends Error {
+  constructor() {
+    super('Login substituído antes da nova tentativa');
+    this.name = 'LoginReplaced';
+  }
 }
 
 declare module 'axios' {
@@ -95,10 +105,18 @@ export class AuthInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const retry = config.extra?._auth_retry === true;
     const forced = config.extra?._force_app_auth === true;
+    const sentUnder = config.extra?._login;
+    let replaced = false;
     let tokens: { sanctumToken: string | null; legacyToken: string | null } | undefined;
     let readFailure: unknown;
-    // The base address and the tokens are one snapshot: an account switch never lands between them.
-    await this._gate.read(async () => {
+    // The base address, the tokens and the login's identity are one snapshot: an account switch never
+    // lands between them.
+    await this._gate.read(async (login) => {
+      if (sentUnder !== undefined && sentUnder !== login) {
+        replaced = true;
+        return;
+      }
+      config.extra = { ...config.extra, _login: login };
       config.baseURL = this._httpClient.defaults.baseURL;
       try {
         tokens = await this._authStorage.readTokens();
@@ -108,6 +126,10 @@ export class AuthInterceptor {
     });
     const url = this._url(config);
     const what = `${(config.method ?? 'get').toUpperCase()} ${pathForLog(url)}`;
+    if (replaced) {
+      console.log(`[AuthInterceptor] ${what} não reenviado: o login mudou desde o envio.`);
+      throw new LoginReplaced();
+    }
     const suffix = retry ? ' [RETRY]' : '';
     const toTenant = this._isTenantUrl(url, config.baseURL);
     config.extra = { ...config.extra, _to_tenant: toTenant };
@@ -155,17 +177,21 @@ export class AuthInterceptor {
         if (!this._isTenantUrl(finalUrl, requestBase)) {
           console.warn(`[AuthInterceptor] X-New-Token ignorado em ${path}: resposta de fora da instância atual.`);
         } else {
-          await this._gate.change(async () => {
-            // An answer of the login that a switch has meanwhile replaced upgrades nothing.
-            if (this._httpClient.defaults.baseURL !== requestBase) {
-              console.warn(`[AuthInterceptor] X-New-Token ignorado em ${path}: a instância mudou.`);
-              return;
-            }
-            console.log(
-              `[AuthInterceptor] X-New-Token detectado em ${path} (status ${response.status}). Iniciando migração silenciosa...`,
-            );
-            await this._executeMigration(token);
-          });
+          await this._gate.change(
+            async () => {
+              // An answer of a login that was meanwhile replaced (a switch, its revert, a logout) upgrades
+              // nothing, also when both logins are at the same provider.
+              if (!this._isCurrentLogin(response.config) || this._httpClient.defaults.baseURL !== requestBase) {
+                console.warn(`[AuthInterceptor] X-New-Token ignorado em ${path}: o login mudou desde o envio.`);
+                return;
+              }
+              console.log(
+                `[AuthInterceptor] X-New-Token detectado em ${path} (status ${response.status}). Iniciando migração silenciosa...`,
+              );
+              await this._executeMigration(token);
+            },
+            { sameLogin: true },
+          );
         }
       }
     } catch (e) {
@@ -192,10 +218,13 @@ export class AuthInterceptor {
     const url = this._url(config);
     const path = pathForLog(url);
     if (EXEMPT_401_PATHS.some((p) => path.includes(p))) throw error;
-    // The customer is logging out already: an expired token there needs no second, forced logout.
-    if (config.extra?._skip_forced_logout === true) throw error;
     // No credentials went there, so its 401 says nothing about our login.
     if (config.extra?._to_tenant !== true) throw error;
+    // The login it was sent under is gone: neither a retry with the new login's token nor its end.
+    if (!this._isCurrentLogin(config)) {
+      console.log(`[AuthInterceptor] 401 em ${path} ignorado: o login mudou desde o envio.`);
+      throw error;
+    }
 
     const isRetry = config.extra?._auth_retry === true;
     console.log(`[AuthInterceptor] 401 em ${path} | isRetry=${isRetry}`);
@@ -216,6 +245,7 @@ export class AuthInterceptor {
           console.log(`[AuthInterceptor] Retry bem-sucedido em ${path} (status ${response.status}).`);
           return response;
         } catch (retryError) {
+          if (retryError instanceof LoginReplaced) throw error;
           const status = failureStatus(retryError) ?? null;
           // Only a second 401 says the login is gone; a lost connection or a 5xx does not.
           if (status !== 401) {
@@ -227,11 +257,22 @@ export class AuthInterceptor {
       }
     }
 
-    await this._forceLogout(path);
+    await this._forceLogout(path, config);
     throw error;
   }
 
-  private async _forceLogout(path: string): Promise<void> {
+  private _isCurrentLogin(config: InternalAxiosRequestConfig): boolean {
+    return config.extra?._login === this._gate.login;
+  }
+
+  private async _forceLogout(path: string, config: InternalAxiosRequestConfig): Promise<void> {
+    // The customer is logging out already: an expired token there needs no second, forced logout.
+    if (config.extra?._skip_forced_logout === true) return;
+    // The retry's wait may have outlived the login.
+    if (!this._isCurrentLogin(config)) {
+      console.log(`[AuthInterceptor] 401 em ${path} ignorado: o login mudou desde o envio.`);
+      return;
+    }
     const loginState = this._hooks.loginState();
     if (loginState?.isSwitching === true) {
       console.log(`[AuthInterceptor] 401 em ${path} ignorado durante troca de sessão.`);

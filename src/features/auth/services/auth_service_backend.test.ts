@@ -1,4 +1,4 @@
-import { issueToken, revokeToken } from '../../../../fake_backend/routes/auth_guard';
+import { issueToken, revokeToken, withCustomer } from '../../../../fake_backend/routes/auth_guard';
 import { sessionOf } from '../../../core/testing/sessions';
 import { CODIGO_SEGURANCA_DEMO, SENHA_TEMPORARIA_DEMO } from '../../../../fake_backend/routes/auth';
 import { FakeBackend, type LoggedRequest } from '../../../../fake_backend/server';
@@ -17,13 +17,30 @@ const MARIA = { doc: '529.982.247-25', id: '1001', nome: 'Maria Aparecida Souza'
 const PADARIA = { doc: '11.222.333/0001-81', id: '1005', nome: 'Padaria Pão Dourado Ltda', senha: 'Padaria@2024' };
 const JOAO = { doc: '318.476.052-90', id: '1002', nome: 'João Pedro Oliveira' };
 const ANA = { doc: '736.150.924-06', id: '1003', nome: 'Ana Beatriz Costa' };
+const FERNANDA = { doc: '190.374.856-93', id: '2001', nome: 'Fernanda Lima Rocha' };
+
+/** A read the back end holds 2 s (on the faked clock), then answers as `lento` says. */
+const LENTO = '/api/super_app/teste/leitura_lenta';
+let lento: 'novo_token' | '401' = '401';
 
 let backend: FakeBackend;
 let base: string;
+/** The second provider, on an origin of its own. */
+let vinhedoBase: string;
 
 beforeAll(async () => {
   backend = new FakeBackend();
   base = await backend.start();
+  vinhedoBase = await backend.listenTenant('vinhedo');
+  backend.route(
+    'GET',
+    LENTO,
+    withCustomer(async (_req, ctx, c) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      if (lento === '401') return { status: 401, body: { status: 'error', msg: 'Não autorizado' } };
+      return { body: { status: 'success' }, headers: { 'X-New-Token': issueToken(ctx.run, c.clienteId, { tenant: ctx.tenant.tenant }) } };
+    }),
+  );
 });
 afterAll(async () => {
   await backend.stop();
@@ -35,7 +52,21 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
+
+/** Fakes the clock only: sockets and the back end's I/O keep running. */
+function fakeClock(): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'Date', 'hrtime', 'performance'],
+  });
+}
+
+/** Lets real I/O run (the clock is faked) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  if (!done()) throw new Error('condição não atingida');
+}
 
 /** The app's real login machinery over one store, talking to the fake back end. */
 function app(initial: Record<string, string> = {}, { chooseTenant = true } = {}) {
@@ -140,7 +171,8 @@ describe('sign-in against the back end', () => {
   it('identity check: contacts, code, first password, then the password step', async () => {
     const a = app();
     const login = await a.auth.loginCliente(ANA.doc, true, true);
-    expect(login.kind === 'ok' && login.value.cliente?.senhaCentralCadastrada).toBe(false);
+    if (login.kind !== 'ok') throw new Error(`login falhou: ${login.error.message}`);
+    expect(login.value.cliente?.senhaCentralCadastrada).toBe(false);
     expect(a.auth.isAuthenticated).toBe(false);
 
     const contatos = await a.auth.contatosCodigoSeguranca(ANA.id);
@@ -262,41 +294,49 @@ describe('logout against the back end', () => {
     expect(a.push).toContain('delete');
   });
 
-  it('a logout with an expired token ends once, without the expired-session toast', async () => {
+  it('a logout with an expired token is retried once with the legacy token and ends once, without the expired-session toast', async () => {
     const a = app();
     await signIn(a, MARIA);
-    revokeToken(backend, a.store.values.get('sanctum_token') ?? '');
-    revokeToken(backend, a.store.values.get('auth_token') ?? '');
+    const sanctum = a.store.values.get('sanctum_token') ?? '';
+    const legacy = a.store.values.get('auth_token') ?? '';
+    revokeToken(backend, sanctum);
+    revokeToken(backend, legacy);
     a.events.length = 0;
 
     await a.auth.logout();
 
-    expect(requests('/api/super_app/logout')).toHaveLength(1);
+    expect(requests('/api/super_app/logout').map((r) => [r.headers.authorization, r.headers.appauthorization])).toEqual([
+      [`Bearer ${sanctum}`, undefined],
+      [undefined, legacy],
+    ]);
     expect(a.toasts).toEqual([]);
     expect(a.auth.isAuthenticated).toBe(false);
     expect(a.events).toEqual(['notify']);
   });
 
-  it('a back end that never answers: the local logout finishes about 8 s later', async () => {
+  it('a back end that never answers: the local logout finishes 8 s later', async () => {
     const a = app();
     await signIn(a, MARIA);
     const deviceId = a.store.values.get('device_id');
     const activeId = a.store.values.get('active_session_id');
-    await fetch(`${base}/__scenario`, { method: 'POST', body: JSON.stringify({ name: 'logout_sem_resposta' }) });
+    backend.scenario = 'logout_sem_resposta';
+    fakeClock();
 
-    const started = Date.now();
-    await a.auth.logout();
-    const elapsed = Date.now() - started;
+    let done = false;
+    const pending = a.auth.logout().then(() => (done = true));
+    await until(() => requests('/api/super_app/logout').length === 1);
+    await jest.advanceTimersByTimeAsync(7999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
 
-    expect(elapsed).toBeGreaterThanOrEqual(7900);
-    expect(elapsed).toBeLessThan(9500);
     expect(a.auth.isAuthenticated).toBe(false);
     expect(await a.sessions.loadAll()).toEqual([]);
     expect(a.store.values.get('active_session_id')).toBe(activeId);
     expect(a.store.values.get('device_id')).toBe(deviceId);
     expect(a.central.config).toBeUndefined();
     expect(a.events.at(-1)).toBe('notify');
-  }, 15_000);
+  });
 });
 
 describe('account switch against the back end', () => {
@@ -393,5 +433,91 @@ describe('account switch against the back end', () => {
     await a.auth.switchToSession(tokenless).catch(() => {});
     const probe = requests('/api/super_app/notificacoes')[0];
     expect([probe.headers.authorization, probe.headers.appauthorization]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('an answer belongs to the login that sent its request', () => {
+  const PROVIDERS = {
+    'the same provider': async (a: App) => signIn(a, PADARIA),
+    'another provider': async (a: App) => {
+      a.tenant.setInstancia(new Instancia({ nome: 'Vinhedo Fibra', tenant: 'vinhedo', baseUrl: vinhedoBase }));
+      const login = await a.auth.loginCliente(FERNANDA.doc);
+      if (login.kind !== 'ok' || !a.auth.isAuthenticated) throw new Error('login da Fernanda falhou');
+    },
+  };
+
+  /** Maria and then a second customer signed in; the second is the current login. */
+  async function twoLogins(second: keyof typeof PROVIDERS) {
+    const a = app();
+    await signIn(a, MARIA);
+    await a.auth.prepareForAdditionalAccount();
+    await PROVIDERS[second](a);
+    const [maria, current] = await a.sessions.loadAll();
+    return { a, maria, current };
+  }
+
+  /** The current login's tokens and the saved accounts, as the store holds them. */
+  function loginOf(a: App) {
+    const { sanctum_token, auth_token, cliente_id, active_session_id, sessions_list } = a.store.snapshot();
+    return { sanctum_token, auth_token, cliente_id, active_session_id, sessions_list };
+  }
+
+  /** The second customer's read is held 2 s while the app switches to Maria; then it answers. */
+  async function readHeldAcrossSwitch(second: keyof typeof PROVIDERS) {
+    const { a, maria, current } = await twoLogins(second);
+    fakeClock();
+    backend.log = [];
+    const outcome = a.api.httpClient.get(LENTO).then((r) => r.status, (e: unknown) => (e as { response?: { status: number } }).response?.status);
+    await until(() => requests(LENTO).length === 1);
+    expect(requests(LENTO)[0].headers.authorization).toBe(`Bearer ${current.sanctumToken}`);
+
+    await a.auth.switchToSession(maria);
+    const switched = loginOf(a);
+    expect(switched.cliente_id).toBe(MARIA.id);
+    await jest.advanceTimersByTimeAsync(2000);
+    return { a, status: await outcome, switched };
+  }
+
+  it.each([
+    ['the same provider', 'novo_token', 200],
+    ['another provider', 'novo_token', 200],
+    ['the same provider', '401', 401],
+    ['another provider', '401', 401],
+  ] as const)('a read of a customer at %s answering %s after a switch changes nothing of the new login', async (second, answer, status) => {
+    lento = answer;
+    const { a, status: got, switched } = await readHeldAcrossSwitch(second);
+
+    expect(got).toBe(status);
+    expect(loginOf(a)).toEqual(switched);
+    expect(a.auth.cliente?.idCliente).toBe(MARIA.id);
+    expect(a.auth.isAuthenticated).toBe(true);
+    expect(a.toasts).toEqual([]);
+    // Neither a retry with Maria's token nor a logout went out.
+    expect(requests(LENTO)).toHaveLength(1);
+    expect(requests('/api/super_app/logout')).toEqual([]);
+  });
+
+  it.each([
+    ['novo_token', 200],
+    ['401', 401],
+  ] as const)('a read answering %s after the customer logged out stores nothing and sends no second logout', async (answer, status) => {
+    lento = answer;
+    const a = app();
+    await signIn(a, MARIA);
+    fakeClock();
+    const outcome = a.api.httpClient.get(LENTO).then((r) => r.status, (e: unknown) => (e as { response?: { status: number } }).response?.status);
+    await until(() => requests(LENTO).length === 1);
+    await a.auth.logout();
+    const after = a.store.snapshot();
+    a.events.length = 0;
+
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(await outcome).toBe(status);
+    expect(a.store.snapshot()).toEqual(after);
+    expect(after.sanctum_token).toBeUndefined();
+    expect(a.toasts).toEqual([]);
+    expect(requests('/api/super_app/logout')).toHaveLength(1);
+    expect(a.events).toEqual([]);
   });
 });

@@ -129,6 +129,18 @@ describe('PasswordAuthViewModel: sign-in', () => {
     expect(auth.calls).toHaveLength(2);
   });
 
+  it('a login completed while its notice closes the page still shows the answer\'s message', async () => {
+    const { vm, auth, toast } = setup();
+    // The login state notifies at the end of the call; the redirect then removes the page.
+    auth.autenticar = async () => {
+      vm.dispose();
+      return ok({ status: 'success', msg: 'Login realizado com sucesso!' });
+    };
+    vm.setSenha('x');
+    expect(await vm.entrar()).toEqual({ kind: 'nada' });
+    expect(toast.shown).toEqual(['success: Login realizado com sucesso!']);
+  });
+
   it('a page closed during the request shows nothing', async () => {
     const { vm, auth, toast } = setup();
     const pending = deferred<Result<JsonObject>>();

@@ -155,14 +155,16 @@ export class PasswordAuthViewModel extends BaseViewModel {
     }
     const args = this._deps.args;
     const ok = await this.authenticate(this._senha, args.hash);
+    if (this._loginSucceeded) {
+      // The completed login's notice takes the app to "/home" by itself and may have closed this page
+      // already; the answer's message belongs to the app, not to the page, and is shown all the same.
+      if (this._serverMessage !== null) this._deps.toast.showSuccess(this._serverMessage);
+      return this.isDisposed ? NADA : { kind: 'home' };
+    }
     if (this.isDisposed) return NADA;
     if (!ok) {
       this._deps.toast.showError(this.error ?? PasswordAuthTexts.erroAutenticar);
       return NADA;
-    }
-    if (this._loginSucceeded) {
-      if (this._serverMessage !== null) this._deps.toast.showSuccess(this._serverMessage);
-      return { kind: 'home' };
     }
     const idCliente = this._changePasswordClientId ?? args.idCliente;
     if (idCliente === null) {

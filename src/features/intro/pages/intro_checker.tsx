@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
+import { failureText } from '../../../core/http/failure_text';
 import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useIntroNotifier } from '../providers/intro_provider';
@@ -16,10 +17,16 @@ export interface StartFacts {
   stillShown: () => boolean;
 }
 
-/** Where the user begins; undefined when the page went away while deciding. */
+/** Where the user begins; undefined when the page went away while deciding. Never fails. */
 export async function decideStartLocation(f: StartFacts): Promise<string | undefined> {
   if (f.isAuthenticated) return '/home';
-  const saved = await f.hasSessions();
+  let saved = false;
+  try {
+    saved = await f.hasSessions();
+  } catch (e) {
+    // The start must go on: unreadable accounts count as none (the tour or the sign-in follows).
+    console.warn(`[IntroChecker] Falha ao ler as contas salvas (${failureText(e)}); seguindo sem contas salvas.`);
+  }
   if (!f.stillShown()) return undefined;
   if (saved) return '/accounts';
   if (f.introError === undefined && f.showIntro) return '/intro';
