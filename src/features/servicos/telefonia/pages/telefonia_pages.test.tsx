@@ -37,7 +37,7 @@ describe('TelefoniaView', () => {
     fireEvent.press(screen.getByText('Tentar Novamente'));
     expect(onFetch).toHaveBeenCalledTimes(1);
     screen.unmount();
-    view({ kind: 'empty' });
+    view({ kind: 'empty', refreshing: false });
     expect(screen.getByText('Nenhuma linha encontrada')).toBeOnTheScreen();
     expect(screen.getByText('Nenhuma linha de telefonia vinculada a este serviço.')).toBeOnTheScreen();
   });
@@ -47,7 +47,7 @@ describe('TelefoniaView', () => {
       linha('{"id_cliente_servico":45,"id_cliente_servico_mvno":9101,"numero":"11987654321","numero_formatado":"(11) 98765-4321","consumo":{"colunas":{"10":"Período","2":"Minutos","sms":"SMS"},"dados":[{"10":"03/2025","2":12}]}}'),
       linha('{"id_cliente_servico":45,"status":"","numero":"11912345678"}'),
     ];
-    const { onOpen } = view({ kind: 'content', itens: linhas });
+    const { onOpen } = view({ kind: 'content', data: linhas, refreshing: false });
     const first = within(screen.getByTestId('linhaCard.0'));
     expect(first.getByText('(11) 98765-4321')).toBeOnTheScreen();
     expect(first.getByText('ERROR')).toBeOnTheScreen();
@@ -66,7 +66,7 @@ describe('TelefoniaView', () => {
   });
 
   it('"Número não informado" for a line without a number', () => {
-    view({ kind: 'content', itens: [linha('{"id_cliente_servico":45}')] });
+    view({ kind: 'content', refreshing: false, data: [linha('{"id_cliente_servico":45}')] });
     expect(screen.getByText('Número não informado')).toBeOnTheScreen();
   });
 });
