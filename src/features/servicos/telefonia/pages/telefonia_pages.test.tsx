@@ -127,7 +127,7 @@ describe('TelefoniaExtratoView', () => {
     [6, 'Nenhum registro encontrado para o período de 6 meses.', true],
     [3, 'Nenhum registro encontrado para o período de 3 meses.', false],
   ])('empty at %i months: %s, back to 3 months offered: %s', (meses, message, offered) => {
-    const { onPeriodo } = view({ kind: 'empty', qtdMeses: meses }, meses);
+    const { onPeriodo } = view({ kind: 'empty', refreshing: false }, meses);
     expect(screen.getByText('Extrato')).toBeOnTheScreen();
     expect(screen.getByText('Nenhum registro encontrado')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -139,7 +139,7 @@ describe('TelefoniaExtratoView', () => {
   });
 
   it('error: the text, a retry of the same period and, beyond 3 months, back to 3', () => {
-    const { onRetry, onPeriodo } = view({ kind: 'error', message: 'Extrato indisponível para esta linha.', qtdMeses: 6 }, 6);
+    const { onRetry, onPeriodo } = view({ kind: 'error', message: 'Extrato indisponível para esta linha.' }, 6);
     expect(screen.getByText('Oops! Algo deu errado.')).toBeOnTheScreen();
     expect(screen.getByText('Extrato indisponível para esta linha.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Tentar Novamente'));
@@ -147,8 +147,9 @@ describe('TelefoniaExtratoView', () => {
     expect([onRetry.mock.calls.length, onPeriodo.mock.calls]).toEqual([1, [[3]]]);
   });
 
-  it('the selector shows the period and sends only a different choice', () => {
+  it('the selector shows the period, also over the spinner, and sends only a different choice', () => {
     const { onPeriodo } = view({ kind: 'loading' }, 6);
+    expect(screen.getByTestId('extrato.loading')).toBeOnTheScreen();
     expect(screen.getByText('Últimos 6 meses')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('extrato.periodo'));
     expect(within(screen.getByTestId('extrato.periodo.menu')).getAllByText(/^Últimos/).map((t) => t.props.children)).toEqual([
