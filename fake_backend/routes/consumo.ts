@@ -11,11 +11,19 @@ import { servicoDoRun } from './servicos';
 // Scenarios, one pair per read (AREA is consumo, pacotes, promocoes, telefonia, extrato or notas):
 // - "AREA_erro": answered 200 with {"status":"error","msg":…};
 // - "AREA_500": answered 500 without a body.
-// And "notas_lista_vazia": "notas" written as [] (how the back end writes an empty map).
+// And "notas_lista_vazia": "notas" written as [] (how the back end writes an empty map);
+// "listas_lentas": consumption, the statement and the invoices answer after LISTAS_LENTAS_MS, so a
+// page can be seen before its first answer.
 //
 // The 6-month statement answers after EXTRATO_LENTO_MS, so a later choice can overtake it.
 
 export const EXTRATO_LENTO_MS = 1500;
+export const LISTAS_LENTAS_MS = 2000;
+
+/** Holds the answer under "listas_lentas". */
+async function segurarSeLento(ctx: FakeContext): Promise<void> {
+  if (ctx.scenario === 'listas_lentas') await new Promise((r) => setTimeout(r, LISTAS_LENTAS_MS));
+}
 
 interface Fixtures {
   /** The service each phone line (its mvno id) belongs to. */
@@ -156,7 +164,8 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
     'GET',
     `${API}/consumo`,
     withCliente(
-      (req, ctx, customer) => {
+      async (req, ctx, customer) => {
+        await segurarSeLento(ctx);
         const f = falha('consumo', ctx);
         if (f) return f;
         const { id_cliente_servico: id, data_inicio: inicio, data_fim: fim } = req.query;
@@ -208,6 +217,7 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
     withCustomer(async (req, ctx, customer) => {
       const servico = data.linhas[ctx.params.id];
       if (servico === undefined || !doCliente(ctx, customer, String(servico))) return erro('Linha não encontrada', 404);
+      await segurarSeLento(ctx);
       const f = falha('extrato', ctx);
       if (f) return f;
       const meses = req.query.qtdMeses;
@@ -227,7 +237,8 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
   app.route(
     'GET',
     `${API}/cliente/nota_fiscal/visualizar`,
-    withCustomer((req, ctx, customer) => {
+    withCustomer(async (req, ctx, customer) => {
+      await segurarSeLento(ctx);
       const f = falha('notas', ctx);
       if (f) return f;
       if (ctx.scenario === 'notas_lista_vazia') return sucesso({ notas: [] });

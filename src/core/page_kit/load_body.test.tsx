@@ -105,3 +105,25 @@ test.each([
   expect(screen.getByTestId('detalhe.loading')).toBeTruthy();
   expect(screen.UNSAFE_getByType(ActivityIndicator).props.size ?? 'small').toBe(size);
 });
+
+test('the error view and the empty view each carry the page\'s own second action', () => {
+  const voltar = jest.fn();
+  const draw = (state: React.ComponentProps<typeof ListBody<string>>['state']) => (
+    <ListBody
+      state={state}
+      area="itens"
+      error={{ secondary: { label: 'Voltar para 3 meses', onPress: voltar } }}
+      empty={{ title: 'Nenhum item encontrado', action: { label: 'Voltar para 3 meses', onPress: voltar } }}
+      onRetry={jest.fn()}
+      keyExtractor={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+    />
+  );
+  const { rerender } = render(draw({ kind: 'error', message: 'Erro ao carregar' }));
+  expect(screen.getByText('Tentar Novamente')).toBeTruthy();
+  fireEvent.press(screen.getByText('Voltar para 3 meses'));
+  rerender(draw({ kind: 'empty', refreshing: false }));
+  expect(screen.getByText('Nenhum item encontrado')).toBeTruthy();
+  fireEvent.press(screen.getByText('Voltar para 3 meses'));
+  expect(voltar).toHaveBeenCalledTimes(2);
+});

@@ -15,12 +15,21 @@ export interface ErrorViewOptions {
   retryLabel?: string;
   lottiePath?: AnimationPath;
   padding?: EdgeInsets;
+  /** A second, quieter way out beside the retry. */
+  secondary?: ViewAction;
+}
+
+export interface ViewAction {
+  label: string;
+  onPress: () => void;
 }
 
 export interface EmptyViewOptions {
   title: string;
   message?: string;
   lottiePath?: AnimationPath;
+  /** A button under the texts. */
+  action?: ViewAction;
   /** Pull to refresh on the empty view too. */
   refreshable?: boolean;
 }
@@ -80,6 +89,8 @@ function StandardError({ area, message, options = {}, onRetry }: { area: string;
       lottiePath={options.lottiePath}
       padding={options.padding}
       onRetry={onRetry}
+      secondaryLabel={options.secondary?.label}
+      onSecondary={options.secondary?.onPress}
     />
   );
 }
@@ -87,7 +98,17 @@ function StandardError({ area, message, options = {}, onRetry }: { area: string;
 function StandardEmpty({ area, options, refreshing, onRefresh }: { area: string; options: EmptyViewOptions; refreshing: boolean; onRefresh?: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const view = <EmptyState testID={`${area}.empty`} title={options.title} message={options.message} lottiePath={options.lottiePath} centered />;
+  const view = (
+    <EmptyState
+      testID={`${area}.empty`}
+      title={options.title}
+      message={options.message}
+      lottiePath={options.lottiePath}
+      actionLabel={options.action?.label}
+      onAction={options.action?.onPress}
+      centered
+    />
+  );
   if (options.refreshable !== true || onRefresh === undefined) return view;
   return (
     <ScrollView

@@ -189,3 +189,33 @@ test('the state object is kept between notifications that change nothing shown',
   vm.notifyListeners();
   expect(vm.state).toBe(before);
 });
+
+test('onStart runs once, when the page starts and before its first load, never at construction', () => {
+  const order: string[] = [];
+  class Seguidor extends LoadViewModel<number> {
+    constructor() {
+      super({
+        refresh: 'quiet',
+        fetch: () => {
+          order.push('fetch');
+          return new Promise<Result<number>>(() => undefined);
+        },
+      });
+    }
+    protected override onStart(): void {
+      order.push('onStart');
+    }
+  }
+  const vm = new Seguidor();
+  expect(order).toEqual([]);
+  vm.start();
+  vm.start();
+  expect(order).toEqual(['onStart', 'fetch']);
+  // a page whose load was asked for before it started still starts once
+  const cedo = new Seguidor();
+  order.length = 0;
+  void cedo.load();
+  cedo.start();
+  cedo.start();
+  expect(order).toEqual(['fetch', 'onStart']);
+});

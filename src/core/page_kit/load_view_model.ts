@@ -71,6 +71,7 @@ export class LoadViewModel<T> extends ChangeNotifier {
   private _loading: Promise<Result<T>> | null = null;
   private _refreshing: Promise<Result<T>> | null = null;
   private _started = false;
+  private _pageStarted = false;
   private _ticket = 0;
   private _state: LoadState<T> = LOADING;
   private readonly _options: LoadOptions<T>;
@@ -106,6 +107,9 @@ export class LoadViewModel<T> extends ChangeNotifier {
 
   /** The page's first load, once it is on screen; later calls do nothing. */
   readonly start = (): void => {
+    if (this._pageStarted) return;
+    this._pageStarted = true;
+    this.onStart();
     if (this._started) return;
     this._started = true;
     if (this._data === undefined) void this.load();
@@ -149,6 +153,12 @@ export class LoadViewModel<T> extends ChangeNotifier {
     if (this._options.fetch === undefined) return Promise.resolve(err('Nada a carregar.'));
     return this._options.fetch();
   }
+
+  /**
+   * Once, when the page starts and before its first load: where a view model begins to follow
+   * something else (it stops in `dispose`), never in its constructor.
+   */
+  protected onStart(): void {}
 
   /** Called with each successful answer before it shows, for view models that keep more than the data. */
   protected onLoaded(_data: T): void {}

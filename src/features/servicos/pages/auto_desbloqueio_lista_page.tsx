@@ -1,22 +1,21 @@
 // "/auto-desbloqueio": the customer's services suspended for debt, each leading to its detail, where
-// the unlock is offered. Built on the services list's shape: wiring here, one bare view per state.
+// the unlock is offered. The page kit's list: wiring here, the bare view below.
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
-import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { useAppTheme } from '../../../core/theme/app_theme';
+import { ListBody } from '../../../core/page_kit/list_body';
+import type { LoadState } from '../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
-import { EmptyState } from '../../../core/widgets/empty/empty_state';
-import { ErrorState } from '../../../core/widgets/error/error_state';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
-import { type AutoDesbloqueioListaEstado, AutoDesbloqueioListaViewModel } from '../view_models/auto_desbloqueio_lista_view_model';
+import { AutoDesbloqueioListaViewModel } from '../view_models/auto_desbloqueio_lista_view_model';
 import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
 import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
 
 export interface AutoDesbloqueioListaViewProps {
-  estado: AutoDesbloqueioListaEstado;
+  estado: LoadState<readonly ServicoDetalhado[]>;
   exibirDescricaoServico: boolean;
   exibirIdClienteServico: boolean;
   onCarregar: () => void;
@@ -49,49 +48,24 @@ export function AutoDesbloqueioListaView(props: AutoDesbloqueioListaViewProps): 
 
 function noop(): void {}
 
-function AutoDesbloqueioBody(props: AutoDesbloqueioListaViewProps): React.JSX.Element {
-  const { estado } = props;
-  switch (estado.kind) {
-    case 'loading':
-      return <ShimmerServicosLista />;
-    case 'empty':
-      // Not inside the pull to refresh: the app bar's button reloads.
-      return (
-        <EmptyState
-          testID="autoDesbloqueioLista.empty"
-          title="Nenhum serviço encontrado"
-          message="Não há serviços suspensos por débito no momento."
-          centered
-        />
-      );
-    case 'content':
-      return <ContentView {...props} servicos={estado.servicos} />;
-    case 'error':
-      return (
-        <ErrorState
-          testID="autoDesbloqueioLista.error"
-          title="Oops! Algo deu errado."
-          message="Tente recarregar ou entre em contato com o suporte."
-          retryLabel="Tentar Novamente"
-          onRetry={props.onCarregar}
-        />
-      );
-  }
-}
-
-function ContentView({ servicos, onCarregar, onOpen, exibirDescricaoServico, exibirIdClienteServico }: AutoDesbloqueioListaViewProps & { servicos: readonly ServicoDetalhado[] }): React.JSX.Element {
-  const { colors } = useAppTheme();
+function AutoDesbloqueioBody({ estado, onCarregar, onOpen, exibirDescricaoServico, exibirIdClienteServico }: AutoDesbloqueioListaViewProps): React.JSX.Element {
   return (
-    <FlatList
-      testID="autoDesbloqueioLista.list"
+    <ListBody
+      state={estado}
+      area="autoDesbloqueioLista"
+      skeleton={<ShimmerServicosLista />}
+      // The error text itself is not shown: the page always speaks of a generic failure.
+      error={{ message: () => 'Tente recarregar ou entre em contato com o suporte.' }}
+      // Not pullable: the app bar's button reloads.
+      empty={{ title: 'Nenhum serviço encontrado', message: 'Não há serviços suspensos por débito no momento.' }}
+      onRetry={onCarregar}
+      onRefresh={onCarregar}
       style={styles.flex}
       contentContainerStyle={styles.list}
-      data={servicos}
       keyExtractor={(s, i) => `${s.idClienteServico}-${i}`}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onCarregar} colors={[colors.primary]} tintColor={colors.primary} />}
-      renderItem={({ item }) => (
+      renderItem={(servico) => (
         <ServicoDetalhadoCard
-          servico={item}
+          servico={servico}
           exibirDescricaoServico={exibirDescricaoServico}
           exibirIdClienteServico={exibirIdClienteServico}
           onPress={onOpen}
@@ -102,13 +76,9 @@ function ContentView({ servicos, onCarregar, onOpen, exibirDescricaoServico, exi
 }
 
 export function AutoDesbloqueioListaPage(): React.JSX.Element {
-  const vm = useViewModel(() => {
-    const model = new AutoDesbloqueioListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService);
-    void model.carregar();
-    return model;
-  });
+  const vm = useLoadViewModel(() => new AutoDesbloqueioListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
   const central = ServiceLocator.centralConfigService;
-  const estado = useNotifierSelector(vm, (v) => v.estado);
+  const estado = useNotifierSelector(vm, (v) => v.state);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
   const exibirIdClienteServico = useNotifierSelector(central, (c) => c.exibirIdClienteServico);
   return (

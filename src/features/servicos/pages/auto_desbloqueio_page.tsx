@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
@@ -64,7 +65,7 @@ export function AutoDesbloqueioPage({ servico }: { servico: ServicoDesbloqueavel
   const estado = useNotifierSelector(vm, (v) => v.estado);
   const mensagemSucesso = useNotifierSelector(vm, (v) => v.mensagemSucesso);
   const navigation = useContext(NavigationContext);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const leaving = useRef(false);
   const irParaServicos = (): void => {
     // The reset below removes this page too; the guard must let that removal through.
@@ -73,21 +74,17 @@ export function AutoDesbloqueioPage({ servico }: { servico: ServicoDesbloqueavel
   };
 
   useEffect(() => {
-    mounted.current = true;
     // One toast for each failed attempt, after the frame, and only while the page is shown.
     const onViewModelChanged = (): void => {
       if (vm.estado !== AutoDesbloqueioEstado.erro) return;
       const message = vm.mensagemErro ?? ERRO_DESBLOQUEIO;
       requestAnimationFrame(() => {
-        if (mounted.current) Toast.showError(message);
+        if (mounted()) Toast.showError(message);
       });
     };
     vm.addListener(onViewModelChanged);
-    return () => {
-      mounted.current = false;
-      vm.removeListener(onViewModelChanged);
-    };
-  }, [vm]);
+    return () => vm.removeListener(onViewModelChanged);
+  }, [vm, mounted]);
 
   // After the unlock the detail below is stale: every way back leads to the services list, reloaded.
   useEffect(() => {

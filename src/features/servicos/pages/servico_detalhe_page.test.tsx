@@ -112,9 +112,12 @@ describe('ServicoDetalhePage states', () => {
     expect(appBar().getByText('(1) (2) FIBRA 500 MEGA')).toBeOnTheScreen();
   });
 
-  it('without a route record the app bar is empty until the record arrives', async () => {
+  it.each([
+    ['not a service', { display: 'não é um serviço' }],
+    ["another service's record", registro({ ...SUSPENSO, id_cliente_servico: 99 })],
+  ])('with %s handed along the app bar is empty until the record arrives', async (_name, extra) => {
     const pending = deferred<Result<ServicoDetalhado>>();
-    renderPage({ detalhes: [pending.promise], extra: { display: 'não é um serviço' } });
+    renderPage({ detalhes: [pending.promise], extra });
     expect(appBar().queryByText(/./)).toBeNull();
     await act(async () => pending.resolve(ok(registro(FIBRA))));
     expect(appBar().getByText('Fibra 500 Mega')).toBeOnTheScreen();

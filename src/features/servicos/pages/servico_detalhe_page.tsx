@@ -1,12 +1,16 @@
-// "/servico-detalhe/:idClienteServico", in the list pages' shape: `ServicoDetalhePage` is wiring
-// (registry, view model, navigation), `ServicoDetalheView` the bare page with one view per state of
-// the view model: loading (skeleton), error (nothing loaded yet), content (kept on screen while a
-// reload runs, also when the reload fails; pull to refresh shows its spinner meanwhile).
-import React, { useEffect } from 'react';
+// "/servico-detalhe/:idClienteServico", a detail on the page kit: `ServicoDetalhePage` is wiring
+// (registry, view model, navigation), `ServicoDetalheView` the bare page: loading (skeleton), the
+// page's own error block (nothing loaded yet), content (kept on screen while a reload runs, also when
+// the reload fails; pull to refresh shows its spinner meanwhile). A record handed along by the route
+// only titles the page until the full one arrives.
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
-import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
+import { handedRecord } from '../../../core/page_kit/handed_record';
+import { LoadBody } from '../../../core/page_kit/load_body';
+import type { LoadState } from '../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
 import { pushPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
@@ -19,7 +23,7 @@ import { AcoesRapidasWidget } from '../../../core/widgets/acoes_rapidas/acoes_ra
 import { Servico } from '../models/servico';
 import { ServicoDetalhado } from '../models/servico_detalhado';
 import type { ServicoDetalheAcoes } from '../view_models/servico_detalhe_acoes';
-import { type ServicoDetalheEstado, ServicoDetalheViewModel } from '../view_models/servico_detalhe_view_model';
+import { ServicoDetalheViewModel } from '../view_models/servico_detalhe_view_model';
 import { InformacoesServicoCard } from '../widgets/informacoes_servico_card';
 import { NotificacaoServicoBell } from '../widgets/notificacao_servico_sheet';
 import { ServicoSectionCard } from '../widgets/servico_section_card';
@@ -94,7 +98,7 @@ export function acoesRapidasDetalhe(
 export interface ServicoDetalheViewProps {
   title: string;
   subtitle: string;
-  estado: ServicoDetalheEstado;
+  estado: LoadState<ServicoDetalhado>;
   /** The app-bar bell, when the service has a notification setting. */
   bell?: React.ReactNode;
   exibirDescricaoServico: boolean;
@@ -155,22 +159,17 @@ function ConteudoDetalhe(props: ServicoDetalheViewProps & { servico: ServicoDeta
 
 /** The detail as drawn from plain state. */
 export function ServicoDetalheView(props: ServicoDetalheViewProps): React.JSX.Element {
-  const { estado } = props;
-  let body: React.ReactNode;
-  switch (estado.kind) {
-    case 'loading':
-      body = <ShimmerServicoDetalhe />;
-      break;
-    case 'error':
-      body = <ErroDetalhe message={estado.message} onRetry={props.onRetry} />;
-      break;
-    case 'content':
-      body = <ConteudoDetalhe {...props} servico={estado.servico} recarregando={estado.recarregando} />;
-      break;
-  }
   return (
     <StandardScaffold title={props.title} subtitle={props.subtitle} actions={props.bell ? [props.bell] : undefined}>
-      {body}
+      <LoadBody
+        state={props.estado}
+        area="servicoDetalhe"
+        skeleton={<ShimmerServicoDetalhe />}
+        renderError={(message, retry) => <ErroDetalhe message={message} onRetry={retry} />}
+        onRetry={props.onRetry}
+      >
+        {(servico, recarregando) => <ConteudoDetalhe {...props} servico={servico} recarregando={recarregando} />}
+      </LoadBody>
     </StandardScaffold>
   );
 }
@@ -184,7 +183,7 @@ export interface ServicoDetalhePageProps {
 /** "/servico-detalhe/:idClienteServico": one service, its quick actions and its sections. */
 export function ServicoDetalhePage({ idClienteServico, extra }: ServicoDetalhePageProps): React.JSX.Element {
   const central = ServiceLocator.centralConfigService;
-  const vm = useViewModel(
+  const vm = useLoadViewModel(
     () =>
       new ServicoDetalheViewModel(idClienteServico, {
         servicoService: ServiceLocator.servicoService,
@@ -193,15 +192,14 @@ export function ServicoDetalhePage({ idClienteServico, extra }: ServicoDetalhePa
       }),
   );
   const estado = useNotifierSelector(vm, (v) => v.state);
+  const acoes = useNotifierSelector(vm, (v) => v.acoes);
   const showNotificacao = useNotifierSelector(vm, (v) => v.showNotificacao);
   const exibirDescricaoServico = useNotifierSelector(central, (c) => c.exibirDescricaoServico);
 
-  useEffect(() => {
-    void vm.fetchDetalhes();
-  }, [vm]);
-
-  const carregado = estado.kind === 'content' ? estado : undefined;
-  const { title, subtitle } = tituloDetalhe(carregado?.servico, extra instanceof Servico ? extra : undefined, exibirDescricaoServico);
+  const servico = estado.kind === 'content' ? estado.data : undefined;
+  const carregado = servico !== undefined && acoes !== undefined ? { servico, acoes } : undefined;
+  const entregue = handedRecord(extra, Servico, (s) => s.idClienteServico, idClienteServico);
+  const { title, subtitle } = tituloDetalhe(servico, entregue, exibirDescricaoServico);
 
   // Taps hand on the record as it is then (a notification change may have replaced it since the last redraw).
   const abrir = (path: string, comServico: boolean): Promise<unknown> => {

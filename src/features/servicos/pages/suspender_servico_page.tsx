@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMounted } from '../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
@@ -105,15 +106,8 @@ export function SuspenderServicoPage({ servico }: { servico: ServicoASuspender }
   const dataTexto = useNotifierSelector(vm, (v) => v.selectedDateFormatted);
   const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
   const podeConfirmar = useNotifierSelector(vm, (v) => v.podeConfirmar);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const picking = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pickDate = async (): Promise<void> => {
     // One calendar at a time, and none while the request runs.
@@ -130,7 +124,7 @@ export function SuspenderServicoPage({ servico }: { servico: ServicoASuspender }
         cancelText: 'Cancelar',
         confirmText: 'Confirmar',
       });
-      if (picked !== undefined && mounted.current) vm.selectDate(picked);
+      if (picked !== undefined && mounted()) vm.selectDate(picked);
     } finally {
       picking.current = false;
     }
@@ -139,7 +133,7 @@ export function SuspenderServicoPage({ servico }: { servico: ServicoASuspender }
   const confirm = async (): Promise<void> => {
     const result = await vm.confirmarSuspensao((data, nome) => ConfirmarSuspensaoSheet.show(data, nome));
     // Nothing sent, or the page closed meanwhile: nothing to show, nowhere to go.
-    if (result === undefined || !mounted.current) return;
+    if (result === undefined || !mounted()) return;
     if (result.kind === 'ok') {
       Toast.showSuccess('Serviço suspenso com sucesso!');
       goPath('/servicos?reload=true');

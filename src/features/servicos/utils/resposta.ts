@@ -9,8 +9,3 @@ export function listaDe(body: JsonObject, key: string): unknown[] {
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'lista', v);
   return v;
 }
-
-/** The page's error text: the message with its first "Exception: " removed. */
-export function semException(message: string): string {
-  return message.replace('Exception: ', '');
-}

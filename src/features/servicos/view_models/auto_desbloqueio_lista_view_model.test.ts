@@ -22,8 +22,8 @@ function setup(cliente: { idCliente: string } | null = { idCliente: '1001' }) {
   );
   const seen: string[] = [];
   vm.addListener(() => {
-    const e = vm.estado;
-    seen.push(e.kind === 'content' ? `content:${e.servicos.map((s) => s.idClienteServico).join(',')}` : e.kind);
+    const e = vm.state;
+    seen.push(e.kind === 'content' ? `content:${e.data.map((s) => s.idClienteServico).join(',')}` : e.kind);
   });
   return { vm, calls, answers, seen };
 }
@@ -31,7 +31,8 @@ function setup(cliente: { idCliente: string } | null = { idCliente: '1001' }) {
 describe('AutoDesbloqueioListaViewModel', () => {
   it('asks for the customer\'s services suspended for debt, in the answer\'s order; a call during a load is ignored', async () => {
     const { vm, calls, answers, seen } = setup();
-    expect(vm.estado.kind).toBe('loading');
+    // Loading from the start, and nothing sent until the page asks.
+    expect([vm.state.kind, calls.length]).toEqual(['loading', 0]);
     const run = vm.carregar();
     void vm.carregar();
     expect(calls).toEqual([['1001', ['suspenso_debito']]]);
@@ -58,7 +59,7 @@ describe('AutoDesbloqueioListaViewModel', () => {
   it('without a logged-in customer: the error state and no request', async () => {
     const { vm, calls } = setup(null);
     await vm.carregar();
-    expect(vm.estado.kind).toBe('error');
+    expect(vm.state.kind).toBe('error');
     expect(vm.error).toBe('Cliente não autenticado');
     expect(calls).toEqual([]);
   });

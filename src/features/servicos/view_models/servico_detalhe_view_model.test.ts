@@ -41,6 +41,8 @@ class FakeCentral extends ChangeNotifier {
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
 
+const flush = () => new Promise<void>((r) => setImmediate(r));
+
 /** Services answering from queues; every call is recorded. */
 function fakes(opts: { detalhes?: Answer<ServicoDetalhado>[]; planos?: Answer<MigracaoDados>[]; puts?: Answer<string>[] }) {
   const calls: string[] = [];
@@ -125,23 +127,23 @@ describe('ServicoDetalheViewModel loads', () => {
     expect(vm.verificandoPlanos).toBe(false);
   });
 
-  it('a first failure leaves no record; a failed reload keeps the record with the error text', async () => {
+  it('a first failure leaves no record; a failed reload keeps the record, quietly', async () => {
     const f = fakes({ detalhes: [err('Cliente inativo'), ok(registro()), err('Erro ao carregar detalhes do serviço.')], planos: [semPlanos] });
     const { vm } = build(new FakeCentral(), f);
     await vm.fetchDetalhes();
     expect([vm.servico, vm.acoes, vm.error]).toEqual([undefined, undefined, 'Cliente inativo']);
     await vm.fetchDetalhes();
     await vm.recarregarServico();
+    expect(f.calls).toEqual(['GET 5001', 'GET 5001', 'GET 5001']);
     expect(vm.servico?.display).toBe('Fibra 600 Mega');
-    expect(vm.error).toBe('Erro ao carregar detalhes do serviço.');
-    expect(vm.isLoading).toBe(false);
+    expect([vm.state.kind, vm.isLoading, vm.isRefreshing]).toEqual(['content', false, false]);
   });
 
   it('its state: loading, then content that stays (refreshing) through a reload and its failure', async () => {
     const reload = deferred<Result<ServicoDetalhado>>();
     const f = fakes({ detalhes: [err('Cliente inativo'), ok(registro()), reload.promise], planos: [] });
     const { vm } = build(new FakeCentral(), f);
-    const kinds = () => (vm.state.kind === 'content' ? `content${vm.state.recarregando ? ' (recarregando)' : ''}` : vm.state.kind);
+    const kinds = () => (vm.state.kind === 'content' ? `content${vm.state.refreshing ? ' (recarregando)' : ''}` : vm.state.kind);
     expect(kinds()).toBe('loading');
     await vm.fetchDetalhes();
     expect(vm.state).toEqual({ kind: 'error', message: 'Cliente inativo' });
@@ -187,16 +189,22 @@ describe('ServicoDetalheViewModel loads', () => {
     const f = fakes({ detalhes: [ok(registro(suspenso))] });
     const central = new FakeCentral({ exibir_auto_desbloqueio: true });
     const { vm } = build(central, f);
-    await vm.fetchDetalhes();
+    vm.start();
+    await flush();
     expect(labels(vm)).toEqual(['Auto Desbloqueio']);
     central.set({ exibir_auto_desbloqueio: false });
     expect(labels(vm)).toEqual([]);
     expect(f.calls).toEqual(['GET 5001']);
   });
 
-  it('stops following the configuration once disposed', async () => {
+  it('neither loads nor follows the configuration until the page starts; stops following it once disposed', async () => {
     const central = new FakeCentral();
-    const { vm } = build(central, fakes({}));
+    const f = fakes({ detalhes: [ok(registro())] });
+    const { vm } = build(central, f);
+    expect([central.hasListeners, f.calls, vm.state]).toEqual([false, [], { kind: 'loading' }]);
+    vm.start();
+    await flush();
+    expect([central.hasListeners, f.calls, vm.state.kind]).toEqual([true, ['GET 5001'], 'content']);
     vm.dispose();
     expect(central.hasListeners).toBe(false);
     expect(vm.notificacao.isDisposed).toBe(true);
@@ -223,8 +231,9 @@ describe('ServicoDetalheViewModel push-notification switch', () => {
     expect(f.calls.at(-1)).toBe('PUT 77 false');
     expect(estados).toEqual(['false|salvando|-', 'false|-|-']);
     expect(vm.servico?.clienteServicoConfiguracao?.permitePushNotification).toBe(false);
-    // Only the switch's holder speaks; the page is not redrawn.
-    expect(seen).toEqual([]);
+    // The page is told once, when the record takes the new setting; the save's end is the switch's alone.
+    expect(seen).toHaveLength(1);
+    expect(vm.state).toEqual({ kind: 'content', data: vm.servico, refreshing: false });
   });
 
   it('a failed save puts the previous position and record back, with the message', async () => {

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../core/base/base_view_model';
 import type { ChangeNotifier } from '../../../core/base/change_notifier';
+import { LoadViewModel } from '../../../core/page_kit/load_view_model';
 import type { Result } from '../../../core/utils/result';
 import type { JsonObject } from '../../../core/utils/strict_json';
 import type { MigracaoDados } from '../migracao_servico/models/migracao_dados';
@@ -33,34 +33,18 @@ export interface ServicoDetalheDeps {
 }
 
 /**
- * What the detail shows, rebuilt on every notification: a loaded record wins over a later error, and
- * stays on screen while a reload runs (`recarregando`).
- */
-export type ServicoDetalheEstado =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
-  | {
-      readonly kind: 'content';
-      readonly servico: ServicoDetalhado;
-      readonly acoes: ServicoDetalheAcoes<ServicoDetalhado>;
-      readonly recarregando: boolean;
-    };
-
-/**
  * One service's detail: its record, the actions it offers under the central configuration, the plan
  * check and the push-notification switch (a holder of its own, which only the bell and its sheet follow).
+ * A loaded record stays on screen while a reload runs and when it fails (a quiet refresh).
  */
-export class ServicoDetalheViewModel extends BaseViewModel {
-  private _state: ServicoDetalheEstado = { kind: 'loading' };
-  private _servico: ServicoDetalhado | undefined;
+export class ServicoDetalheViewModel extends LoadViewModel<ServicoDetalhado> {
   private _acoes: ServicoDetalheAcoes<ServicoDetalhado> | undefined;
   private _verificandoPlanos = false;
   private _planosDisponiveis = false;
+  private _verificacao: Promise<void> = Promise.resolve();
+  // The record as the last load brought it: a plan check or a save begun on an earlier one no longer applies.
+  private _recebido: ServicoDetalhado | undefined;
   readonly notificacao = new ValueHolder(new NotificacaoServicoEstado());
-  // Only the latest load may write: an earlier, slower answer would put an older record back.
-  private _ultimaCarga = 0;
-  // Bumped when a load puts a new record in: a save begun on the previous record no longer applies.
-  private _versaoRegistro = 0;
 
   private readonly _onConfigChanged = (): void => {
     this._rebuildAcoes();
@@ -71,16 +55,11 @@ export class ServicoDetalheViewModel extends BaseViewModel {
     readonly idClienteServico: number,
     private readonly _deps: ServicoDetalheDeps,
   ) {
-    super();
-    _deps.centralConfig.addListener(this._onConfigChanged);
-  }
-
-  get state(): ServicoDetalheEstado {
-    return this._state;
+    super({ refresh: 'quiet', isEmpty: () => false });
   }
 
   get servico(): ServicoDetalhado | undefined {
-    return this._servico;
+    return this.data;
   }
 
   get acoes(): ServicoDetalheAcoes<ServicoDetalhado> | undefined {
@@ -127,23 +106,13 @@ export class ServicoDetalheViewModel extends BaseViewModel {
     return this._deps.centralConfig.config?.config ?? undefined;
   }
 
+  /**
+   * Loads the record, then checks for other plans. The first load and the error view's retry go
+   * through the skeleton; with a record shown (after the plan change) it stays while the reload runs.
+   */
   async fetchDetalhes(): Promise<void> {
-    const carga = ++this._ultimaCarga;
-    this.beginLoading();
-    const result = await this._deps.servicoService.getServicoDetalhado(this.idClienteServico);
-    if (carga !== this._ultimaCarga || this.isDisposed) return;
-    if (result.kind === 'error') {
-      this.endLoading({ error: result.error.message });
-      return;
-    }
-    const servico = result.value;
-    this._servico = servico;
-    this._versaoRegistro++;
-    this.notificacao.value = new NotificacaoServicoEstado(servico.clienteServicoConfiguracao?.permitePushNotification);
-    this._verificandoPlanos = true;
-    this._rebuildAcoes();
-    this.endLoading();
-    await this._verificarPlanos();
+    const result = await (this.data === undefined ? this.load() : this.refresh());
+    if (result.kind === 'ok') await this._verificacao;
   }
 
   /** Pull to refresh: the shown record stays until the new one arrives. */
@@ -151,10 +120,23 @@ export class ServicoDetalheViewModel extends BaseViewModel {
     return this.fetchDetalhes();
   }
 
-  private async _verificarPlanos(): Promise<void> {
-    const servico = this._servico;
-    if (servico === undefined) return;
-    const versao = this._versaoRegistro;
+  protected override onStart(): void {
+    this._deps.centralConfig.addListener(this._onConfigChanged);
+  }
+
+  protected override fetch(): Promise<Result<ServicoDetalhado>> {
+    return this._deps.servicoService.getServicoDetalhado(this.idClienteServico);
+  }
+
+  protected override onLoaded(servico: ServicoDetalhado): void {
+    this._recebido = servico;
+    this.notificacao.value = new NotificacaoServicoEstado(servico.clienteServicoConfiguracao?.permitePushNotification);
+    this._verificandoPlanos = true;
+    this._rebuildAcoes(servico);
+    this._verificacao = this._verificarPlanos(servico);
+  }
+
+  private async _verificarPlanos(servico: ServicoDetalhado): Promise<void> {
     if (!qualificaParaMigracao(servico, this._config)) {
       this._planosDisponiveis = false;
     } else {
@@ -162,7 +144,7 @@ export class ServicoDetalheViewModel extends BaseViewModel {
       this.notifyListeners();
       const result = await this._deps.migracaoServicoService.buscarPlanosDisponiveis(servico.idClienteServico, servico.idServico);
       // A newer record runs its own check; a failed reload leaves this record, and its check, in place.
-      if (versao !== this._versaoRegistro || this.isDisposed) return;
+      if (servico !== this._recebido || this.isDisposed) return;
       this._planosDisponiveis = result.kind === 'ok' && result.value.planos.length > 0;
     }
     this._verificandoPlanos = false;
@@ -170,36 +152,32 @@ export class ServicoDetalheViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  private _rebuildAcoes(): void {
-    this._acoes =
-      this._servico === undefined
-        ? undefined
-        : new ServicoDetalheAcoes(this._servico, this._config, this._planosDisponiveis, this._verificandoPlanos);
+  /** `servico`: the record about to be shown, when the data does not hold it yet. */
+  private _rebuildAcoes(servico: ServicoDetalhado | undefined = this.data): void {
+    this._acoes = servico === undefined ? undefined : new ServicoDetalheAcoes(servico, this._config, this._planosDisponiveis, this._verificandoPlanos);
   }
 
   /** Moves the switch at once and saves; a failure puts the previous position back. Never throws. */
   async alternarNotificacao(valor: boolean): Promise<void> {
-    const servico = this._servico;
+    const servico = this.data;
     const anterior = servico?.clienteServicoConfiguracao;
     if (servico === undefined || anterior == null) return;
     if (this.notificacao.value.salvando || !this.permiteAlterarNotificacao) return;
     if (valor === anterior.permitePushNotification) return;
 
-    const versao = this._versaoRegistro;
-    this._servico = servico.copyWithConfiguracao(anterior.copyWith(valor));
-    this._rebuildAcoes();
+    const recebido = this._recebido;
+    this._mostrar(servico.copyWithConfiguracao(anterior.copyWith(valor)));
     this.notificacao.value = this.notificacao.value.copyWith({ permitePushNotification: valor, salvando: true, limparError: true });
 
     const result = await this._deps.servicoService.atualizarPushNotification(anterior.idClienteServicoConfiguracao, valor);
     // A reload since then holds the back end's own answer for the setting.
-    if (this.isDisposed || versao !== this._versaoRegistro) return;
+    if (this.isDisposed || recebido !== this._recebido) return;
     if (result.kind === 'ok') {
       this.notificacao.value = this.notificacao.value.copyWith({ salvando: false });
       return;
     }
-    const atual = this._servico ?? servico;
-    this._servico = atual.copyWithConfiguracao(anterior);
-    this._rebuildAcoes();
+    const atual = this.data ?? servico;
+    this._mostrar(atual.copyWithConfiguracao(anterior));
     this.notificacao.value = this.notificacao.value.copyWith({
       permitePushNotification: anterior.permitePushNotification,
       salvando: false,
@@ -212,17 +190,10 @@ export class ServicoDetalheViewModel extends BaseViewModel {
     if (estado.error !== undefined) this.notificacao.value = estado.copyWith({ limparError: true });
   }
 
-  override notifyListeners(): void {
-    this._state = this._derive();
-    super.notifyListeners();
-  }
-
-  private _derive(): ServicoDetalheEstado {
-    if (this._servico === undefined || this._acoes === undefined) {
-      if (!this.isLoading && this.error !== undefined) return { kind: 'error', message: this.error };
-      return { kind: 'loading' };
-    }
-    return { kind: 'content', servico: this._servico, acoes: this._acoes, recarregando: this.isLoading };
+  /** The record changed here (the switch's setting): its actions follow. */
+  private _mostrar(servico: ServicoDetalhado): void {
+    this._rebuildAcoes(servico);
+    this.setData(servico);
   }
 
   override dispose(): void {

@@ -34,7 +34,7 @@ describe('ServicoConsumoView states', () => {
   });
 
   it('empty shows its title and message', () => {
-    view({ kind: 'empty' });
+    view({ kind: 'empty', refreshing: false });
     expect(screen.getByText('Nenhum consumo encontrado')).toBeOnTheScreen();
     expect(screen.getByText('Não há registros de consumo para o período selecionado.')).toBeOnTheScreen();
   });
@@ -45,7 +45,7 @@ describe('ServicoConsumoView states', () => {
       { trafego: '2,30' },
       { trafego: 1234.5 },
     ].map((j) => RegistroConsumo.fromJson(j));
-    view({ kind: 'content', registros });
+    view({ kind: 'content', data: registros, refreshing: false });
     const first = within(screen.getByTestId('consumoCard.0'));
     for (const text of ['maria.souza@zumarind', 'Tráfego:', '1.50 GB', 'Data:', '14/03/2025', 'Tempo de Conexão:', '02:15:40']) {
       expect(first.getByText(text)).toBeOnTheScreen();
@@ -125,5 +125,21 @@ describe('ServicoConsumoPage', () => {
     // The next opening of the picker starts from the picked range.
     await act(async () => fireEvent.press(screen.getByLabelText('Selecionar período')));
     expect((pickerOptions[1] as { initialRange: DateRange }).initialRange).toEqual(range);
+  });
+
+  it('a range picked after the page closed loads nothing', async () => {
+    const range = deferred<DateRange | undefined>();
+    const calls: unknown[][] = [];
+    ServiceLocator.overrideForTest('ConsumoService', {
+      getConsumo: (...args: unknown[]) => {
+        calls.push(args);
+        return Promise.resolve(ok(resposta([])));
+      },
+    });
+    render(<ServicoConsumoPage servico={SERVICO} pickRange={() => range.promise} clock={() => new Date(2025, 2, 15, 10, 0)} />);
+    await act(async () => fireEvent.press(screen.getByLabelText('Selecionar período')));
+    screen.unmount();
+    await act(async () => range.resolve({ inicio: new Date(2025, 0, 5), fim: new Date(2025, 0, 20) }));
+    expect(calls).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
-import { BaseViewModel } from '../../../../core/base/base_view_model';
-import type { Result } from '../../../../core/utils/result';
+import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
+import { formatDateIso } from '../../../../core/utils/formatters/date_formatters';
+import { ok, type Result } from '../../../../core/utils/result';
+import type { DateRange } from '../../../../core/widgets/date_picker/date_picker';
 import type { ConsumoResponse } from '../models/consumo_response';
 import type { RegistroConsumo } from '../models/registro_consumo';
 
@@ -13,80 +15,56 @@ export interface ConsumoReader {
   getConsumo(dataInicio: string, dataFim: string, idCliente: number, idClienteServico: number): Promise<Result<ConsumoResponse>>;
 }
 
-export type ConsumoState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'content'; readonly registros: readonly RegistroConsumo[] };
+const nenhum: readonly RegistroConsumo[] = Object.freeze([]);
 
-/** The connections of one service in the chosen period. */
-export class ConsumoViewModel extends BaseViewModel {
-  private _registros: readonly RegistroConsumo[] = Object.freeze([]);
-  private _state: ConsumoState = { kind: 'empty' };
-  private _dataInicio = '';
-  private _dataFim = '';
-  // Only the latest load's answer counts: an earlier period's answer arriving late is dropped.
-  private _pedido = 0;
+/** The connections of one service in the chosen period; the period is kept beside the loaded records. */
+export class ConsumoViewModel extends LoadViewModel<readonly RegistroConsumo[]> {
+  private _periodo: DateRange;
 
   constructor(
     private readonly _service: ConsumoReader,
     readonly servico: ConsumoServico,
+    /** The period of the first load. */
+    periodo: DateRange,
   ) {
-    super();
+    // Each period, and the retry, goes through the skeleton.
+    super({ refresh: 'skeleton' });
+    this._periodo = periodo;
   }
 
-  /** Rebuilt on every notification and kept, so a selector may return it as it is. */
-  get state(): ConsumoState {
-    return this._state;
-  }
-
-  /** Frozen and replaced on every change, so a selector may return it as it is. */
+  /** The records of the last successful load, in the answer's order (an error keeps them). */
   get registros(): readonly RegistroConsumo[] {
-    return this._registros;
+    return this.data ?? nenhum;
   }
 
+  /** Replaced, never changed in place, so a selector may return it as it is. */
+  get periodo(): DateRange {
+    return this._periodo;
+  }
+
+  /** The period's first day as "yyyy-MM-dd". */
   get dataInicio(): string {
-    return this._dataInicio;
+    return formatDateIso(this._periodo.inicio);
   }
 
+  /** The period's last day as "yyyy-MM-dd". */
   get dataFim(): string {
-    return this._dataFim;
+    return formatDateIso(this._periodo.fim);
   }
 
-  /** Dates as "yyyy-MM-dd". */
-  loadConsumo(dataInicio: string, dataFim: string): Promise<void> {
-    this._dataInicio = dataInicio;
-    this._dataFim = dataFim;
-    return this._reload();
+  /** A period picked: it becomes the page's and loads. */
+  loadConsumo(periodo: DateRange): Promise<Result<readonly RegistroConsumo[]>> {
+    this._periodo = periodo;
+    return this.load();
   }
 
   /** The stored period again (the error view's retry). */
-  reload(): Promise<void> {
-    return this._reload();
+  reload(): Promise<Result<readonly RegistroConsumo[]>> {
+    return this.load();
   }
 
-  private async _reload(): Promise<void> {
-    const pedido = ++this._pedido;
-    this.beginLoading();
-    const result = await this._service.getConsumo(this._dataInicio, this._dataFim, this.servico.idCliente, this.servico.idClienteServico);
-    if (pedido !== this._pedido || this.isDisposed) return;
-    if (result.kind === 'ok') {
-      this._registros = Object.freeze([...result.value.registros]);
-      this.endLoading();
-    } else {
-      this.endLoading({ error: result.error.message });
-    }
-  }
-
-  override notifyListeners(): void {
-    this._state = this._derive();
-    super.notifyListeners();
-  }
-
-  private _derive(): ConsumoState {
-    if (this.isLoading) return { kind: 'loading' };
-    if (this.error !== undefined) return { kind: 'error', message: this.error };
-    if (this._registros.length === 0) return { kind: 'empty' };
-    return { kind: 'content', registros: this._registros };
+  protected override async fetch(): Promise<Result<readonly RegistroConsumo[]>> {
+    const result = await this._service.getConsumo(this.dataInicio, this.dataFim, this.servico.idCliente, this.servico.idClienteServico);
+    return result.kind === 'ok' ? ok(Object.freeze([...result.value.registros])) : result;
   }
 }

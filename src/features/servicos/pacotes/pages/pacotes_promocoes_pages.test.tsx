@@ -19,10 +19,10 @@ const promocoes = [
 
 describe('the packages and promotions views', () => {
   it.each([
-    ['packages', () => render(<ServicoPacotesView state={{ kind: 'empty' }} onFetch={jest.fn()} />), 'Pacotes', 'Nenhum pacote encontrado', 'Nenhum pacote adicional encontrado para este serviço.'],
+    ['packages', () => render(<ServicoPacotesView state={{ kind: 'empty', refreshing: false }} onFetch={jest.fn()} />), 'Pacotes', 'Nenhum pacote encontrado', 'Nenhum pacote adicional encontrado para este serviço.'],
     [
       'promotions',
-      () => render(<ServicoPromocoesView state={{ kind: 'empty' }} onFetch={jest.fn()} />),
+      () => render(<ServicoPromocoesView state={{ kind: 'empty', refreshing: false }} onFetch={jest.fn()} />),
       'Promoções',
       'Nenhuma promoção disponível',
       'Nenhuma promoção disponível para este serviço no momento.',
@@ -44,14 +44,14 @@ describe('the packages and promotions views', () => {
   });
 
   it('a package shows its value line only when it has a value', () => {
-    render(<ServicoPacotesView state={{ kind: 'content', itens: pacotes }} onFetch={jest.fn()} />);
+    render(<ServicoPacotesView state={{ kind: 'content', data: pacotes, refreshing: false }} onFetch={jest.fn()} />);
     const valor = (i: number) => within(screen.getByTestId(`pacoteCard.${i}`)).queryByText(/^Valor:/)?.props.children ?? null;
     expect([0, 1, 2, 3].map(valor)).toEqual(['Valor: R$ 19.90', 'Valor: R$ 19.90', null, 'Valor: R$ 0.00']);
     expect(within(screen.getByTestId('pacoteCard.2')).getByText('Roteador')).toBeOnTheScreen();
   });
 
   it('a promotion shows its status line only when it has a status', () => {
-    render(<ServicoPromocoesView state={{ kind: 'content', itens: promocoes }} onFetch={jest.fn()} />);
+    render(<ServicoPromocoesView state={{ kind: 'content', data: promocoes, refreshing: false }} onFetch={jest.fn()} />);
     const status = (i: number) => within(screen.getByTestId(`promoCard.${i}`)).queryByText(/^Status:/)?.props.children ?? null;
     expect([0, 1, 2].map(status)).toEqual(['Status: ativo', 'Status: ', null]);
     expect(within(screen.getByTestId('promoCard.2')).getByText('Upgrade')).toBeOnTheScreen();

@@ -1,14 +1,17 @@
 import React from 'react';
+import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { ListBody } from '../../../../core/page_kit/list_body';
+import { type LoadState, LoadViewModel } from '../../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Pacote } from '../../models/pacote';
-import { ListaServicoBody } from '../../utils/lista_servico_body';
-import { type ListaServicoState, useListaServico } from '../../utils/use_lista_servico';
 import { PacoteCard } from '../widgets/pacote_card';
 import { ShimmerPacoteLista } from '../widgets/shimmer/shimmer_pacote_lista';
 
 export interface ServicoPacotesViewProps {
-  state: ListaServicoState<Pacote>;
+  state: LoadState<readonly Pacote[]>;
+  /** The same fetch: the error view's retry and pull to refresh. */
   onFetch: () => void;
 }
 
@@ -16,21 +19,25 @@ export interface ServicoPacotesViewProps {
 export function ServicoPacotesView({ state, onFetch }: ServicoPacotesViewProps): React.JSX.Element {
   return (
     <StandardScaffold title="Pacotes">
-      <ListaServicoBody
+      <ListBody
         state={state}
         area="pacotes"
         skeleton={<ShimmerPacoteLista />}
-        emptyTitle="Nenhum pacote encontrado"
-        emptyMessage="Nenhum pacote adicional encontrado para este serviço."
+        empty={{ title: 'Nenhum pacote encontrado', message: 'Nenhum pacote adicional encontrado para este serviço.' }}
+        onRetry={onFetch}
+        onRefresh={onFetch}
+        keyExtractor={(_pacote, i) => String(i)}
         renderItem={(pacote, i) => <PacoteCard pacote={pacote} testID={`pacoteCard.${i}`} />}
-        onFetch={onFetch}
       />
     </StandardScaffold>
   );
 }
 
-/** The "pacotes" child of a service: the packages added to it. */
+/** The "pacotes" child of a service: the packages added to it; every reload goes through the skeleton. */
 export function ServicoPacotesPage({ idClienteServico }: { idClienteServico: number }): React.JSX.Element {
-  const { state, fetch } = useListaServico(() => ServiceLocator.pacoteService.getPacotesPorServico(idClienteServico));
-  return <ServicoPacotesView state={state} onFetch={() => void fetch()} />;
+  const vm = useLoadViewModel(
+    () => new LoadViewModel<readonly Pacote[]>({ refresh: 'skeleton', fetch: () => ServiceLocator.pacoteService.getPacotesPorServico(idClienteServico) }),
+  );
+  const state = useNotifierSelector(vm, (v) => v.state);
+  return <ServicoPacotesView state={state} onFetch={() => void vm.load()} />;
 }

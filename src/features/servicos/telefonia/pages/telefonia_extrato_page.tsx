@@ -1,15 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
-import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { KitList } from '../../../../core/page_kit/list_body';
+import { LoadBody, type ViewAction } from '../../../../core/page_kit/load_body';
+import type { LoadState } from '../../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon, useIconThemeColor } from '../../../../core/widgets/app_icon';
-import { EmptyState } from '../../../../core/widgets/empty/empty_state';
-import { ErrorState } from '../../../../core/widgets/error/error_state';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
-import { PERIODOS_EXTRATO, type TelefoniaExtratoState, TelefoniaExtratoViewModel } from '../view_models/telefonia_extrato_view_model';
+import { type Extrato, PERIODOS_EXTRATO, TelefoniaExtratoViewModel } from '../view_models/telefonia_extrato_view_model';
 import { RegistroExtratoCard } from '../widgets/registro_extrato_card';
 
 const rotulo = (meses: number) => `Últimos ${meses} meses`;
@@ -58,7 +59,7 @@ function FilterDropdown({ qtdMeses, onChanged }: { qtdMeses: number; onChanged: 
 }
 
 export interface TelefoniaExtratoViewProps {
-  state: TelefoniaExtratoState;
+  state: LoadState<Extrato>;
   qtdMeses: number;
   onPeriodo: (meses: number) => void;
   onRetry: () => void;
@@ -66,66 +67,36 @@ export interface TelefoniaExtratoViewProps {
 
 /** The statement of a line as it is drawn from plain state. */
 export function TelefoniaExtratoView({ state, qtdMeses, onPeriodo, onRetry }: TelefoniaExtratoViewProps): React.JSX.Element {
+  // Beyond 3 months, the error and the empty views offer the way back to 3.
+  const voltar: ViewAction | undefined = qtdMeses > 3 ? { label: 'Voltar para 3 meses', onPress: () => onPeriodo(3) } : undefined;
   return (
     <StandardScaffold title="Extrato" actions={[<FilterDropdown key="periodo" qtdMeses={qtdMeses} onChanged={onPeriodo} />]}>
-      <ExtratoBody state={state} onPeriodo={onPeriodo} onRetry={onRetry} />
+      <LoadBody
+        state={state}
+        area="extrato"
+        error={{ secondary: voltar }}
+        empty={{ title: 'Nenhum registro encontrado', message: `Nenhum registro encontrado para o período de ${qtdMeses} meses.`, action: voltar }}
+        onRetry={onRetry}
+      >
+        {(extrato) => (
+          <KitList
+            testID="extrato.list"
+            data={extrato.dados}
+            refreshing={false}
+            keyExtractor={(_r, i) => String(i)}
+            renderItem={(registro, index) => <RegistroExtratoCard registro={registro} colunas={extrato.colunas} testID={`registroExtrato.${index}`} />}
+          />
+        )}
+      </LoadBody>
     </StandardScaffold>
   );
 }
 
-function ExtratoBody({ state, onPeriodo, onRetry }: Omit<TelefoniaExtratoViewProps, 'qtdMeses'>): React.JSX.Element {
-  const { colors } = useAppTheme();
-  switch (state.kind) {
-    case 'loading':
-      return (
-        <View testID="extrato.loading" style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
-        </View>
-      );
-    case 'error':
-      return (
-        <ErrorState
-          testID="extrato.error"
-          title="Oops! Algo deu errado."
-          message={state.message}
-          retryLabel="Tentar Novamente"
-          onRetry={onRetry}
-          secondaryLabel={state.qtdMeses > 3 ? 'Voltar para 3 meses' : undefined}
-          onSecondary={state.qtdMeses > 3 ? () => onPeriodo(3) : undefined}
-        />
-      );
-    case 'empty':
-      return (
-        <EmptyState
-          testID="extrato.empty"
-          title="Nenhum registro encontrado"
-          message={`Nenhum registro encontrado para o período de ${state.qtdMeses} meses.`}
-          actionLabel={state.qtdMeses > 3 ? 'Voltar para 3 meses' : undefined}
-          onAction={state.qtdMeses > 3 ? () => onPeriodo(3) : undefined}
-          centered
-        />
-      );
-    case 'content':
-      return (
-        <FlatList
-          testID="extrato.list"
-          contentContainerStyle={styles.list}
-          data={state.dados}
-          keyExtractor={(_r, i) => String(i)}
-          renderItem={({ item, index }) => <RegistroExtratoCard registro={item} colunas={state.colunas} testID={`registroExtrato.${index}`} />}
-        />
-      );
-  }
-}
-
 /** The "telefonia/extrato/:idClienteServicoMvno" child: one line's usage over 3, 6 or 12 months. */
 export function TelefoniaExtratoPage({ idClienteServicoMvno }: { idClienteServicoMvno: number }): React.JSX.Element {
-  const vm = useViewModel(() => new TelefoniaExtratoViewModel(ServiceLocator.telefoniaService, idClienteServicoMvno));
+  const vm = useLoadViewModel(() => new TelefoniaExtratoViewModel(ServiceLocator.telefoniaService, idClienteServicoMvno));
   const state = useNotifierSelector(vm, (v) => v.state);
   const qtdMeses = useNotifierSelector(vm, (v) => v.qtdMeses);
-  useEffect(() => {
-    void vm.loadData();
-  }, [vm]);
   return (
     <TelefoniaExtratoView
       state={state}
@@ -152,6 +123,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16 },
 });

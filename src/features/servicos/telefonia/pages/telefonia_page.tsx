@@ -1,17 +1,20 @@
 import React from 'react';
+import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { ListBody } from '../../../../core/page_kit/list_body';
+import { type LoadState, LoadViewModel } from '../../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { pushPath } from '../../../../core/routes/navigation';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
-import { ok } from '../../../../core/utils/result';
-import { ListaServicoBody } from '../../utils/lista_servico_body';
-import { type ListaServicoState, useListaServico } from '../../utils/use_lista_servico';
+import { ok, type Result } from '../../../../core/utils/result';
 import type { LinhaTelefonia } from '../models/linha_telefonia';
 import { LinhaTelefoniaCard } from '../widgets/linha_telefonia_card';
 import { ShimmerTelefoniaLista } from '../widgets/shimmer/shimmer_telefonia_lista';
 
 export interface TelefoniaViewProps {
-  state: ListaServicoState<LinhaTelefonia>;
+  state: LoadState<readonly LinhaTelefonia[]>;
   idClienteServico: number;
+  /** The same fetch: the error view's retry and pull to refresh. */
   onFetch: () => void;
   onOpen: (idClienteServico: number, idClienteServicoMvno: number) => void;
 }
@@ -20,30 +23,34 @@ export interface TelefoniaViewProps {
 export function TelefoniaView({ state, idClienteServico, onFetch, onOpen }: TelefoniaViewProps): React.JSX.Element {
   return (
     <StandardScaffold title="Telefonia" centerTitle>
-      <ListaServicoBody
+      <ListBody
         state={state}
         area="telefonia"
         skeleton={<ShimmerTelefoniaLista />}
-        emptyTitle="Nenhuma linha encontrada"
-        emptyMessage="Nenhuma linha de telefonia vinculada a este serviço."
+        empty={{ title: 'Nenhuma linha encontrada', message: 'Nenhuma linha de telefonia vinculada a este serviço.' }}
+        onRetry={onFetch}
+        onRefresh={onFetch}
+        keyExtractor={(_linha, i) => String(i)}
         renderItem={(linha, i) => <LinhaTelefoniaCard linha={linha} idClienteServico={idClienteServico} onOpen={onOpen} testID={`linhaCard.${i}`} />}
-        onFetch={onFetch}
       />
     </StandardScaffold>
   );
 }
 
-/** The "telefonia" child of a service: its phone lines, each leading to its statement. */
+async function linhasDoServico(idClienteServico: number): Promise<Result<readonly LinhaTelefonia[]>> {
+  const result = await ServiceLocator.telefoniaService.getConsumoTelefonia(idClienteServico);
+  return result.kind === 'ok' ? ok(result.value.listaDadosTelefonia) : result;
+}
+
+/** The "telefonia" child of a service: its phone lines, each leading to its statement; every reload goes through the skeleton. */
 export function TelefoniaPage({ idClienteServico }: { idClienteServico: number }): React.JSX.Element {
-  const { state, fetch } = useListaServico(async () => {
-    const result = await ServiceLocator.telefoniaService.getConsumoTelefonia(idClienteServico);
-    return result.kind === 'ok' ? ok(result.value.listaDadosTelefonia) : result;
-  });
+  const vm = useLoadViewModel(() => new LoadViewModel<readonly LinhaTelefonia[]>({ refresh: 'skeleton', fetch: () => linhasDoServico(idClienteServico) }));
+  const state = useNotifierSelector(vm, (v) => v.state);
   return (
     <TelefoniaView
       state={state}
       idClienteServico={idClienteServico}
-      onFetch={() => void fetch()}
+      onFetch={() => void vm.load()}
       onOpen={(id, mvno) => void pushPath(`/servico-detalhe/${id}/telefonia/extrato/${mvno}`)}
     />
   );

@@ -37,7 +37,7 @@ describe('TelefoniaView', () => {
     fireEvent.press(screen.getByText('Tentar Novamente'));
     expect(onFetch).toHaveBeenCalledTimes(1);
     screen.unmount();
-    view({ kind: 'empty' });
+    view({ kind: 'empty', refreshing: false });
     expect(screen.getByText('Nenhuma linha encontrada')).toBeOnTheScreen();
     expect(screen.getByText('Nenhuma linha de telefonia vinculada a este serviço.')).toBeOnTheScreen();
   });
@@ -47,7 +47,7 @@ describe('TelefoniaView', () => {
       linha('{"id_cliente_servico":45,"id_cliente_servico_mvno":9101,"numero":"11987654321","numero_formatado":"(11) 98765-4321","consumo":{"colunas":{"10":"Período","2":"Minutos","sms":"SMS"},"dados":[{"10":"03/2025","2":12}]}}'),
       linha('{"id_cliente_servico":45,"status":"","numero":"11912345678"}'),
     ];
-    const { onOpen } = view({ kind: 'content', itens: linhas });
+    const { onOpen } = view({ kind: 'content', data: linhas, refreshing: false });
     const first = within(screen.getByTestId('linhaCard.0'));
     expect(first.getByText('(11) 98765-4321')).toBeOnTheScreen();
     expect(first.getByText('ERROR')).toBeOnTheScreen();
@@ -66,7 +66,7 @@ describe('TelefoniaView', () => {
   });
 
   it('"Número não informado" for a line without a number', () => {
-    view({ kind: 'content', itens: [linha('{"id_cliente_servico":45}')] });
+    view({ kind: 'content', refreshing: false, data: [linha('{"id_cliente_servico":45}')] });
     expect(screen.getByText('Número não informado')).toBeOnTheScreen();
   });
 });
@@ -127,7 +127,7 @@ describe('TelefoniaExtratoView', () => {
     [6, 'Nenhum registro encontrado para o período de 6 meses.', true],
     [3, 'Nenhum registro encontrado para o período de 3 meses.', false],
   ])('empty at %i months: %s, back to 3 months offered: %s', (meses, message, offered) => {
-    const { onPeriodo } = view({ kind: 'empty', qtdMeses: meses }, meses);
+    const { onPeriodo } = view({ kind: 'empty', refreshing: false }, meses);
     expect(screen.getByText('Extrato')).toBeOnTheScreen();
     expect(screen.getByText('Nenhum registro encontrado')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -139,7 +139,7 @@ describe('TelefoniaExtratoView', () => {
   });
 
   it('error: the text, a retry of the same period and, beyond 3 months, back to 3', () => {
-    const { onRetry, onPeriodo } = view({ kind: 'error', message: 'Extrato indisponível para esta linha.', qtdMeses: 6 }, 6);
+    const { onRetry, onPeriodo } = view({ kind: 'error', message: 'Extrato indisponível para esta linha.' }, 6);
     expect(screen.getByText('Oops! Algo deu errado.')).toBeOnTheScreen();
     expect(screen.getByText('Extrato indisponível para esta linha.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Tentar Novamente'));
@@ -147,8 +147,9 @@ describe('TelefoniaExtratoView', () => {
     expect([onRetry.mock.calls.length, onPeriodo.mock.calls]).toEqual([1, [[3]]]);
   });
 
-  it('the selector shows the period and sends only a different choice', () => {
+  it('the selector shows the period, also over the spinner, and sends only a different choice', () => {
     const { onPeriodo } = view({ kind: 'loading' }, 6);
+    expect(screen.getByTestId('extrato.loading')).toBeOnTheScreen();
     expect(screen.getByText('Últimos 6 meses')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('extrato.periodo'));
     expect(within(screen.getByTestId('extrato.periodo.menu')).getAllByText(/^Últimos/).map((t) => t.props.children)).toEqual([

@@ -10,6 +10,8 @@ const extrato = (...linhas: string[]) =>
 const linha = (periodos: string[]) =>
   `{"id_cliente_servico":45,"consumo":{"colunas":{"10":"Período","2":"Minutos"},"dados":[${periodos.map((p) => `{"10":"${p}"}`).join(',')}]}}`;
 
+const flush = () => new Promise<void>((r) => setImmediate(r));
+
 function scripted() {
   const calls: { args: number[]; answer: ReturnType<typeof deferred<Result<TelefoniaExtratoResponse>>> }[] = [];
   return {
@@ -25,13 +27,17 @@ function scripted() {
 }
 
 describe('TelefoniaExtratoViewModel', () => {
-  it('starts at 3 months and shows only the first line\'s rows, columns in order', async () => {
+  it('starts loading, not empty, and asks nothing until the page starts; then 3 months, only the first line\'s rows, columns in order', async () => {
     const s = scripted();
     const vm = new TelefoniaExtratoViewModel(s.service, 9101);
-    const load = vm.loadData();
+    const kinds: string[] = [vm.state.kind];
+    vm.addListener(() => kinds.push(vm.state.kind));
+    expect([vm.isEmpty, s.calls.length]).toEqual([false, 0]);
+    vm.start();
     expect(vm.state).toEqual({ kind: 'loading' });
     s.calls[0].answer.resolve(ok(extrato(linha(['03/2025', '02/2025']), linha(['outra']))));
-    await load;
+    await flush();
+    expect(kinds).toEqual(['loading', 'loading', 'content']);
     expect(s.calls.map((c) => c.args)).toEqual([[9101, 3]]);
     expect(vm.dados.map((d) => d['10'])).toEqual(['03/2025', '02/2025']);
     expect([...vm.colunas.keys()]).toEqual(['10', '2']);
@@ -49,7 +55,7 @@ describe('TelefoniaExtratoViewModel', () => {
     s.calls[0].answer.resolve(ok(answer));
     await load;
     expect(vm.isEmpty).toBe(true);
-    expect(vm.state).toEqual({ kind: 'empty', qtdMeses: 12 });
+    expect([vm.state, vm.qtdMeses]).toEqual([{ kind: 'empty', refreshing: false }, 12]);
   });
 
   it('an error keeps the period and the earlier rows; a load without a period repeats it', async () => {
@@ -61,7 +67,7 @@ describe('TelefoniaExtratoViewModel', () => {
     const failed = vm.loadData({ qtdMeses: 6 });
     s.calls[1].answer.resolve(err('Extrato indisponível para esta linha.'));
     await failed;
-    expect(vm.state).toEqual({ kind: 'error', message: 'Extrato indisponível para esta linha.', qtdMeses: 6 });
+    expect([vm.state, vm.qtdMeses]).toEqual([{ kind: 'error', message: 'Extrato indisponível para esta linha.' }, 6]);
     expect(vm.dados).toHaveLength(1);
     void vm.loadData();
     expect(s.calls.map((c) => c.args)).toEqual([
@@ -80,7 +86,7 @@ describe('TelefoniaExtratoViewModel', () => {
     await doze;
     s.calls[0].answer.resolve(ok(extrato(linha(['seis meses']))));
     await seis;
-    expect(vm.state).toEqual({ kind: 'empty', qtdMeses: 12 });
+    expect([vm.state, vm.qtdMeses]).toEqual([{ kind: 'empty', refreshing: false }, 12]);
     expect(vm.dados).toEqual([]);
   });
 

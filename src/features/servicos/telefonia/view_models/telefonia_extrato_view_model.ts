@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../core/base/base_view_model';
-import type { Result } from '../../../../core/utils/result';
+import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
+import { ok, type Result } from '../../../../core/utils/result';
 import type { JsonObject } from '../../../../core/utils/strict_json';
 import type { TelefoniaExtratoResponse } from '../models/telefonia_extrato_response';
 
@@ -9,78 +9,57 @@ export interface ExtratoReader {
 
 export const PERIODOS_EXTRATO = [3, 6, 12] as const;
 
+/** What the statement shows: the first line's rows and its columns (key to label, in the back end's order). */
+export interface Extrato {
+  readonly dados: readonly JsonObject[];
+  readonly colunas: ReadonlyMap<string, string>;
+}
+
 const vazio: readonly JsonObject[] = Object.freeze([]);
+const semColunas: ReadonlyMap<string, string> = new Map();
 
-export type TelefoniaExtratoState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string; readonly qtdMeses: number }
-  | { readonly kind: 'empty'; readonly qtdMeses: number }
-  | { readonly kind: 'content'; readonly dados: readonly JsonObject[]; readonly colunas: ReadonlyMap<string, string> };
-
-/** The statement of one phone line over the last 3, 6 or 12 months. */
-export class TelefoniaExtratoViewModel extends BaseViewModel {
+/** The statement of one phone line over the last 3, 6 or 12 months; the period is chosen beside the loaded data. */
+export class TelefoniaExtratoViewModel extends LoadViewModel<Extrato> {
   private _qtdMeses = 3;
-  private _state: TelefoniaExtratoState = { kind: 'empty', qtdMeses: 3 };
-  private _dados: readonly JsonObject[] = vazio;
-  private _colunas: ReadonlyMap<string, string> = new Map();
-  // Only the answer for the period chosen last counts.
-  private _pedido = 0;
 
   constructor(
     private readonly _service: ExtratoReader,
     readonly idClienteServicoMvno: number,
   ) {
-    super();
-  }
-
-  /** Rebuilt on every notification and kept, so a selector may return it as it is. */
-  get state(): TelefoniaExtratoState {
-    return this._state;
+    // Every period, and the retry, goes through the spinner; an error keeps the rows of the last answer.
+    super({ refresh: 'skeleton', isEmpty: (extrato) => extrato.dados.length === 0 });
   }
 
   get qtdMeses(): number {
     return this._qtdMeses;
   }
 
-  /** Frozen and replaced on every change. */
+  /** Frozen and replaced on every answer. */
   get dados(): readonly JsonObject[] {
-    return this._dados;
+    return this.data?.dados ?? vazio;
   }
 
-  /** Column key to label, in the back end's order; replaced, never changed in place. */
+  /** Replaced, never changed in place. */
   get colunas(): ReadonlyMap<string, string> {
-    return this._colunas;
+    return this.data?.colunas ?? semColunas;
   }
 
+  /** The empty view: an answer without rows. */
   get isEmpty(): boolean {
-    return !this.isLoading && this.error === undefined && this._dados.length === 0;
+    return this.state.kind === 'empty';
   }
 
-  async loadData(options: { qtdMeses?: number } = {}): Promise<void> {
+  /** Without a period, the one shown again. */
+  loadData(options: { qtdMeses?: number } = {}): Promise<Result<Extrato>> {
     if (options.qtdMeses !== undefined) this._qtdMeses = options.qtdMeses;
-    const pedido = ++this._pedido;
-    this.beginLoading();
+    return this.load();
+  }
+
+  protected override async fetch(): Promise<Result<Extrato>> {
     const result = await this._service.getExtratoTelefonia(this.idClienteServicoMvno, this._qtdMeses);
-    if (pedido !== this._pedido || this.isDisposed) return;
-    if (result.kind === 'error') {
-      this.endLoading({ error: result.error.message });
-      return;
-    }
+    if (result.kind === 'error') return result;
     const consumo = result.value.clienteServicoMvno[0]?.consumo ?? null;
-    this._dados = consumo === null ? vazio : Object.freeze([...consumo.dados]);
-    this._colunas = consumo === null ? new Map() : new Map(consumo.colunas);
-    this.endLoading();
-  }
-
-  override notifyListeners(): void {
-    this._state = this._derive();
-    super.notifyListeners();
-  }
-
-  private _derive(): TelefoniaExtratoState {
-    if (this.isLoading) return { kind: 'loading' };
-    if (this.error !== undefined) return { kind: 'error', message: this.error, qtdMeses: this._qtdMeses };
-    if (this.isEmpty) return { kind: 'empty', qtdMeses: this._qtdMeses };
-    return { kind: 'content', dados: this._dados, colunas: this._colunas };
+    if (consumo === null) return ok({ dados: vazio, colunas: semColunas });
+    return ok({ dados: Object.freeze([...consumo.dados]), colunas: new Map(consumo.colunas) });
   }
 }
