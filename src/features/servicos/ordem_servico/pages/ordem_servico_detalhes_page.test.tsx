@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { deferred } from '../../../../core/testing/promises';
 import { err, ok, type Result } from '../../../../core/utils/result';
@@ -23,7 +24,7 @@ const ordem = (over: Partial<OrdemServicoFields> = {}) =>
   });
 
 function renderView(over: Partial<OrdemServicoDetalhesViewProps>) {
-  render(<OrdemServicoDetalhesView isLoading={false} error={undefined} ordem={null} assinaturaBytes={null} {...over} />);
+  render(<OrdemServicoDetalhesView isLoading={false} error={undefined} ordem={null} assinaturaUri={null} {...over} />);
 }
 
 const textsIn = (testID: string) =>
@@ -58,7 +59,7 @@ describe('OrdemServicoDetalhesView', () => {
         descricaoCompleta: 'Escada',
         assinatura: PNG_B64,
       }),
-      assinaturaBytes: PNG,
+      assinaturaUri: `data:image/png;base64,${PNG_B64}`,
     });
     expect(screen.getByText('OS Nº: OS-8801')).toBeOnTheScreen();
     expect(textsIn('ordemServicoDetalhes.status')).toEqual(['STATUS', 'ABERTA', 'pending']);
@@ -83,7 +84,7 @@ describe('OrdemServicoDetalhesView', () => {
         descricaoAbertura: '',
         assinatura: 'iVBOR%%%',
       }),
-      assinaturaBytes: null,
+      assinaturaUri: null,
     });
     expect(textsIn('ordemServicoDetalhes.agendamento')).toEqual(['schedule', 'Agendamento', 'Término Programado', '10/06/2024 17:00']);
     expect(screen.queryByTestId('ordemServicoDetalhes.endereco')).toBeNull();
@@ -123,10 +124,13 @@ describe('OrdemServicoDetalhesPage', () => {
     expect(screen.queryByText('Assinatura')).toBeNull();
   });
 
-  it('a valid signature shows the image; a failure shows the error block', async () => {
+  it('a valid signature shows the image, decoded by the platform, after the order; a failure shows the error block', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
     ServiceLocator.overrideForTest('OrdemServicoService', { getOrdemServicoDetalhes: jest.fn(async () => ok(ordem({ assinatura: PNG_B64 }))) });
     render(<OrdemServicoDetalhesPage idOrdemServico={8801} />);
     expect(await screen.findByText('Assinatura do Cliente')).toBeOnTheScreen();
+    expect(getSize.mock.calls.map((call) => call[0])).toEqual([`data:image/png;base64,${PNG_B64}`]);
+    expect(screen.getByTestId('ordemServicoDetalhes.assinaturaImagem').props.source).toEqual({ uri: `data:image/png;base64,${PNG_B64}` });
     screen.unmount();
 
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

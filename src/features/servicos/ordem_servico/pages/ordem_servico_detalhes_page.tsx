@@ -1,16 +1,16 @@
 // "/ordem-servico/:idOrdemServico": one service order in full. Wiring in `OrdemServicoDetalhesPage`,
 // the bare page in `OrdemServicoDetalhesView`.
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { createImageDecoding } from '../../../../core/platform/image_decoding';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles, lineHeightOf } from '../../../../core/widgets/text_styles';
 import type { OrdemServico } from '../models/ordem_servico';
-import { imagemDataUri } from '../utils/assinatura_imagem';
 import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
 import { OrdemServicoDetalhesViewModel } from '../view_models/ordem_servico_detalhes_view_model';
 
@@ -20,7 +20,8 @@ export interface OrdemServicoDetalhesViewProps {
   isLoading: boolean;
   error: string | undefined;
   ordem: OrdemServico | null;
-  assinaturaBytes: Uint8Array | null;
+  /** The decoded signature's image address, or null. */
+  assinaturaUri: string | null;
 }
 
 /** The order's detail as it is drawn from plain state. */
@@ -38,7 +39,7 @@ export function OrdemServicoDetalhesView(props: OrdemServicoDetalhesViewProps): 
   );
 }
 
-function Conteudo({ isLoading, error, ordem, assinaturaBytes }: OrdemServicoDetalhesViewProps): React.JSX.Element | null {
+function Conteudo({ isLoading, error, ordem, assinaturaUri }: OrdemServicoDetalhesViewProps): React.JSX.Element | null {
   const { colors } = useAppTheme();
   if (isLoading) {
     return (
@@ -55,7 +56,7 @@ function Conteudo({ isLoading, error, ordem, assinaturaBytes }: OrdemServicoDeta
       <AgendamentoCard ordem={ordem} />
       <EnderecoCard ordem={ordem} />
       <DetalhesCard ordem={ordem} />
-      {ordem.assinatura !== '' && assinaturaBytes !== null ? <AssinaturaCard bytes={assinaturaBytes} /> : null}
+      {ordem.assinatura !== '' && assinaturaUri !== null ? <AssinaturaCard uri={assinaturaUri} /> : null}
     </ScrollView>
   );
 }
@@ -194,9 +195,8 @@ function DetalhesCard({ ordem }: { ordem: OrdemServico }): React.JSX.Element {
   );
 }
 
-function AssinaturaCard({ bytes }: { bytes: Uint8Array }): React.JSX.Element {
+function AssinaturaCard({ uri }: { uri: string }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const uri = useMemo(() => imagemDataUri(bytes), [bytes]);
   return (
     <Card testID="ordemServicoDetalhes.assinatura">
       <SectionHeader icon="edit" title="Assinatura" />
@@ -215,15 +215,15 @@ export interface OrdemServicoDetalhesPageProps {
 }
 
 export function OrdemServicoDetalhesPage({ idOrdemServico }: OrdemServicoDetalhesPageProps): React.JSX.Element {
-  const vm = useViewModel(() => new OrdemServicoDetalhesViewModel(ServiceLocator.ordemServicoService, idOrdemServico));
+  const vm = useViewModel(() => new OrdemServicoDetalhesViewModel(ServiceLocator.ordemServicoService, idOrdemServico, createImageDecoding()));
   useEffect(() => {
     void vm.carregar();
   }, [vm]);
   const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
   const error = useNotifierSelector(vm, (v) => v.error);
   const ordem = useNotifierSelector(vm, (v) => v.ordem);
-  const assinaturaBytes = useNotifierSelector(vm, (v) => v.assinaturaBytes);
-  return <OrdemServicoDetalhesView isLoading={isLoading} error={error} ordem={ordem} assinaturaBytes={assinaturaBytes} />;
+  const assinaturaUri = useNotifierSelector(vm, (v) => v.assinaturaUri);
+  return <OrdemServicoDetalhesView isLoading={isLoading} error={error} ordem={ordem} assinaturaUri={assinaturaUri} />;
 }
 
 const styles = StyleSheet.create({

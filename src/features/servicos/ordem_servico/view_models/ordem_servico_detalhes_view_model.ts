@@ -1,18 +1,20 @@
 import { BaseViewModel } from '../../../../core/base/base_view_model';
+import type { ImageDecoding } from '../../../../core/platform/image_decoding';
 import type { OrdemServico } from '../models/ordem_servico';
 import type { OrdemServicoService } from '../services/ordem_servico_service';
 import { decodeAssinatura } from '../utils/assinatura_imagem';
 
-/** One service order in full, with its signature image decoded. */
+/** One service order in full; its signature image follows once the platform has decoded it. */
 export class OrdemServicoDetalhesViewModel extends BaseViewModel {
   private _ordem: OrdemServico | null = null;
-  private _assinaturaBytes: Uint8Array | null = null;
+  private _assinaturaUri: string | null = null;
   // Only the latest load may write.
   private _carga = 0;
 
   constructor(
     private readonly _service: Pick<OrdemServicoService, 'getOrdemServicoDetalhes'>,
     readonly idOrdemServico: number,
+    private readonly _decoding: ImageDecoding,
   ) {
     super();
     // Loading from the start; the page starts the load once it is on screen, so a render React
@@ -24,9 +26,9 @@ export class OrdemServicoDetalhesViewModel extends BaseViewModel {
     return this._ordem;
   }
 
-  /** The signature's image bytes; null without a signature or when it was no valid image. */
-  get assinaturaBytes(): Uint8Array | null {
-    return this._assinaturaBytes;
+  /** The signature as an image address the page draws; null without a signature, until it is decoded, or when it is no image. */
+  get assinaturaUri(): string | null {
+    return this._assinaturaUri;
   }
 
   async carregar(): Promise<void> {
@@ -40,21 +42,27 @@ export class OrdemServicoDetalhesViewModel extends BaseViewModel {
       return;
     }
     this._ordem = result.value;
-    this._assinaturaBytes = this._decodificar(result.value);
-    // The order and its signature show together, once both are ready.
+    this._assinaturaUri = null;
+    // The order shows at once; the page never waits for its signature.
     this.endLoading();
+    if (result.value.assinatura !== '') void this._decodificar(result.value, carga);
   }
 
-  // Small enough to decode at once; a text that is no image leaves the signature out, never the order.
-  private _decodificar(ordem: OrdemServico): Uint8Array | null {
-    if (ordem.assinatura === '') return null;
+  // A text that is no image leaves the signature out, never the order.
+  private async _decodificar(ordem: OrdemServico, carga: number): Promise<void> {
+    let uri: string | null = null;
     try {
-      const bytes = decodeAssinatura(ordem.assinatura);
-      if (bytes === null) console.warn(`[OrdemServicoDetalhesViewModel] Assinatura inválida na OS ${ordem.idOrdemServico}`);
-      return bytes;
+      uri = await decodeAssinatura(ordem.assinatura, this._decoding);
     } catch (e) {
       console.warn(`[OrdemServicoDetalhesViewModel] Assinatura não decodificada na OS ${ordem.idOrdemServico}: ${e instanceof Error ? e.message : String(e)}`);
-      return null;
+      return;
     }
+    if (carga !== this._carga || this.isDisposed) return;
+    if (uri === null) {
+      console.warn(`[OrdemServicoDetalhesViewModel] Assinatura inválida na OS ${ordem.idOrdemServico}`);
+      return;
+    }
+    this._assinaturaUri = uri;
+    this.notifyListeners();
   }
 }

@@ -39,17 +39,34 @@ describe('OrdemServicoDetalhesViewModel', () => {
     isLoading: vm.isLoading,
     error: vm.error,
     ordem: vm.ordem?.idOrdemServico ?? null,
-    assinatura: vm.assinaturaBytes === null ? null : Array.from(vm.assinaturaBytes),
+    assinatura: vm.assinaturaUri,
   });
 
-  it.each<[string, string, number[] | null, string[]]>([
-    ['a valid signature is decoded before loading ends', PNG.toString('base64'), Array.from(PNG), []],
-    ['no signature: nothing is decoded', '', null, []],
-    ['invalid base64: the order without image, and loading ends', 'iVBOR%%%', null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
-    ['base64 of no image: no image', Buffer.from('texto').toString('base64'), null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
-  ])('%s', async (_label, assinatura, bytes, logged) => {
+  // The platform's decoding, answered by the test when it chooses.
+  function platform() {
+    const asked: { uri: string; answer: ReturnType<typeof deferred<boolean>> }[] = [];
+    return {
+      asked,
+      decodes: (uri: string) => {
+        const answer = deferred<boolean>();
+        asked.push({ uri, answer });
+        return answer.promise;
+      },
+    };
+  }
+
+  const PNG_URI = `data:image/png;base64,${PNG.toString('base64')}`;
+
+  it.each<[string, string, boolean | undefined, string | null, string[]]>([
+    ['a signature the platform decodes follows the order', PNG.toString('base64'), true, PNG_URI, []],
+    ['one it cannot decode is left out', PNG.toString('base64'), false, null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
+    ['no signature: nothing is decoded', '', undefined, null, []],
+    ['invalid base64: never handed to the platform', 'iVBOR%%%', undefined, null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
+    ['base64 of no image: never handed to the platform', Buffer.from('texto').toString('base64'), undefined, null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
+  ])('%s; the order shows at once', async (_label, assinatura, decodes, uri, logged) => {
     const service = scripted();
-    const vm = new OrdemServicoDetalhesViewModel(service, 7);
+    const decoding = platform();
+    const vm = new OrdemServicoDetalhesViewModel(service, 7, decoding);
     expect(state(vm)).toEqual({ isLoading: true, error: undefined, ordem: null, assinatura: null });
     expect(service.getOrdemServicoDetalhes).not.toHaveBeenCalled();
     const seen = watch(vm, state);
@@ -57,17 +74,46 @@ describe('OrdemServicoDetalhesViewModel', () => {
     expect(service.getOrdemServicoDetalhes).toHaveBeenCalledWith(7);
     service.pending[0].resolve(ok(new OrdemServico({ idOrdemServico: 7, assinatura })));
     await flush();
-    // One notification: the order and its image arrive together.
+    // The order is on screen while the signature is still with the platform.
     expect(seen).toEqual([
       { isLoading: true, error: undefined, ordem: null, assinatura: null },
-      { isLoading: false, error: undefined, ordem: 7, assinatura: bytes },
+      { isLoading: false, error: undefined, ordem: 7, assinatura: null },
     ]);
+    expect(decoding.asked.map((a) => a.uri)).toEqual(decodes === undefined ? [] : [PNG_URI]);
+    if (decodes !== undefined) decoding.asked[0].answer.resolve(decodes);
+    await flush();
+    expect(seen.slice(2)).toEqual(uri === null ? [] : [{ isLoading: false, error: undefined, ordem: 7, assinatura: uri }]);
     expect(lines).toEqual(logged);
+  });
+
+  it('a 3 MB signature: the order is notified before the signature is checked; a newer load drops the old image', async () => {
+    const service = scripted();
+    const decoding = platform();
+    const vm = new OrdemServicoDetalhesViewModel(service, 7, decoding);
+    const grande = PNG.toString('base64') + 'A'.repeat(4 * 1024 * 1024 - 16);
+    const seen = watch(vm, state);
+    void vm.carregar();
+    service.pending[0].resolve(ok(new OrdemServico({ idOrdemServico: 7, assinatura: grande })));
+    // One turn of the microtask queue after the answer: no time for a check of 4 MiB in slices.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([
+      { isLoading: true, error: undefined, ordem: null, assinatura: null },
+      { isLoading: false, error: undefined, ordem: 7, assinatura: null },
+    ]);
+    expect(decoding.asked).toEqual([]);
+    // A reload starts before the platform answers for the first: that answer changes nothing.
+    while (decoding.asked.length === 0) await flush();
+    void vm.carregar();
+    decoding.asked[0].answer.resolve(true);
+    await flush();
+    expect(vm.assinaturaUri).toBeNull();
+    expect(vm.isLoading).toBe(true);
   });
 
   it('a failure ends loading with its message and logs the id and message', async () => {
     const service = scripted();
-    const vm = new OrdemServicoDetalhesViewModel(service, 7);
+    const vm = new OrdemServicoDetalhesViewModel(service, 7, platform());
     void vm.carregar();
     service.pending[0].resolve(err('Ordem de serviço indisponível no momento.'));
     await flush();
