@@ -15,5 +15,7 @@ for (const name of ['ImageLoader', 'ImageViewManager']) {
     get: () => require('./src/core/platform/testing/image_loader_mock').imageLoaderMock,
   });
 }
-// The camera: a stand-in view whose photos are numbered files; `expoCameraScript` sets its permission.
-jest.mock('expo-camera', () => jest.requireActual('./src/core/platform/testing/expo_camera_mock'));
+// The camera: a scripted phone whose photos are numbered files; `visionCameraScript` sets its permission
+// and lenses and records what the app asked of it.
+jest.mock('react-native-vision-camera', () => jest.requireActual('./src/core/platform/testing/vision_camera_mock'));
+jest.mock('react-native-nitro-modules', () => ({ callback: <T>(f: T) => f }));
