@@ -16,12 +16,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'zumarind',
+  ios: {
+    infoPlist: {
+      NSCameraUsageDescription: 'Permita que $(PRODUCT_NAME) use a câmera para fotografar documentos.',
+    },
+  },
   android: {
     package: 'br.com.zumarind.app',
     // Stored preferences hold customer data; they stay out of device backups.
     allowBackup: false,
-    // Android 13 asks the user before an app may show notifications.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Android 13 asks the user before an app may show notifications. The camera takes document and
+    // selfie photos; no video, so no microphone.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
     ...(hasGoogleServices ? { googleServicesFile } : {}),
   },
   web: {
@@ -40,8 +46,6 @@ const config: ExpoConfig = {
     // The app plugin copies google-services.json into the build and applies its Gradle plugin.
     ...(hasGoogleServices ? ['@react-native-firebase/app'] : []),
     '@react-native-firebase/messaging',
-    // Document and selfie photos; no video, so no microphone.
-    ['expo-camera', { recordAudioAndroid: false }],
     // One reading while a contract is signed, in the foreground only.
     'expo-location',
     // Cross-origin redirects on Android drop the login and device headers.

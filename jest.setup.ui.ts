@@ -7,5 +7,15 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./src/core/widgets/testing/icon_mock'));
 // The native PDF renderer: a stand-in that shows its file and can report a rendering error when pressed.
 jest.mock('react-native-pdf', () => jest.requireActual('./src/core/platform/testing/pdf_mock'));
-// The camera: a stand-in view whose photos are numbered files; `expoCameraScript` sets its permission.
-jest.mock('expo-camera', () => jest.requireActual('./src/core/platform/testing/expo_camera_mock'));
+// The platform's image decoding (Image.getSize): every image decodes.
+for (const name of ['ImageLoader', 'ImageViewManager']) {
+  Object.defineProperty(require('react-native/Libraries/BatchedBridge/NativeModules').default, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => require('./src/core/platform/testing/image_loader_mock').imageLoaderMock,
+  });
+}
+// The camera: a scripted phone whose photos are numbered files; `visionCameraScript` sets its permission
+// and lenses and records what the app asked of it.
+jest.mock('react-native-vision-camera', () => jest.requireActual('./src/core/platform/testing/vision_camera_mock'));
+jest.mock('react-native-nitro-modules', () => ({ callback: <T>(f: T) => f }));

@@ -20,10 +20,11 @@ test('the splash shows the logo, the provider name and a spinner while start-up 
 test('with the branding endpoint down the app still opens, in the seed colours', async () => {
   const { page } = await openApp({ scenario: 'bootstrap_unreachable' });
   await page.getByText('2ª Via de Boleto', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
-  // The seed colour #602A71 drives the primary buttons.
+  // The build's seed #602A71 gives the light scheme's surface #FFF7FB and primary #784F83 (the toolkit's
+  // own seed would give #65558F): the elevated "Próximo" is drawn on the one in the other.
   const next = page.getByTestId('intro.next');
-  const background = await next.evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(background).not.toBe('rgba(0, 0, 0, 0)');
+  expect(await next.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 247, 251)');
+  expect(await next.getByText('Próximo', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(120, 79, 131)');
 });
 
 test('the page draws the splash itself, in the device brightness, before any script has run; nothing of it stays over the app', async () => {

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
+import ordensFixture from '../fake_backend/fixtures/ordens_servico.json';
+import { newJourney } from './support/app';
 import { openLoggedIn } from './support/logged_in';
+import { currentLoginEntries, issueLogin, SEED_CUSTOMER, seedSecureStore } from './support/login_seed';
 
 const SEM_LOCALIZACAO = 'Não foi possível encontrar a localização do técnico. Tente novamente mais tarde.';
 const ROTA_8801 = 'https://rotas.zumarind.test/acompanhar?os=8801&chave=7f3a';
@@ -102,4 +105,31 @@ test('a path id that is not a plain integer shows the not-found page, with no re
   const journey = await openLoggedIn('/ordem-servico/88a1');
   await journey.page.getByText('Página não encontrada', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   expect((await journey.backend.log()).some((r) => r.path.startsWith('/api/super_app/ordem_servico'))).toBe(false);
+});
+
+test('a 3 MB signature: the order shows, and its signature image follows', async () => {
+  const journey = await newJourney();
+  const { page } = journey;
+  // Order 8805's own answer, its signature grown past 3 MB (bytes after the PNG's end, which decoders skip).
+  const resposta = structuredClone(ordensFixture.zumarind.ordens['8805'].resposta);
+  const png = Buffer.from(resposta.assinatura, 'base64');
+  resposta.assinatura = Buffer.concat([png, Buffer.alloc(3 * 1024 * 1024)]).toString('base64');
+  await page.route('**/api/super_app/ordem_servico/8805', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(resposta),
+      headers: { 'Access-Control-Allow-Origin': new URL(page.url()).origin },
+    }),
+  );
+  const login = await issueLogin(journey.backend, SEED_CUSTOMER);
+  await journey.open('/intro');
+  await seedSecureStore(page, currentLoginEntries(login));
+  await journey.open('/ordem-servico/8805');
+  await page.getByText('Sinal normalizado em -19 dBm.', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.getByTestId('appBar.titleBlock').getByText('OS Nº: OS-8805', { exact: true }).count()).toBe(1);
+  await page.getByText('Assinatura do Cliente', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  const img = page.getByTestId('ordemServicoDetalhes.assinatura').locator('img');
+  expect((await img.getAttribute('src'))?.length).toBe('data:image/png;base64,'.length + resposta.assinatura.length);
+  await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await img.elementHandle());
 });

@@ -20,11 +20,25 @@ export const ERR_INSECURE_TENANT = 'ERR_INSECURE_TENANT';
 /** 30 s to connect and 30 s without receiving; no limit while the body is being sent. */
 export const IDLE_TIMEOUT_MS = 30_000;
 
+/**
+ * A request's idle limits (0: none). JavaScript is not told when a connection opens: until the body
+ * starts going out or the answer starts coming in, the shorter of the connect and receive limits runs.
+ * While a body is sent, the send limit runs again at each progress; after it, and between two parts of
+ * the answer, the receive limit.
+ */
+export interface IdleLimits {
+  connectMs: number;
+  sendMs: number;
+  receiveMs: number;
+}
+
 export interface TransportOptions {
   /** The origin whose redirects may keep the request's headers (the tenant, or the client's base). */
   trustedBase: () => string | undefined;
   /** A one-off transport in tests; the platform's own otherwise (see platform_transport). */
   adapter?: AxiosAdapter;
+  /** Limits of their own; else the request's time-out is the connect and receive limit, with none while sending. */
+  idleLimits?: IdleLimits;
 }
 
 type RedirectOptions = { href?: unknown; headers?: Record<string, unknown> };
@@ -46,13 +60,27 @@ function timeoutError(config: InternalAxiosRequestConfig, ms: number): AxiosErro
   return new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config);
 }
 
-/**
- * Runs the request with an idle limit instead of axios's whole-request time-out: the limit runs until
- * the first upload progress, is off while the body is sent, and is re-armed by every download progress.
- */
-function withIdleTimeout(send: AxiosAdapter, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+function limitsOf(config: InternalAxiosRequestConfig, given: IdleLimits | undefined): IdleLimits {
+  if (given !== undefined) return given;
   const ms = config.timeout ?? 0;
-  if (!(ms > 0)) return send(config);
+  return { connectMs: ms, sendMs: 0, receiveMs: ms };
+}
+
+/** The shorter of two limits, 0 being none. */
+function shorter(a: number, b: number): number {
+  if (!(a > 0)) return b;
+  if (!(b > 0)) return a;
+  return Math.min(a, b);
+}
+
+/**
+ * Runs the request with idle limits instead of axios's whole-request time-out: a limit runs from the start,
+ * is re-armed by every upload progress (the send limit) and every download progress (the receive limit),
+ * and the receive limit takes over once the body has gone out.
+ */
+function withIdleTimeout(send: AxiosAdapter, config: InternalAxiosRequestConfig, limits: IdleLimits): Promise<AxiosResponse> {
+  const opening = shorter(limits.connectMs, limits.receiveMs);
+  if (!(opening > 0) && !(limits.sendMs > 0)) return send({ ...config, timeout: 0 });
   const controller = new AbortController();
   const outer = config.signal as AbortSignal | undefined;
   if (outer) {
@@ -60,30 +88,30 @@ function withIdleTimeout(send: AxiosAdapter, config: InternalAxiosRequestConfig)
     else outer.addEventListener?.('abort', () => controller.abort());
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let timedOut = false;
+  let expired: number | undefined;
   const disarm = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
   };
-  const arm = () => {
+  const arm = (ms: number) => {
     disarm();
+    if (!(ms > 0)) return;
     timer = setTimeout(() => {
-      timedOut = true;
+      expired = ms;
       controller.abort();
     }, ms);
   };
   const upload = config.onUploadProgress;
   const download = config.onDownloadProgress;
   const onUploadProgress = (e: AxiosProgressEvent) => {
-    if (e.total !== undefined && e.loaded >= e.total) arm();
-    else disarm();
+    arm(e.total !== undefined && e.loaded >= e.total ? limits.receiveMs : limits.sendMs);
     upload?.(e);
   };
   const onDownloadProgress = (e: AxiosProgressEvent) => {
-    arm();
+    arm(limits.receiveMs);
     download?.(e);
   };
-  arm();
+  arm(opening);
   return send({ ...config, timeout: 0, signal: controller.signal, onUploadProgress, onDownloadProgress }).then(
     (r) => {
       disarm();
@@ -91,7 +119,7 @@ function withIdleTimeout(send: AxiosAdapter, config: InternalAxiosRequestConfig)
     },
     (e: unknown) => {
       disarm();
-      throw timedOut ? timeoutError(config, ms) : e;
+      throw expired !== undefined ? timeoutError(config, expired) : e;
     },
   );
 }
@@ -122,7 +150,7 @@ export function secureTransport(options: TransportOptions): AxiosAdapter {
     };
     // The answer and the failure carry the caller's own request, not this stage's copy (whose idle limit
     // is off and whose signal is spent): a request sent again from them keeps its time limits.
-    return withIdleTimeout(send, next).then(
+    return withIdleTimeout(send, next, limitsOf(config, options.idleLimits)).then(
       (response) => {
         response.config = config;
         return response;

@@ -8,6 +8,7 @@ import type { ShareSheet } from '../platform/share';
 import { AuthStorageService } from '../services/auth_storage_service';
 import { captureConsole } from '../testing/console_capture';
 import { setupFakeBackend } from '../testing/fake_backend_fixture';
+import { ScriptedHttp } from '../testing/scripted_http';
 import {
   PDF_ERRO_DOWNLOAD,
   PDF_URL_VAZIA,
@@ -15,6 +16,8 @@ import {
   PdfViewViewModel,
   usesSharedClient,
 } from './pdf_view_view_model';
+
+const bytesOf = (text: string) => new TextEncoder().encode(text);
 
 describe('usesSharedClient: the login goes only to the tenant origin', () => {
   const tenant = 'https://api.provedor.com.br/';
@@ -211,5 +214,50 @@ describe('PdfViewViewModel against the fake back end', () => {
     vm.dispose();
     await loading;
     expect(vm.state.kind).toBe('loading');
+  });
+});
+
+describe('PdfViewViewModel: only a body that begins with "%PDF-" is drawn', () => {
+  const URL_NOTA = 'https://scripted.test/api/super_app/cliente/nota_fiscal/pdf/123';
+  let files: RecordingFiles;
+  let logs: string[];
+  beforeEach(() => {
+    files = new RecordingFiles();
+    logs = captureConsole('log');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Uint8Array, PdfViewViewModel['state']]>([
+    ['a PDF', bytesOf('%PDF-1.4\n1 0 obj'), { kind: 'shown', filePath: expect.stringMatching(/^\/cache\/pdf_\d+\.pdf$/) }],
+    ['a proxy\'s HTML page', bytesOf('<!DOCTYPE html><html><body>Bad Gateway</body></html>'), { kind: 'error', message: PDF_ERRO_DOWNLOAD }],
+    ['an error JSON with its "msg"', bytesOf('{"status":"error","msg":"Nota fiscal não encontrada."}'), { kind: 'error', message: 'Nota fiscal não encontrada.' }],
+    ['an error JSON without "msg"', bytesOf('{"status":"error"}'), { kind: 'error', message: PDF_ERRO_DOWNLOAD }],
+    ['an error JSON with a blank "msg"', bytesOf('{"status":"error","msg":"  "}'), { kind: 'error', message: PDF_ERRO_DOWNLOAD }],
+    ['an empty body', new Uint8Array(0), { kind: 'error', message: PDF_ERRO_DOWNLOAD }],
+    ['a PDF header after a blank', bytesOf(' %PDF-1.4'), { kind: 'error', message: PDF_ERRO_DOWNLOAD }],
+    ['"%PDF" without its dash', bytesOf('%PDF1.4'), { kind: 'error', message: PDF_ERRO_DOWNLOAD }],
+  ])('%s', async (_name, body, expected) => {
+    const http = new ScriptedHttp().on('GET', '/api/super_app/cliente/nota_fiscal/pdf/123', { data: body });
+    const vm = new PdfViewViewModel(
+      { url: URL_NOTA, title: 'Nota Fiscal', subtitle: '123' },
+      {
+        files,
+        share: new RecordingShare(),
+        sharedClient: () => http.client,
+        tenantBaseUrl: () => 'https://scripted.test/',
+        plainClient: () => createPlainHttpClient(),
+      },
+    );
+    await vm.carregar();
+    expect(vm.state).toEqual(expected);
+    if (expected.kind === 'shown') {
+      expect(files.writes.map((w) => text(w.bytes))).toEqual([text(body)]);
+      expect(logs).toEqual([]);
+    } else {
+      // Nothing that is no PDF reaches the file or the renderer.
+      expect(files.writes).toEqual([]);
+      expect(logs).toHaveLength(1);
+      expect(logs[0]).toMatch(/^\[PdfViewPage\] Erro ao baixar PDF: a resposta não é um PDF/);
+    }
   });
 });

@@ -4,6 +4,7 @@ import type { HttpClient } from '../http/http_types';
 import { isTenantAddress } from '../http/request_url';
 import type { TempFiles } from '../platform/files';
 import type { ShareSheet } from '../platform/share';
+import { jsonObjectOf, nonBlankMsg } from '../utils/strict_json';
 
 export const PDF_URL_VAZIA = 'URL do PDF inválida ou vazia.';
 export const PDF_ERRO_DOWNLOAD = 'Erro ao baixar o arquivo PDF para visualização.';
@@ -64,6 +65,28 @@ export function bufferIdentity(bytes: Uint8Array): number {
     bufferIds.set(bytes, id);
   }
   return id;
+}
+
+const PDF_HEADER = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+// An error answer is a small JSON; a larger body that is no PDF is not read for a message.
+const MESSAGE_BODY_LIMIT = 64 * 1024;
+
+/** Whether the bytes are a PDF: they begin with its header. */
+export function isPdf(bytes: Uint8Array): boolean {
+  return PDF_HEADER.every((b, i) => bytes[i] === b);
+}
+
+/** A body that came back as the answer but is not a PDF (an HTML page, an error JSON, nothing). */
+class NotPdfError extends Error {
+  constructor(readonly msg: string | undefined) {
+    super(msg === undefined ? 'a resposta não é um PDF' : `a resposta não é um PDF: ${msg}`);
+    this.name = 'NotPdfError';
+  }
+}
+
+function messageOf(body: Uint8Array): string | undefined {
+  if (body.length === 0 || body.length > MESSAGE_BODY_LIMIT) return undefined;
+  return nonBlankMsg(jsonObjectOf(new TextDecoder().decode(body)));
 }
 
 function bytesOf(data: unknown): Uint8Array {
@@ -127,14 +150,16 @@ export class PdfViewViewModel extends ChangeNotifier {
       }
       const client = usesSharedClient(url, this.deps.tenantBaseUrl()) ? this.deps.sharedClient() : this.deps.plainClient();
       const response = await client.get(url, { responseType: 'arraybuffer' });
-      const path = await this.deps.files.writeTempFile(`pdf_${textHash(url)}.pdf`, bytesOf(response.data));
+      const body = bytesOf(response.data);
+      if (!isPdf(body)) throw new NotPdfError(messageOf(body));
+      const path = await this.deps.files.writeTempFile(`pdf_${textHash(url)}.pdf`, body);
       if (!current()) return;
       this._show(path);
     } catch (e) {
       console.log(`[PdfViewPage] Erro ao baixar PDF: ${failureText(e)}`);
       if (!current()) return;
       this._loading = false;
-      this._error = PDF_ERRO_DOWNLOAD;
+      this._error = e instanceof NotPdfError && e.msg !== undefined ? e.msg : PDF_ERRO_DOWNLOAD;
       this._changed();
     }
   }

@@ -1,11 +1,26 @@
-import { Camera, CameraView, type FlashMode } from 'expo-camera';
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useMemo } from 'react';
+import { type LayoutChangeEvent, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
+import { callback } from 'react-native-nitro-modules';
+import {
+  type CameraController as VisionController,
+  type CameraDevice,
+  type CameraPhotoOutput,
+  type CameraPreviewOutput,
+  type CameraSession,
+  CommonResolutions,
+  type FlashMode,
+  type ListenerSubscription,
+  type MeteringPoint,
+  NativePreviewView,
+  type PreviewView,
+  VisionCamera,
+} from 'react-native-vision-camera';
 import {
   CameraException,
   type CameraController,
   type CameraDescription,
   type CameraFlashMode,
+  type CameraLensDirection,
   type CameraPermission,
   type CameraPlatform,
   type CameraPoint,
@@ -16,11 +31,8 @@ import {
 
 export * from './camera_types';
 
-// expo-camera's zoom is a fraction 0..1 of the lens's range, which it does not report: the range below is
-// the one the page works with, mapped onto that fraction.
-const MIN_ZOOM = 1;
-const MAX_ZOOM = 4;
-const READY_LIMIT_MS = 5000;
+// The phone's camera through VisionCamera: the device's own lenses with their zoom ranges, metering
+// points for focus and exposure, and the photo's orientation set by the app.
 
 function asCameraException(e: unknown, fallback: string): CameraException {
   if (e instanceof CameraException) return e;
@@ -28,95 +40,164 @@ function asCameraException(e: unknown, fallback: string): CameraException {
   return new CameraException(code, e instanceof Error && e.message !== '' ? e.message : fallback);
 }
 
-interface ViewState {
-  flash: FlashMode;
-  torch: boolean;
-  zoom: number;
-  active: boolean;
+async function camera<T>(action: () => Promise<T> | T, fallback: string): Promise<T> {
+  try {
+    return await action();
+  } catch (e) {
+    throw asCameraException(e, fallback);
+  }
 }
 
-/** An open expo-camera view, driven the way the page drives a camera controller. */
-class ExpoCameraController implements CameraController {
-  readonly exposurePointSupported = false;
-  readonly focusPointSupported = false;
-  private _state: ViewState = { flash: 'off', torch: false, zoom: 0, active: true };
-  private _initialized = false;
-  private _disposed = false;
-  private readonly _listeners = new Set<() => void>();
-  private readonly _errorListeners = new Set<(description: string) => void>();
-  private _view: CameraView | null = null;
-  private _ready = false;
-  private _readyWaiters: (() => void)[] = [];
+function lensDirectionOf(device: CameraDevice): CameraLensDirection {
+  return device.position === 'front' ? 'front' : device.position === 'back' ? 'back' : 'external';
+}
 
-  constructor(readonly description: CameraDescription) {}
+/** A photo path as the app's image views take it. */
+function fileUri(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+/** An open VisionCamera session on one device, with a preview and a photo output. */
+class VisionCameraController implements CameraController {
+  private _session: CameraSession | undefined;
+  private _controller: VisionController | undefined;
+  private _photoFlash: FlashMode = 'off';
+  private _disposed = false;
+  private readonly _subscriptions: ListenerSubscription[] = [];
+  private readonly _errorListeners = new Set<(description: string) => void>();
+  private _previewView: PreviewView | undefined;
+  private _previewSize = { width: 0, height: 0 };
+  readonly previewOutput: CameraPreviewOutput;
+  private readonly _photoOutput: CameraPhotoOutput;
+
+  constructor(
+    readonly description: CameraDescription,
+    private readonly _device: CameraDevice,
+  ) {
+    this.previewOutput = VisionCamera.createPreviewOutput();
+    // 1080p JPEG photos; the photos of documents need no more.
+    this._photoOutput = VisionCamera.createPhotoOutput({
+      targetResolution: CommonResolutions.FHD_16_9,
+      containerFormat: 'jpeg',
+      quality: 0.9,
+      qualityPrioritization: 'balanced',
+    });
+  }
 
   get isInitialized(): boolean {
-    return this._initialized && !this._disposed;
+    return this._controller !== undefined && !this._disposed;
   }
 
-  get viewState(): ViewState {
-    return this._state;
+  get exposurePointSupported(): boolean {
+    return this._device.supportsExposureMetering;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  get focusPointSupported(): boolean {
+    return this._device.supportsFocusMetering;
+  }
 
   async initialize(): Promise<void> {
     if (this._disposed) throw new CameraException('CameraDisposed', 'A câmera foi liberada.');
-    // The view opens the camera when it is shown; nothing more to open here.
-    this._initialized = true;
+    await camera(async () => {
+      const session = await VisionCamera.createCameraSession(false);
+      this._session = session;
+      // No audio output: photos only, so the microphone is never opened.
+      const [controller] = await session.configure([
+        {
+          input: this._device,
+          outputs: [
+            { output: this.previewOutput, mirrorMode: 'auto' },
+            { output: this._photoOutput, mirrorMode: 'auto' },
+          ],
+          constraints: [{ resolutionBias: this._photoOutput }],
+        },
+      ]);
+      if (controller === undefined) throw new CameraException('CameraError', 'A câmera não abriu.');
+      this._subscriptions.push(session.addOnErrorListener((error) => this._report(error.message)));
+      this._controller = controller;
+      if (this._disposed) return;
+      await session.start();
+    }, 'Falha ao abrir a câmera.');
+    if (this._disposed) throw new CameraException('CameraDisposed', 'A câmera foi liberada.');
+  }
+
+  private get _ready(): VisionController {
+    const controller = this._controller;
+    if (controller === undefined || this._disposed) throw new CameraException('CameraNotReady', 'A câmera não está pronta.');
+    return controller;
   }
 
   async getMinZoomLevel(): Promise<number> {
-    return MIN_ZOOM;
+    return this._ready.minZoom;
   }
 
   async getMaxZoomLevel(): Promise<number> {
-    return MAX_ZOOM;
+    return this._ready.maxZoom;
   }
 
   async lockCaptureOrientation(): Promise<void> {
-    // The app runs in portrait only, so photos already come out portrait up.
+    // Portrait up, whatever way the phone is held.
+    await camera(() => {
+      this._photoOutput.outputOrientation = 'up';
+      this.previewOutput.outputOrientation = 'up';
+    }, 'Falha ao travar a orientação.');
   }
 
   async setExposureMode(): Promise<void> {
-    // expo-camera exposes automatically and offers no other mode.
+    // Continuous automatic exposure (and focus) is the camera's own mode; a locked one is released.
+    const controller = this._ready;
+    if (controller.exposureMode !== 'continuous-auto-exposure') await camera(() => controller.resetFocus(), 'Falha ao ajustar a exposição.');
   }
 
   async setFocusMode(): Promise<void> {
-    // Continuous autofocus is set on the view.
+    const controller = this._ready;
+    if (controller.focusMode !== 'continuous-auto-focus') await camera(() => controller.resetFocus(), 'Falha ao ajustar o foco.');
   }
 
   async setFlashMode(mode: CameraFlashMode): Promise<void> {
-    const flash: FlashMode = mode === 'auto' ? 'auto' : mode === 'always' ? 'on' : 'off';
-    this._set({ flash, torch: mode === 'torch' });
+    const controller = this._ready;
+    if (mode === 'torch' && !this._device.hasTorch) throw new CameraException('TorchNotSupported', 'Lanterna não suportada.');
+    if ((mode === 'auto' || mode === 'always') && !this._device.hasFlash) throw new CameraException('FlashNotSupported', 'Flash não suportado.');
+    const torch = mode === 'torch' ? 'on' : 'off';
+    if (controller.torchMode !== torch) await camera(() => controller.setTorchMode(torch), 'Falha ao ajustar a lanterna.');
+    this._photoFlash = mode === 'auto' ? 'auto' : mode === 'always' ? 'on' : 'off';
   }
 
   async setZoomLevel(zoom: number): Promise<void> {
-    const fraction = (Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom)) - MIN_ZOOM) / (MAX_ZOOM - MIN_ZOOM);
-    this._set({ zoom: fraction });
+    const controller = this._ready;
+    const clamped = Math.min(controller.maxZoom, Math.max(controller.minZoom, zoom));
+    await camera(() => controller.setZoom(clamped), 'Falha ao ajustar o zoom.');
   }
 
-  async setExposurePoint(_point: CameraPoint): Promise<void> {
-    throw new CameraException('ExposurePointNotSupported', 'Ponto de exposição não suportado.');
+  async setExposurePoint(point: CameraPoint): Promise<void> {
+    await this._meter(point, 'AE');
   }
 
-  async setFocusPoint(_point: CameraPoint): Promise<void> {
-    throw new CameraException('FocusPointNotSupported', 'Ponto de foco não suportado.');
+  async setFocusPoint(point: CameraPoint): Promise<void> {
+    await this._meter(point, 'AF');
+  }
+
+  private async _meter(point: CameraPoint, mode: 'AE' | 'AF'): Promise<void> {
+    const controller = this._ready;
+    await camera(() => controller.focusTo(this._meteringPoint(point), { modes: [mode] }), 'Falha ao medir o ponto.');
+  }
+
+  // The preview maps a point of the view onto the sensor (its crop and rotation); without one, the
+  // point is taken as the sensor's own.
+  private _meteringPoint(point: CameraPoint): MeteringPoint {
+    const view = this._previewView;
+    const { width, height } = this._previewSize;
+    if (view !== undefined && width > 0 && height > 0) return view.createMeteringPoint(point.x * width, point.y * height);
+    return VisionCamera.createNormalizedMeteringPoint(point.x, point.y);
   }
 
   async takePicture(): Promise<CapturedPhoto> {
-    await this._whenReady();
-    const view = this._view;
-    if (!view) throw new CameraException('CameraNotReady', 'A câmera não está pronta.');
-    try {
-      const picture = await view.takePictureAsync({ quality: 0.9, exif: false, shutterSound: false });
-      return { path: picture.uri };
-    } catch (e) {
-      throw asCameraException(e, 'Falha ao capturar a foto.');
-    }
+    if (!this.isInitialized) throw new CameraException('CameraNotReady', 'A câmera não está pronta.');
+    const file = await camera(
+      () => this._photoOutput.capturePhotoToFile({ flashMode: this._photoFlash, enableShutterSound: false }, {}),
+      'Falha ao capturar a foto.',
+    );
+    return { path: fileUri(file.filePath) };
   }
 
   onError(listener: (description: string) => void): () => void {
@@ -125,94 +206,90 @@ class ExpoCameraController implements CameraController {
   }
 
   async dispose(): Promise<void> {
+    if (this._disposed) return;
     this._disposed = true;
     this._errorListeners.clear();
-    this._set({ active: false });
-    this._view = null;
+    this._subscriptions.splice(0).forEach((s) => s.remove());
+    const session = this._session;
+    this._session = undefined;
+    this._controller = undefined;
+    this._previewView = undefined;
+    try {
+      await session?.stop();
+    } finally {
+      session?.dispose();
+    }
   }
 
-  attach(view: CameraView | null): void {
-    this._view = this._disposed ? null : view;
-    if (!view) this._ready = false;
+  /** The preview view (null when it goes), whose points map onto the sensor. */
+  attachPreview(view: PreviewView | null): void {
+    this._previewView = view === null || this._disposed ? undefined : view;
   }
 
-  markReady(): void {
-    this._ready = true;
-    for (const w of this._readyWaiters.splice(0)) w();
+  previewLaidOut(width: number, height: number): void {
+    this._previewSize = { width, height };
   }
 
-  reportError(description: string): void {
+  private _report(description: string): void {
     for (const l of Array.from(this._errorListeners)) l(description);
-  }
-
-  private _set(change: Partial<ViewState>): void {
-    this._state = { ...this._state, ...change };
-    for (const l of Array.from(this._listeners)) l();
-  }
-
-  private _whenReady(): Promise<void> {
-    if (this._ready) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new CameraException('CameraNotReady', 'A câmera não está pronta.')), READY_LIMIT_MS);
-      this._readyWaiters.push(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
   }
 }
 
-function ExpoCameraPreview({ controller }: CameraPreviewProps): React.ReactElement | null {
-  const camera = controller as ExpoCameraController;
-  const state = useSyncExternalStore(camera.subscribe, () => camera.viewState);
-  useEffect(() => () => camera.attach(null), [camera]);
+function VisionCameraPreview({ controller }: CameraPreviewProps): React.ReactElement | null {
+  const camera = controller as VisionCameraController;
+  const hybridRef = useMemo(() => callback((view: PreviewView | null) => camera.attachPreview(view)), [camera]);
   return (
-    <CameraView
-      ref={(view) => camera.attach(view)}
+    <NativePreviewView
       style={StyleSheet.absoluteFill}
-      facing={camera.description.lensDirection === 'front' ? 'front' : 'back'}
-      mode="picture"
-      mute
-      autofocus="on"
-      animateShutter={false}
-      active={state.active}
-      flash={state.flash}
-      enableTorch={state.torch}
-      zoom={state.zoom}
-      videoQuality="1080p"
-      onCameraReady={() => camera.markReady()}
-      onMountError={(e) => camera.reportError(e.message)}
+      previewOutput={camera.previewOutput}
+      resizeMode="cover"
+      hybridRef={hybridRef}
+      onLayout={(e: LayoutChangeEvent) => camera.previewLaidOut(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
     />
   );
 }
 
-class ExpoCameraPlatform implements CameraPlatform {
-  readonly Preview = ExpoCameraPreview;
+async function requestAndroidPermission(): Promise<CameraPermission> {
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'permanentlyDenied' : 'denied';
+}
+
+// iOS asks once: after a refusal only the device's settings give the camera back.
+async function requestIosPermission(): Promise<CameraPermission> {
+  const status = VisionCamera.cameraPermissionStatus;
+  if (status === 'authorized') return 'granted';
+  if (status === 'restricted') return 'restricted';
+  if (status === 'denied') return 'permanentlyDenied';
+  return (await VisionCamera.requestCameraPermission()) ? 'granted' : 'permanentlyDenied';
+}
+
+class VisionCameraPlatform implements CameraPlatform {
+  readonly Preview = VisionCameraPreview;
+  private readonly _devices = new Map<string, CameraDevice>();
 
   async requestPermission(): Promise<CameraPermission> {
-    try {
-      const answer = await Camera.requestCameraPermissionsAsync();
-      if (answer.granted) return 'granted';
-      return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
-    } catch (e) {
-      throw asCameraException(e, 'Falha ao pedir a permissão da câmera.');
-    }
+    return camera(() => (Platform.OS === 'android' ? requestAndroidPermission() : requestIosPermission()), 'Falha ao pedir a permissão da câmera.');
   }
 
   async availableCameras(): Promise<CameraDescription[]> {
-    // expo-camera chooses by facing and does not list the lenses: one camera each way.
-    if (!(await CameraView.isAvailableAsync())) return [];
-    return [
-      { id: 'back', lensDirection: 'back' },
-      { id: 'front', lensDirection: 'front' },
-    ];
+    const all = await camera(async () => (await VisionCamera.createDeviceFactory()).cameraDevices, 'Falha ao listar as câmeras.');
+    // The lenses themselves, each with its own zoom range; a phone that shows only combined
+    // cameras keeps those.
+    const physical = all.filter((d) => !d.isVirtualDevice);
+    const devices = physical.length > 0 ? physical : all;
+    this._devices.clear();
+    for (const d of devices) this._devices.set(d.id, d);
+    return devices.map((d) => ({ id: d.id, lensDirection: lensDirectionOf(d) }));
   }
 
   createController(description: CameraDescription): CameraController {
-    return new ExpoCameraController(description);
+    const device = this._devices.get(description.id);
+    if (device === undefined) throw new CameraException('CameraNotFound', 'Câmera não encontrada.');
+    return new VisionCameraController(description, device);
   }
 }
 
 export function createCameraPlatform(): CameraPlatform {
-  return new ExpoCameraPlatform();
+  return new VisionCameraPlatform();
 }

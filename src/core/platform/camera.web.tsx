@@ -14,7 +14,7 @@ export * from './camera_types';
 // The web export stands in for a phone camera in the browser journeys: the permission is granted,
 // there is a back and a front camera, and every photo is the same fixture picture of a document.
 
-/** The fixture photo as a JPEG data URL (the form expo-camera itself answers on the web). */
+/** The fixture photo as a JPEG data URL (the form a browser camera answers). */
 export function fixturePhotoDataUrl(): string {
   const canvas = document.createElement('canvas');
   canvas.width = 640;

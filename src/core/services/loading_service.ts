@@ -34,15 +34,8 @@ class LoadingLayer extends ChangeNotifier {
 
   show(message: string): void {
     if (this.hosts === 0) return;
-    if (this.pendingHide !== undefined) {
-      // A new operation started while the last one's hide waited out the minimum: the overlay
-      // stays up (with its first text) for the new operation, whose own hide removes it.
-      const { timer, resolve } = this.pendingHide;
-      clearTimeout(timer);
-      this.pendingHide = undefined;
-      resolve();
-      return;
-    }
+    // Also while a hide waits out the minimum: that hide still removes the overlay, and it is the
+    // overlay its caller waits to see gone.
     if (this._entry !== null) return;
     this.shownAt = Date.now();
     this._entry = { message };

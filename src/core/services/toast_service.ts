@@ -71,6 +71,12 @@ class ToastLayer extends ChangeNotifier {
     this.clear();
   }
 
+  /** Tests start from a process that has never bound the layer. */
+  resetForTest(): void {
+    this.clear();
+    this._bound = false;
+  }
+
   private clear(): void {
     this.timers.forEach(clearTimeout);
     this.timers = [];

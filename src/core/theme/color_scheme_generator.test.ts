@@ -55,8 +55,7 @@ describe('colour library loading at start-up', () => {
     expect(m.AppThemeBuilder.light(c.state.applicationConfig).colors).toBe(m.buildLight);
     // Not loaded: an unknown seed still gets the build's scheme.
     expect(m.generateColorScheme(OTHER_SEED, 'light', false)).toBe(m.buildLight);
-    // An unreachable bootstrap waits out its own time limit.
-  }, 15000);
+  });
 
   it('an answer with both schemes is read with the library: roles it leaves out are generated from its primary', async () => {
     const m = freshModules();

@@ -1,6 +1,7 @@
 import { AppThemeMode } from './app_theme_mode';
 import { generateColorScheme, loadColorSchemeGenerator } from './color_scheme_generator';
-import { themeConfigFromBootstrap } from './theme_bootstrap';
+import type { HttpRequestConfig } from '../http/http_types';
+import { requestBootstrap, themeConfigFromBootstrap } from './theme_bootstrap';
 
 const bothSchemes = (light: object, dark: object, monochrome?: boolean) => ({
   seed_color: '#602A71',
@@ -74,5 +75,22 @@ describe('themeConfigFromBootstrap', () => {
     const { primary } = config.branding.darkScheme!;
     expect(primary.slice(1, 3)).toBe(primary.slice(3, 5));
     expect(primary.slice(3, 5)).toBe(primary.slice(5, 7));
+  });
+});
+
+describe('requestBootstrap', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('a branding answer that never comes is given up after 5 s, not 10', async () => {
+    const silent = (config: HttpRequestConfig) =>
+      new Promise<never>((_resolve, reject) => config.signal?.addEventListener?.('abort', () => reject(new Error('aborted'))));
+    let failure: (Error & { code?: string }) | undefined;
+    const request = requestBootstrap({ baseUrl: 'https://api.provedor.com.br', adapter: silent }).catch((e: Error) => (failure = e));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect([failure?.code, failure?.message]).toEqual(['ECONNABORTED', 'timeout of 5000ms exceeded']);
   });
 });

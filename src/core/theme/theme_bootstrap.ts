@@ -9,7 +9,7 @@ import { ThemeBranding, ThemeConfig } from './theme_state';
 
 export const bootstrapPath = '/api/super_app/bootstrap';
 
-/** Connect, send and receive limits of the branding call. */
+/** Connect, send and receive limits of the branding call: idle limits, so a stalled answer ends the splash soon. */
 export const bootstrapTimeouts = { connectMs: 10_000, sendMs: 5_000, receiveMs: 5_000 } as const;
 
 export interface BootstrapRequestOptions {
@@ -36,8 +36,7 @@ export async function requestBootstrap(options: BootstrapRequestOptions = {}): P
       'Content-Type': 'application/json',
       'quilvex-app-id': options.appId ?? AppBootstrapConfig.appId,
     },
-    // One idle limit: the connect limit, which also bounds the wait for each part of the answer.
-    timeoutMs: bootstrapTimeouts.connectMs,
+    idleLimits: bootstrapTimeouts,
     adapter: options.adapter,
   });
   const response = await client.get<unknown>(bootstrapPath);

@@ -1,6 +1,5 @@
 import type { HttpRequestConfig as InternalAxiosRequestConfig } from '../http/http_types';
 import { FakeBackend } from '../../../fake_backend/server';
-import { AppBootstrapConfig } from '../config/app_bootstrap_config';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
 import { AppThemeMode } from './app_theme_mode';
 import { ThemeController, userThemeModeKey } from './theme_controller';
@@ -48,8 +47,9 @@ describe('ThemeController', () => {
     };
     const c = new ThemeController({ preferences: new InMemoryPreferences(), bootstrapAdapter: adapter });
     await c.initialize();
-    expect(seen?.baseURL).toBe(AppBootstrapConfig._ensureApiPrefix());
-    expect(seen?.headers['quilvex-app-id']).toBe(AppBootstrapConfig.appId);
+    // The demo build's API host and placeholder application id.
+    expect(seen?.baseURL).toBe('http://api.localhost:8787');
+    expect(seen?.headers['quilvex-app-id']).toBe('00000000-0000-4000-8000-000000000000');
     expect(seen?.headers['Content-Type']).toBe('application/json');
     expect(c.state.effectiveMode).toBe(AppThemeMode.light);
   });

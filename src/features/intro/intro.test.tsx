@@ -4,8 +4,9 @@ import { InMemoryPreferences } from '../../core/platform/testing/in_memory_prefe
 import { captureConsole } from '../../core/testing/console_capture';
 import { introSlides } from './models/intro_slide_model';
 import { decideStartLocation, type StartFacts } from './pages/intro_checker';
-import { finishIntro, IntroView } from './pages/intro_page';
-import { IntroNotifier } from './providers/intro_provider';
+import { finishIntro, IntroPage, IntroView } from './pages/intro_page';
+import { IntroNotifier, IntroNotifierProvider } from './providers/intro_provider';
+import { AppBootstrapConfig } from '../../core/config/app_bootstrap_config';
 
 async function loaded(prefs: InMemoryPreferences): Promise<IntroNotifier> {
   const n = new IntroNotifier(prefs);
@@ -80,10 +81,12 @@ describe('decideStartLocation', () => {
   });
 });
 
+const slides = introSlides('Zumarind Telecom');
+
 describe('IntroView', () => {
   it('shows "Pular" first, "Voltar" between, and on the last slide only "Ok!"', () => {
     const onFinish = jest.fn();
-    render(<IntroView slides={introSlides} onFinish={onFinish} />);
+    render(<IntroView slides={slides} onFinish={onFinish} />);
     expect(screen.getByText('Pular')).toBeOnTheScreen();
     expect(screen.getByText('Próximo')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Próximo'));
@@ -101,16 +104,29 @@ describe('IntroView', () => {
   });
 
   it('draws every slide, in order (those off screen right after the first frame)', async () => {
-    render(<IntroView slides={introSlides} onFinish={jest.fn()} />);
-    await screen.findByText(introSlides[4].title);
-    const titles = new Set(introSlides.map((slide) => slide.title));
+    render(<IntroView slides={slides} onFinish={jest.fn()} />);
+    await screen.findByText(slides[4].title);
+    const titles = new Set(slides.map((slide) => slide.title));
     const drawn = screen.getAllByText(/./).map((t) => t.props.children).filter((text) => titles.has(text));
-    expect(drawn).toEqual(introSlides.map((slide) => slide.title));
+    expect(drawn).toEqual(slides.map((slide) => slide.title));
+  });
+
+  it.each([
+    ['Zumarind Telecom', 'Com o aplicativo da Zumarind Telecom, é possível copiar o código de barras da sua fatura, compartilhar ou recebê-la por email.'],
+    ['Vinhedo Fibra', 'Com o aplicativo da Vinhedo Fibra, é possível copiar o código de barras da sua fatura, compartilhar ou recebê-la por email.'],
+  ])('the tour page names the build\'s provider %s on its first slide', async (name, text) => {
+    jest.replaceProperty(AppBootstrapConfig, 'defaultProviderName', name);
+    render(
+      <IntroNotifierProvider notifier={new IntroNotifier(new InMemoryPreferences())}>
+        <IntroPage />
+      </IntroNotifierProvider>,
+    );
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('"Pular" finishes at once', () => {
     const onFinish = jest.fn();
-    render(<IntroView slides={introSlides} onFinish={onFinish} />);
+    render(<IntroView slides={slides} onFinish={onFinish} />);
     fireEvent.press(screen.getByText('Pular'));
     expect(onFinish).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import { BackHandler, type HardwareBackPressEvent, Modal, Text } from 'react-nat
 import { LoadingService } from '../../core/services/loading_service';
 import { Toast } from '../../core/services/toast_service';
 import { OverlayRoot } from '../../core/widgets/overlay/overlay_root';
+import { renderTwoPageStack, TOP_PAGE_TEXT } from '../../core/testing/two_page_stack';
 import { WebViewFrame } from './webview_frame';
 
 const hidden = { includeHiddenElements: true };
@@ -65,5 +66,25 @@ describe('WebViewFrame exit question', () => {
     pressBack();
     expect(screen.queryByTestId('webview.exitDialog')).toBeNull();
     expect(screen.getByText('conteúdo')).toBeOnTheScreen();
+  });
+});
+
+describe('WebViewFrame under another page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('back pops the page above and asks nothing; on top again, back asks before leaving', async () => {
+    const { stack, pushTop, pressBack } = await renderTwoPageStack(
+      <WebViewFrame title="Boleto" loading={false} hideActions refused={false} onReload={() => {}}>
+        <Text>conteúdo</Text>
+      </WebViewFrame>,
+    );
+    await pushTop();
+    await pressBack();
+    expect(stack()).toEqual(['Below']);
+    expect(screen.queryByText(TOP_PAGE_TEXT)).toBeNull();
+    expect(screen.queryByTestId('webview.exitDialog', hidden)).toBeNull();
+    await pressBack();
+    expect(screen.getByText('Deseja realmente sair desta página?')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Below']);
   });
 });

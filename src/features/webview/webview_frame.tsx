@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { AppIcon } from '../../core/widgets/app_icon';
@@ -7,6 +7,7 @@ import { ErrorState } from '../../core/widgets/error/error_state';
 import { useFocusTrap, useInert } from '../../core/widgets/overlay/layer_blocking';
 import { AppBarBackButton, StandardScaffold } from '../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../core/widgets/text_styles';
+import { useBackWhileFocused } from '../../core/widgets/use_back_while_focused';
 
 export interface WebViewPageProps {
   /** Query "uri": the address to load. */
@@ -41,14 +42,8 @@ export function WebViewFrame({
   useInert(pageRef, asking);
   useFocusTrap(dialogRef, asking);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // Back while the question is up closes it, as a dialog's own back does.
-      setAsking((was) => !was);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  // Back while the question is up closes it, as a dialog's own back does.
+  useBackWhileFocused(() => setAsking((was) => !was));
 
   const leave = () => {
     setAsking(false);

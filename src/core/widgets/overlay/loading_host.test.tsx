@@ -60,19 +60,46 @@ describe('LoadingService', () => {
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 
-  it('a show while a hide waits out the minimum keeps the overlay, with its first text, for the new operation', async () => {
+  it.each([
+    ['before', 0],
+    ['after', 1],
+  ])('a show while a hide waits is ignored: every hide resolves when the overlay is gone (second hide %s it)', async (_when, lateMs) => {
     render(<LoadingHost />);
     act(() => LoadingService.show('Primeira'));
     advance(500);
     const firstHide = settled(LoadingService.hide());
     advance(500);
     act(() => LoadingService.show('Segunda'));
-    await act(async () => jest.advanceTimersByTime(2000));
-    // The first operation's hide is over, but the overlay stays up for the second.
-    expect(firstHide()).toBe(true);
     expect(shownMessage()).toBe('Primeira');
-    act(() => void LoadingService.hide());
+    const secondHide = lateMs === 0 ? settled(LoadingService.hide()) : undefined;
+    await act(async () => jest.advanceTimersByTime(799));
+    // 1799 ms after it was shown: up, and no caller has been told it is gone.
+    expect(shownMessage()).toBe('Primeira');
+    expect([firstHide(), secondHide?.() ?? false]).toEqual([false, false]);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(firstHide()).toBe(true);
+    if (secondHide !== undefined) expect(secondHide()).toBe(true);
+    else {
+      const late = settled(LoadingService.hide());
+      await act(async () => {});
+      expect(late()).toBe(true);
+    }
+  });
+
+  it('a show after the overlay is gone shows a new one, with its own minimum', async () => {
+    render(<LoadingHost />);
+    act(() => LoadingService.show('Primeira'));
+    const first = settled(LoadingService.hide());
+    await act(async () => jest.advanceTimersByTime(1800));
+    expect(first()).toBe(true);
+    act(() => LoadingService.show('Segunda'));
+    expect(shownMessage()).toBe('Segunda');
+    const second = settled(LoadingService.hide());
+    await act(async () => jest.advanceTimersByTime(1799));
+    expect([second(), shownMessage()]).toEqual([false, 'Segunda']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect([second(), shownMessage()]).toEqual([true, undefined]);
   });
 
   it('hides called together share one wait', async () => {

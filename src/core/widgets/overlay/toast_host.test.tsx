@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ToastHost } from './toast_host';
-import { Toast } from '../../services/toast_service';
+import { Toast, toastLayer } from '../../services/toast_service';
 
 function opacity(): number {
   return StyleSheet.flatten(screen.getByTestId('toast.container').props.style).opacity as number;
@@ -11,13 +11,20 @@ function opacity(): number {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('Toast', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toastLayer.resetForTest();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('a toast asked before the layer exists is lost', () => {
     Toast.showError('Cedo demais');
     expect(Toast.isBound).toBe(false);
     render(<ToastHost />);
+    // The next toast shows once the layer is there; the early one never does.
+    act(() => Toast.showInfo('Depois'));
+    expect(screen.getByText('Depois')).toBeOnTheScreen();
+    expect(Toast.isBound).toBe(true);
     expect(screen.queryByText('Cedo demais')).toBeNull();
   });
 

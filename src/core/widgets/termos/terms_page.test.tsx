@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { renderTwoPageStack, TOP_PAGE_TEXT } from '../../testing/two_page_stack';
 import { TermsPage } from './terms_page';
 
 
@@ -93,5 +94,19 @@ describe('TermsPage', () => {
     expect(screen.getByText('Contrato do Cliente')).toBeOnTheScreen();
     expect(screen.getByText('Leia nosso contrato completo com o cliente aqui.')).toBeOnTheScreen();
     expect(screen.getByTestId('terms.accept')).toHaveStyle({ minHeight: 56, alignSelf: 'stretch' });
+  });
+
+  it('under another page, back pops that page and leaves the terms open; on top again, back leaves them', async () => {
+    const onClose = jest.fn();
+    const { stack, pushTop, pressBack } = await renderTwoPageStack(<TermsPage termoUsoPoliticaPrivacidade={longText} onClose={onClose} />);
+    await pushTop();
+    await pressBack();
+    expect(stack()).toEqual(['Below']);
+    expect(screen.queryByText(TOP_PAGE_TEXT)).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    await pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(undefined);
+    jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
-  BackHandler,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import { AppIcon } from '../app_icon';
 import { useSafeInsets } from '../safe_insets';
 import { AppBarBackButton, StandardScaffold } from '../standard_scaffold';
 import { AppTextStyles, lineHeightOf, withOpacity } from '../text_styles';
+import { useBackWhileFocused } from '../use_back_while_focused';
 
 // Within this distance of the end the text counts as read.
 const endTolerance = 50;
@@ -105,13 +105,7 @@ export function TermsPage({ termoUsoPoliticaPrivacidade, onClose }: TermsPagePro
     if (reachedEnd(offset.current, content.current, viewport.current)) setReady(true);
   }, [ready]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close(undefined);
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  useBackWhileFocused(() => close(undefined));
 
   return (
     <StandardScaffold

@@ -6,12 +6,7 @@ export interface IntroSlideModel {
   animation: AnimationPath;
 }
 
-export const introSlides: readonly IntroSlideModel[] = [
-  {
-    title: '2ª Via de Boleto',
-    text: 'Com o aplicativo da Zumarind Telecom, é possível copiar o código de barras da sua fatura, compartilhar ou recebê-la por email.',
-    animation: 'assets/animations/intro/1.json',
-  },
+const laterSlides: readonly IntroSlideModel[] = [
   {
     title: 'Desbloqueio em Confiança',
     text: 'Você pode também, habilitar o seu serviço temporariamente até que a situação do plano esteja regularizada.',
@@ -33,3 +28,15 @@ export const introSlides: readonly IntroSlideModel[] = [
     animation: 'assets/animations/intro/5.json',
   },
 ];
+
+/** The tour's slides; the first names the build's provider. */
+export function introSlides(providerName: string): readonly IntroSlideModel[] {
+  return [
+    {
+      title: '2ª Via de Boleto',
+      text: `Com o aplicativo da ${providerName}, é possível copiar o código de barras da sua fatura, compartilhar ou recebê-la por email.`,
+      animation: 'assets/animations/intro/1.json',
+    },
+    ...laterSlides,
+  ];
+}

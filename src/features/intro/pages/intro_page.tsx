@@ -1,5 +1,6 @@
-import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
 import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
@@ -129,7 +130,8 @@ export function IntroPage(): React.JSX.Element {
       shown.current = false;
     };
   }, []);
-  return <IntroView slides={introSlides} onFinish={() => void finishIntro(intro, () => shown.current, goPath)} />;
+  const slides = useMemo(() => introSlides(AppBootstrapConfig.defaultProviderName), []);
+  return <IntroView slides={slides} onFinish={() => void finishIntro(intro, () => shown.current, goPath)} />;
 }
 
 const styles = StyleSheet.create({

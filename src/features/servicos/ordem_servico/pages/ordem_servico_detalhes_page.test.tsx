@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { deferred } from '../../../../core/testing/promises';
 import { err, ok, type Result } from '../../../../core/utils/result';
@@ -22,13 +23,13 @@ const ordem = (over: Partial<OrdemServicoFields> = {}) =>
     ...over,
   });
 
-function renderView(state: OrdemServicoDetalhesViewProps['state']) {
-  render(<OrdemServicoDetalhesView state={state} />);
+function renderView(state: OrdemServicoDetalhesViewProps['state'], assinaturaUri: string | null = null) {
+  render(<OrdemServicoDetalhesView state={state} assinaturaUri={assinaturaUri} />);
 }
 
 /** The view with an order loaded. */
-function renderOrdem(o: OrdemServico, assinaturaBytes: Uint8Array | null = null) {
-  renderView({ kind: 'content', data: { ordem: o, assinaturaBytes }, refreshing: false });
+function renderOrdem(o: OrdemServico, assinaturaUri: string | null = null) {
+  renderView({ kind: 'content', data: o, refreshing: false }, assinaturaUri);
 }
 
 const textsIn = (testID: string) =>
@@ -63,7 +64,7 @@ describe('OrdemServicoDetalhesView', () => {
         descricaoCompleta: 'Escada',
         assinatura: PNG_B64,
       }),
-      PNG,
+      `data:image/png;base64,${PNG_B64}`,
     );
     expect(screen.getByText('OS Nº: OS-8801')).toBeOnTheScreen();
     expect(textsIn('ordemServicoDetalhes.status')).toEqual(['STATUS', 'ABERTA', 'pending']);
@@ -127,10 +128,13 @@ describe('OrdemServicoDetalhesPage', () => {
     expect(screen.queryByText('Assinatura')).toBeNull();
   });
 
-  it('a valid signature shows the image; a failure shows the error block', async () => {
+  it('a valid signature shows the image, decoded by the platform, after the order; a failure shows the error block', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
     ServiceLocator.overrideForTest('OrdemServicoService', { getOrdemServicoDetalhes: jest.fn(async () => ok(ordem({ assinatura: PNG_B64 }))) });
     render(<OrdemServicoDetalhesPage idOrdemServico={8801} />);
     expect(await screen.findByText('Assinatura do Cliente')).toBeOnTheScreen();
+    expect(getSize.mock.calls.map((call) => call[0])).toEqual([`data:image/png;base64,${PNG_B64}`]);
+    expect(screen.getByTestId('ordemServicoDetalhes.assinaturaImagem').props.source).toEqual({ uri: `data:image/png;base64,${PNG_B64}` });
     screen.unmount();
 
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,33 +1,35 @@
 // "/ordem-servico/:idOrdemServico": one service order in full. Wiring in `OrdemServicoDetalhesPage`,
 // the bare page in `OrdemServicoDetalhesView`.
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { LoadBody } from '../../../../core/page_kit/load_body';
 import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
+import { createImageDecoding } from '../../../../core/platform/image_decoding';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles, lineHeightOf } from '../../../../core/widgets/text_styles';
 import type { OrdemServico } from '../models/ordem_servico';
-import { imagemDataUri } from '../utils/assinatura_imagem';
 import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
-import { type DetalhesDaOrdem, OrdemServicoDetalhesViewModel } from '../view_models/ordem_servico_detalhes_view_model';
+import { OrdemServicoDetalhesViewModel } from '../view_models/ordem_servico_detalhes_view_model';
 
 export const SEM_INFORMACAO = 'Nenhuma informação disponível.';
 
 export interface OrdemServicoDetalhesViewProps {
-  state: LoadState<DetalhesDaOrdem>;
+  state: LoadState<OrdemServico>;
+  /** The decoded signature's image address, or null. */
+  assinaturaUri: string | null;
 }
 
 // The page offers no retry: its error block has no button.
 const semRetry = (): void => undefined;
 
 /** The order's detail as it is drawn from plain state. */
-export function OrdemServicoDetalhesView({ state }: OrdemServicoDetalhesViewProps): React.JSX.Element {
-  const ordem = state.kind === 'content' ? state.data.ordem : null;
+export function OrdemServicoDetalhesView({ state, assinaturaUri }: OrdemServicoDetalhesViewProps): React.JSX.Element {
+  const ordem = state.kind === 'content' ? state.data : null;
   return (
     <StandardScaffold
       title="Detalhes"
@@ -36,20 +38,20 @@ export function OrdemServicoDetalhesView({ state }: OrdemServicoDetalhesViewProp
       testID="ordemServicoDetalhes.page"
     >
       <LoadBody state={state} area="ordemServicoDetalhes" spinnerSize="large" renderError={(message) => <ErroView message={message} />} onRetry={semRetry}>
-        {(detalhes) => <Conteudo {...detalhes} />}
+        {(o) => <Conteudo ordem={o} assinaturaUri={assinaturaUri} />}
       </LoadBody>
     </StandardScaffold>
   );
 }
 
-function Conteudo({ ordem, assinaturaBytes }: DetalhesDaOrdem): React.JSX.Element {
+function Conteudo({ ordem, assinaturaUri }: { ordem: OrdemServico; assinaturaUri: string | null }): React.JSX.Element {
   return (
     <ScrollView testID="ordemServicoDetalhes.conteudo" contentContainerStyle={styles.scroll}>
       <StatusCard status={ordem.status} />
       <AgendamentoCard ordem={ordem} />
       <EnderecoCard ordem={ordem} />
       <DetalhesCard ordem={ordem} />
-      {ordem.assinatura !== '' && assinaturaBytes !== null ? <AssinaturaCard bytes={assinaturaBytes} /> : null}
+      {ordem.assinatura !== '' && assinaturaUri !== null ? <AssinaturaCard uri={assinaturaUri} /> : null}
     </ScrollView>
   );
 }
@@ -188,9 +190,8 @@ function DetalhesCard({ ordem }: { ordem: OrdemServico }): React.JSX.Element {
   );
 }
 
-function AssinaturaCard({ bytes }: { bytes: Uint8Array }): React.JSX.Element {
+function AssinaturaCard({ uri }: { uri: string }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const uri = useMemo(() => imagemDataUri(bytes), [bytes]);
   return (
     <Card testID="ordemServicoDetalhes.assinatura">
       <SectionHeader icon="edit" title="Assinatura" />
@@ -209,9 +210,10 @@ export interface OrdemServicoDetalhesPageProps {
 }
 
 export function OrdemServicoDetalhesPage({ idOrdemServico }: OrdemServicoDetalhesPageProps): React.JSX.Element {
-  const vm = useLoadViewModel(() => new OrdemServicoDetalhesViewModel(ServiceLocator.ordemServicoService, idOrdemServico));
+  const vm = useLoadViewModel(() => new OrdemServicoDetalhesViewModel(ServiceLocator.ordemServicoService, idOrdemServico, createImageDecoding()));
   const state = useNotifierSelector(vm, (v) => v.state);
-  return <OrdemServicoDetalhesView state={state} />;
+  const assinaturaUri = useNotifierSelector(vm, (v) => v.assinaturaUri);
+  return <OrdemServicoDetalhesView state={state} assinaturaUri={assinaturaUri} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,8 @@
+import type { ImageDecoding } from '../../../../core/platform/image_decoding';
+
 // The customer's signature arrives as base64 text. It is checked strictly (RFC 4648, standard
-// alphabet, padded) before anything is drawn: a broken text must not reach the image decoder.
+// alphabet, padded) before anything is drawn: a broken text must not reach the image decoder, nor
+// the web's style rule that draws the image.
 
 const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALOR = new Map([...ALFABETO].map((c, i) => [c, i]));
@@ -26,17 +29,6 @@ export function decodeBase64(text: string): Uint8Array | null {
   return bytes;
 }
 
-export function encodeBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    s += ALFABETO[(n >> 18) & 63] + ALFABETO[(n >> 12) & 63];
-    s += i + 1 < bytes.length ? ALFABETO[(n >> 6) & 63] : '=';
-    s += i + 2 < bytes.length ? ALFABETO[n & 63] : '=';
-  }
-  return s;
-}
-
 const starts = (b: Uint8Array, sig: readonly number[], at = 0) => sig.every((x, i) => b[at + i] === x);
 const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
 
@@ -49,13 +41,34 @@ export function imageMimeType(bytes: Uint8Array): string | null {
   return null;
 }
 
-/** The signature as an image the page can draw: its bytes when they are base64 of a known image, else null. */
-export function decodeAssinatura(text: string): Uint8Array | null {
-  const bytes = decodeBase64(text);
-  return bytes !== null && imageMimeType(bytes) !== null ? bytes : null;
+const BASE64_CHUNK = 64 * 1024;
+const ALFABETO_RE = /^[A-Za-z0-9+/]*$/;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Whether the text is strict base64, checked a slice at a time with a pause between slices: a
+ * signature of megabytes never holds the JavaScript thread for long.
+ */
+export async function isBase64(text: string, pause: () => Promise<void> = nextTask): Promise<boolean> {
+  if (text.length === 0 || text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const corpo = text.length - padding;
+  for (let i = 0; i < corpo; i += BASE64_CHUNK) {
+    if (i > 0) await pause();
+    if (!ALFABETO_RE.test(text.slice(i, Math.min(corpo, i + BASE64_CHUNK)))) return false;
+  }
+  return true;
 }
 
-/** A data URI of decoded image bytes. */
-export function imagemDataUri(bytes: Uint8Array): string {
-  return `data:${imageMimeType(bytes) ?? 'application/octet-stream'};base64,${encodeBase64(bytes)}`;
+/**
+ * The signature as an image address the page can draw, or null when it is no image. Only its first
+ * bytes are decoded here (for the image type); the strict check runs in slices and the image itself is
+ * decoded by the platform, off the JavaScript thread.
+ */
+export async function decodeAssinatura(text: string, decoding: ImageDecoding, pause?: () => Promise<void>): Promise<string | null> {
+  const inicio = decodeBase64(text.slice(0, Math.min(16, text.length - (text.length % 4))));
+  const mime = inicio === null ? null : imageMimeType(inicio);
+  if (mime === null || !(await isBase64(text, pause))) return null;
+  const uri = `data:${mime};base64,${text}`;
+  return (await decoding.decodes(uri)) ? uri : null;
 }

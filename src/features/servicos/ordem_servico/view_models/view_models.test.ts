@@ -35,42 +35,89 @@ describe('OrdemServicoDetalhesViewModel', () => {
     };
   }
 
-  const state = (vm: OrdemServicoDetalhesViewModel) => {
-    const s = vm.state;
-    if (s.kind !== 'content') return s;
-    const { ordem, assinaturaBytes } = s.data;
-    return { kind: s.kind, ordem: ordem.idOrdemServico, assinatura: assinaturaBytes === null ? null : Array.from(assinaturaBytes) };
-  };
+  const state = (vm: OrdemServicoDetalhesViewModel) => ({
+    loading: vm.state.kind === 'loading',
+    error: vm.error,
+    ordem: vm.ordem?.idOrdemServico ?? null,
+    assinatura: vm.assinaturaUri,
+  });
 
-  it.each<[string, string, number[] | null, string[]]>([
-    ['a valid signature is decoded before loading ends', PNG.toString('base64'), Array.from(PNG), []],
-    ['no signature: nothing is decoded', '', null, []],
-    ['invalid base64: the order without image, and loading ends', 'iVBOR%%%', null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
-    ['base64 of no image: no image', Buffer.from('texto').toString('base64'), null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
-  ])('%s', async (_label, assinatura, bytes, logged) => {
+  // The platform's decoding, answered by the test when it chooses.
+  function platform() {
+    const asked: { uri: string; answer: ReturnType<typeof deferred<boolean>> }[] = [];
+    return {
+      asked,
+      decodes: (uri: string) => {
+        const answer = deferred<boolean>();
+        asked.push({ uri, answer });
+        return answer.promise;
+      },
+    };
+  }
+
+  const PNG_URI = `data:image/png;base64,${PNG.toString('base64')}`;
+
+  it.each<[string, string, boolean | undefined, string | null, string[]]>([
+    ['a signature the platform decodes follows the order', PNG.toString('base64'), true, PNG_URI, []],
+    ['one it cannot decode is left out', PNG.toString('base64'), false, null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
+    ['no signature: nothing is decoded', '', undefined, null, []],
+    ['invalid base64: never handed to the platform', 'iVBOR%%%', undefined, null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
+    ['base64 of no image: never handed to the platform', Buffer.from('texto').toString('base64'), undefined, null, ['[OrdemServicoDetalhesViewModel] Assinatura inválida na OS 7']],
+  ])('%s; the order shows at once', async (_label, assinatura, decodes, uri, logged) => {
     const service = scripted();
-    const vm = new OrdemServicoDetalhesViewModel(service, 7);
-    expect(state(vm)).toEqual({ kind: 'loading' });
+    const decoding = platform();
+    const vm = new OrdemServicoDetalhesViewModel(service, 7, decoding);
+    expect(state(vm)).toEqual({ loading: true, error: undefined, ordem: null, assinatura: null });
     expect(service.getOrdemServicoDetalhes).not.toHaveBeenCalled();
     const seen = watch(vm, state);
-    vm.start();
+    void vm.load();
     expect(service.getOrdemServicoDetalhes).toHaveBeenCalledWith(7);
     service.pending[0].resolve(ok(new OrdemServico({ idOrdemServico: 7, assinatura })));
     await flush();
-    // One notification: the order and its image arrive together.
-    expect(seen).toEqual([{ kind: 'loading' }, { kind: 'content', ordem: 7, assinatura: bytes }]);
-    expect(vm.assinaturaBytes === null ? null : Array.from(vm.assinaturaBytes)).toEqual(bytes);
+    // The order is on screen while the signature is still with the platform.
+    expect(seen).toEqual([
+      { loading: true, error: undefined, ordem: null, assinatura: null },
+      { loading: false, error: undefined, ordem: 7, assinatura: null },
+    ]);
+    expect(decoding.asked.map((a) => a.uri)).toEqual(decodes === undefined ? [] : [PNG_URI]);
+    if (decodes !== undefined) decoding.asked[0].answer.resolve(decodes);
+    await flush();
+    expect(seen.slice(2)).toEqual(uri === null ? [] : [{ loading: false, error: undefined, ordem: 7, assinatura: uri }]);
     expect(lines).toEqual(logged);
+  });
+
+  it('a 3 MB signature: the order is notified before the signature is checked; a newer load drops the old image', async () => {
+    const service = scripted();
+    const decoding = platform();
+    const vm = new OrdemServicoDetalhesViewModel(service, 7, decoding);
+    const grande = PNG.toString('base64') + 'A'.repeat(4 * 1024 * 1024 - 16);
+    const seen = watch(vm, state);
+    void vm.load();
+    service.pending[0].resolve(ok(new OrdemServico({ idOrdemServico: 7, assinatura: grande })));
+    // One turn of the microtask queue after the answer: no time for a check of 4 MiB in slices.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([
+      { loading: true, error: undefined, ordem: null, assinatura: null },
+      { loading: false, error: undefined, ordem: 7, assinatura: null },
+    ]);
+    expect(decoding.asked).toEqual([]);
+    // A reload starts before the platform answers for the first: that answer changes nothing.
+    while (decoding.asked.length === 0) await flush();
+    void vm.load();
+    decoding.asked[0].answer.resolve(true);
+    await flush();
+    expect(vm.assinaturaUri).toBeNull();
+    expect(vm.state.kind).toBe('loading');
   });
 
   it('a failure ends loading with its message and logs the id and message', async () => {
     const service = scripted();
-    const vm = new OrdemServicoDetalhesViewModel(service, 7);
-    vm.start();
+    const vm = new OrdemServicoDetalhesViewModel(service, 7, platform());
+    void vm.load();
     service.pending[0].resolve(err('Ordem de serviço indisponível no momento.'));
     await flush();
-    expect(state(vm)).toEqual({ kind: 'error', message: 'Ordem de serviço indisponível no momento.' });
-    expect([vm.ordem, vm.assinaturaBytes]).toEqual([null, null]);
+    expect(state(vm)).toEqual({ loading: false, error: 'Ordem de serviço indisponível no momento.', ordem: null, assinatura: null });
     expect(lines).toEqual(['[OrdemServicoDetalhesViewModel] Erro ao carregar a OS 7: Ordem de serviço indisponível no momento.']);
   });
 });
