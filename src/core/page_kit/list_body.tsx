@@ -52,6 +52,8 @@ export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
       ListHeaderComponent={props.header}
       ListFooterComponent={props.footer}
       ItemSeparatorComponent={separator}
+      // About a screen beyond the visible part: what a quick flick reaches is already drawn.
+      drawDistance={DRAW_DISTANCE}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       refreshControl={
         props.onRefresh === undefined ? undefined : (
@@ -62,5 +64,7 @@ export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
     />
   );
 }
+
+const DRAW_DISTANCE = 1000;
 
 const styles = StyleSheet.create({ list: { padding: 16 } });
