@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
+import { pushPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
@@ -20,8 +21,7 @@ export interface AutoDesbloqueioListaViewProps {
   exibirDescricaoServico: boolean;
   exibirIdClienteServico: boolean;
   onCarregar: () => void;
-  /** By default the card opens the service's detail. */
-  onOpen?: (servico: ServicoDetalhado) => void;
+  onOpen: (servico: ServicoDetalhado) => void;
 }
 
 export function AutoDesbloqueioListaView(props: AutoDesbloqueioListaViewProps): React.JSX.Element {
@@ -117,6 +117,7 @@ export function AutoDesbloqueioListaPage(): React.JSX.Element {
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
       onCarregar={() => void vm.carregar()}
+      onOpen={(servico) => void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico })}
     />
   );
 }

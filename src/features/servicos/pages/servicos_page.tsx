@@ -6,11 +6,11 @@
 // Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the loading
 // state, so the skeleton shows until the answer.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Easing, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { goPath } from '../../../core/routes/navigation';
+import { goPath, pushPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
@@ -18,7 +18,7 @@ import { ErrorState } from '../../../core/widgets/error/error_state';
 import { AppBarBackButton, StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { type ServicosListaState, ServicosListaViewModel } from '../view_models/servicos_lista_view_model';
-import { abrirServicoDetalhe, ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
+import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
 import { ServicosSearchBar } from '../widgets/servicos_search_bar';
 import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
 
@@ -150,6 +150,12 @@ function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React
       {children}
     </Animated.View>
   );
+}
+
+/** A card's tap: the keyboard goes, the detail opens with the record. */
+export function abrirServicoDetalhe(servico: ServicoDetalhado): void {
+  Keyboard.dismiss();
+  void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico });
 }
 
 /** "/servicos": the customer's services, searchable, each leading to its detail. */

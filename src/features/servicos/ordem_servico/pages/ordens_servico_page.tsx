@@ -5,6 +5,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { pushPath } from '../../../../core/routes/navigation';
+import { Toast } from '../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppIcon } from '../../../../core/widgets/app_icon';
@@ -13,14 +15,19 @@ import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Atendimento } from '../../atendimento/models/atendimento';
 import type { OrdemServico } from '../models/ordem_servico';
 import { type OrdensServicoState, OrdensServicoViewModel } from '../view_models/ordens_servico_view_model';
-import { type Navegar, OrdemServicoCard } from '../widgets/ordem_servico_card';
+import { OrdemServicoCard, rotaTecnicoLocation } from '../widgets/ordem_servico_card';
 import { ShimmerOrdensServicoLista } from '../widgets/shimmer/shimmer_ordens_servico_lista';
+
+export const SEM_LOCALIZACAO_TECNICO = 'Não foi possível encontrar a localização do técnico. Tente novamente mais tarde.';
+
+/** Opens a path of the app; the page pushes, tests record. */
+export type Navegar = (location: string) => void;
 
 export interface OrdensServicoViewProps {
   protocolo: string;
   state: OrdensServicoState;
   onRetry: () => void;
-  navegar?: Navegar;
+  navegar: Navegar;
 }
 
 /** The orders page as it is drawn from plain state. */
@@ -60,7 +67,7 @@ function OrdensErrorView({ message, onRetry }: { message: string; onRetry: () =>
   );
 }
 
-function OrdensContentView({ ordens, onRefresh, navegar }: { ordens: readonly OrdemServico[]; onRefresh: () => void; navegar?: Navegar }): React.JSX.Element {
+function OrdensContentView({ ordens, onRefresh, navegar }: { ordens: readonly OrdemServico[]; onRefresh: () => void; navegar: Navegar }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <FlatList
@@ -71,9 +78,22 @@ function OrdensContentView({ ordens, onRefresh, navegar }: { ordens: readonly Or
       ItemSeparatorComponent={Separator}
       // The skeleton stands in for the list while it reloads, so the spinner of the pull never stays.
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
-      renderItem={({ item }) => <OrdemServicoCard ordemServico={item} navegar={navegar} />}
+      renderItem={({ item }) => (
+        <OrdemServicoCard
+          ordemServico={item}
+          onPress={() => navegar(`/ordem-servico/${item.idOrdemServico}`)}
+          onTecnicoACaminho={() => abrirRotaTecnico(item, navegar)}
+        />
+      )}
     />
   );
+}
+
+/** The technician's route in the web view, or the toast when there is none to open. */
+function abrirRotaTecnico(ordem: OrdemServico, navegar: Navegar): void {
+  const location = rotaTecnicoLocation(ordem);
+  if (location === undefined) Toast.showError(SEM_LOCALIZACAO_TECNICO);
+  else navegar(location);
 }
 
 function Separator(): React.JSX.Element {
@@ -90,7 +110,9 @@ export function OrdensServicoPage({ atendimento }: OrdensServicoPageProps): Reac
     void vm.carregar();
   }, [vm]);
   const state = useNotifierSelector(vm, (v) => v.state);
-  return <OrdensServicoView protocolo={atendimento.protocolo} state={state} onRetry={() => void vm.carregar()} />;
+  return (
+    <OrdensServicoView protocolo={atendimento.protocolo} state={state} onRetry={() => void vm.carregar()} navegar={(l) => void pushPath(l)} />
+  );
 }
 
 const styles = StyleSheet.create({
