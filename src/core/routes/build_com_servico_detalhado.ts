@@ -2,7 +2,7 @@ import React from 'react';
 import { ServicoDetalhado } from '../../features/servicos/models/servico_detalhado';
 import { ServiceLocator } from '../di/service_locator';
 import { RouteResolver } from './route_resolver';
-import type { RouteArgs } from './routes';
+import type { RouteArgs } from './route_types';
 
 /**
  * A child of the service detail given its `ServicoDetalhado`: the extra object when it is the path's

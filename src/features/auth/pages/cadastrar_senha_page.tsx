@@ -4,6 +4,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath, resetToPage } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize } from '../../../core/widgets/app_button';
@@ -84,7 +85,7 @@ export function CadastrarSenhaView(p: CadastrarSenhaViewProps): React.JSX.Elemen
 }
 
 function seguir(o: CadastrarSenhaOutcome): void {
-  if (o.kind === 'home') goPath('/home');
+  if (o.kind === 'home') goPath(paths.home());
   else if (o.kind === 'novaSenhaAuth') void resetToPage('PasswordAuthPage', o.args);
 }
 

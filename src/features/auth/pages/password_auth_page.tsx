@@ -5,6 +5,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath, pushPage, replacePage, resetToPage } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize } from '../../../core/widgets/app_button';
@@ -175,7 +176,7 @@ export function PasswordAuthPage(args: PasswordAuthArgs): React.JSX.Element {
   const entrar = async () => {
     const o = await vm.entrar();
     if (vm.isDisposed) return;
-    if (o.kind === 'home') goPath('/home');
+    if (o.kind === 'home') goPath(paths.home());
     else if (o.kind === 'cadastrarSenha') void pushPage('CadastrarSenhaPage', o.args);
   };
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useIntroNotifier } from '../providers/intro_provider';
 
@@ -18,12 +19,12 @@ export interface StartFacts {
 
 /** Where the user begins; undefined when the page went away while deciding. */
 export async function decideStartLocation(f: StartFacts): Promise<string | undefined> {
-  if (f.isAuthenticated) return '/home';
+  if (f.isAuthenticated) return paths.home();
   const saved = await f.hasSessions();
   if (!f.stillShown()) return undefined;
-  if (saved) return '/accounts';
-  if (f.introError === undefined && f.showIntro) return '/intro';
-  return '/auth';
+  if (saved) return paths.accounts();
+  if (f.introError === undefined && f.showIntro) return paths.intro();
+  return paths.auth();
 }
 
 /** The start page at "/": a spinner while the intro flag is read, then the first page. */

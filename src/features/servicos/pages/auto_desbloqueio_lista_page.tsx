@@ -6,6 +6,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { pushPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
@@ -117,7 +118,7 @@ export function AutoDesbloqueioListaPage(): React.JSX.Element {
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
       onCarregar={() => void vm.carregar()}
-      onOpen={(servico) => void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico })}
+      onOpen={(servico) => void pushPath(paths.servicoDetalhe(servico.idClienteServico), { extra: servico })}
     />
   );
 }

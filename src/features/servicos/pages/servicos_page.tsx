@@ -11,6 +11,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath, pushPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
@@ -155,7 +156,7 @@ function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React
 /** A card's tap: the keyboard goes, the detail opens with the record. */
 export function abrirServicoDetalhe(servico: ServicoDetalhado): void {
   Keyboard.dismiss();
-  void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico });
+  void pushPath(paths.servicoDetalhe(servico.idClienteServico), { extra: servico });
 }
 
 /** "/servicos": the customer's services, searchable, each leading to its detail. */
@@ -176,7 +177,7 @@ export function ServicosPage(): React.JSX.Element {
       exibirBarraBusca={exibirBarraBusca}
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
-      onBack={() => goPath('/')}
+      onBack={() => goPath(paths.start())}
       onToggleBusca={() => vm.toggleBarraBusca()}
       onReload={() => void vm.loadServicos()}
       onFiltrar={(t) => vm.filtrar(t)}

@@ -4,6 +4,7 @@ import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { pushPage, pushPath } from '../../../../core/routes/navigation';
+import { paths } from '../../../../core/routes/paths';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppBarAction } from '../../../../core/widgets/app_bar_action';
 import { EmptyState } from '../../../../core/widgets/empty/empty_state';
@@ -163,7 +164,7 @@ export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAten
   }, [central]);
 
   const onAdicionar = async (): Promise<void> => {
-    const criado = await pushPath<boolean>(`/servico-detalhe/${idClienteServico}/atendimentos/adicionar`, { extra: servico });
+    const criado = await pushPath<boolean>(paths.servicoAdicionarAtendimento(idClienteServico), { extra: servico });
     if (criado === true && mounted.current) void vm.carregar();
   };
 

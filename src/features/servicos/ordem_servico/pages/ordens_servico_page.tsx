@@ -6,8 +6,10 @@ import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { pushPath } from '../../../../core/routes/navigation';
+import { paths } from '../../../../core/routes/paths';
 import { Toast } from '../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../core/theme/app_theme';
+import { isWebViewUrlAllowed } from '../../../../core/utils/url_safety';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { EmptyState } from '../../../../core/widgets/empty/empty_state';
@@ -15,7 +17,7 @@ import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Atendimento } from '../../atendimento/models/atendimento';
 import type { OrdemServico } from '../models/ordem_servico';
 import { type OrdensServicoState, OrdensServicoViewModel } from '../view_models/ordens_servico_view_model';
-import { OrdemServicoCard, rotaTecnicoLocation } from '../widgets/ordem_servico_card';
+import { OrdemServicoCard } from '../widgets/ordem_servico_card';
 import { ShimmerOrdensServicoLista } from '../widgets/shimmer/shimmer_ordens_servico_lista';
 
 export const SEM_LOCALIZACAO_TECNICO = 'Não foi possível encontrar a localização do técnico. Tente novamente mais tarde.';
@@ -81,12 +83,22 @@ function OrdensContentView({ ordens, onRefresh, navegar }: { ordens: readonly Or
       renderItem={({ item }) => (
         <OrdemServicoCard
           ordemServico={item}
-          onPress={() => navegar(`/ordem-servico/${item.idOrdemServico}`)}
+          onPress={() => navegar(paths.ordemServico(item.idOrdemServico))}
           onTecnicoACaminho={() => abrirRotaTecnico(item, navegar)}
         />
       )}
     />
   );
+}
+
+/**
+ * The web view's location for the technician's route, or undefined when there is no position or the
+ * address is not one the web view may open (the back end's text decides nothing by itself).
+ */
+export function rotaTecnicoLocation(ordem: OrdemServico): string | undefined {
+  const url = ordem.urlRotaCliente;
+  if (!ordem.hasGeolocation || url === null || !isWebViewUrlAllowed(url)) return undefined;
+  return paths.webview({ uri: url, hideActions: 'true' });
 }
 
 /** The technician's route in the web view, or the toast when there is none to open. */

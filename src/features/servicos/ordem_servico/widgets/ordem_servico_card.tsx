@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/theme/app_theme';
-import { isWebViewUrlAllowed } from '../../../../core/utils/url_safety';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
@@ -11,16 +10,6 @@ import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
 /** Whether the card offers the technician's route: an address was sent and it is not empty. */
 export function temRotaTecnico(ordem: OrdemServico): boolean {
   return ordem.urlRotaCliente !== null && ordem.urlRotaCliente !== '';
-}
-
-/**
- * The web view's location for the technician's route, or undefined when there is no position or the
- * address is not one the web view may open (the back end's text decides nothing by itself).
- */
-export function rotaTecnicoLocation(ordem: OrdemServico): string | undefined {
-  const url = ordem.urlRotaCliente;
-  if (!ordem.hasGeolocation || url === null || !isWebViewUrlAllowed(url)) return undefined;
-  return `/webview?uri=${encodeURIComponent(url)}&hideActions=true`;
 }
 
 export interface OrdemServicoCardProps {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { pushPath } from '../../../../core/routes/navigation';
+import { paths } from '../../../../core/routes/paths';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { ok } from '../../../../core/utils/result';
 import { ListaServicoBody } from '../../utils/lista_servico_body';
@@ -44,7 +45,7 @@ export function TelefoniaPage({ idClienteServico }: { idClienteServico: number }
       state={state}
       idClienteServico={idClienteServico}
       onFetch={() => void fetch()}
-      onOpen={(id, mvno) => void pushPath(`/servico-detalhe/${id}/telefonia/extrato/${mvno}`)}
+      onOpen={(id, mvno) => void pushPath(paths.servicoTelefoniaExtrato(id, mvno))}
     />
   );
 }
