@@ -137,6 +137,25 @@ describe('route table', () => {
     });
   });
 
+  // What a stack entry shows: its page, or the shell with its tab.
+  const names = (routes: { name: string; state?: { routes: { name: string }[] } }[]) =>
+    routes.map((r) => (r.state ? `${r.name}/${r.state.routes.map((t) => t.name).join('/')}` : r.name));
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['/servico-detalhe/12', true, ['ServicoDetalhePage'], ['MainShell/ServicosPage', 'ServicoDetalhePage']],
+    ['/servico-detalhe/12/consumo', true, ['ServicoDetalhePage', 'ServicoConsumoPage'], ['MainShell/ServicosPage', 'ServicoDetalhePage', 'ServicoConsumoPage']],
+    ['/notas_fiscais', true, ['NotaFiscalListPage'], ['MainShell/HomePage', 'NotaFiscalListPage']],
+    ['/accounts', true, ['AccountsPage'], ['MainShell/HomePage', 'AccountsPage']],
+    // Logged out, the home below is the sign-in page, as the guard has it.
+    ['/accounts', false, ['AccountsPage'], ['AuthPage', 'AccountsPage']],
+    ['/ordem-servico/5', true, ['OrdemServicoDetalhesPage'], ['OrdemServicoDetalhesPage']],
+    ['/home', true, ['MainShell/HomePage'], ['MainShell/HomePage']],
+  ])('%s (logged in %s) stands on %j from inside the app and on %j opened by its address', (location, loggedIn, inside, byAddress) => {
+    ServiceLocator.overrideForTest('AuthService', { isAuthenticated: loggedIn });
+    expect(names(stateForLocation(location).routes)).toEqual(inside);
+    expect(names(stateForLocation(location, { fromAddress: true }).routes)).toEqual(byAddress);
+  });
+
   it.each<[string, boolean, string[]]>([
     ['/servico-detalhe/3/atendimentos/adicionar', false, ['ServicoDetalhePage', 'ServicoAtendimentosPage']],
     ['/servico-detalhe/3/atendimentos/adicionar/', false, ['ServicoDetalhePage', 'ServicoAtendimentosPage']],
