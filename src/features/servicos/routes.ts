@@ -10,10 +10,12 @@ import { gestureDoor } from '../../core/widgets/kits/kit_doors';
 import type { Atendimento } from './atendimento/models/atendimento';
 import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
 import { servicosPaths as p } from './paths';
+import { servicosKit } from './widgets/servicos_kit_door';
 
 const h = React.createElement;
 
-const ServicosPage = lazyPage(async () => (await import('./pages/servicos_page')).ServicosPage);
+// The pages that draw the kit's widgets fetch it beside their own chunk.
+const ServicosPage = lazyPage(async () => (await Promise.all([import('./pages/servicos_page'), servicosKit.load()]))[0].ServicosPage);
 const ServicoDetalhePage = lazyPage(async () => (await import('./pages/servico_detalhe_page')).ServicoDetalhePage);
 const ServicoConsumoPage = lazyPage(async () => (await import('./consumo/pages/servico_consumo_page')).ServicoConsumoPage);
 const ServicoPacotesPage = lazyPage(async () => (await import('./pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
@@ -22,7 +24,9 @@ const TelefoniaPage = lazyPage(async () => (await import('./telefonia/pages/tele
 const TelefoniaExtratoPage = lazyPage(async () => (await import('./telefonia/pages/telefonia_extrato_page')).TelefoniaExtratoPage);
 const NotaFiscalListPage = lazyPage(async () => (await import('./nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
-const AutoDesbloqueioListaPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage);
+const AutoDesbloqueioListaPage = lazyPage(
+  async () => (await Promise.all([import('./pages/auto_desbloqueio_lista_page'), servicosKit.load()]))[0].AutoDesbloqueioListaPage,
+);
 const SuspenderServicoPage = lazyPage(async () => (await import('./pages/suspender_servico_page')).SuspenderServicoPage);
 const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage);
 const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage);

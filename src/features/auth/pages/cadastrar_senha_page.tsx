@@ -14,8 +14,7 @@ import { AppTextStyles } from '../../../core/widgets/text_styles';
 import type { PasswordRuleLine } from '../models/password_rules';
 import { CadastrarSenhaViewModel, type CadastrarSenhaOutcome, type LinhaConfirmacao } from '../view_models/cadastrar_senha_view_model';
 import type { CadastrarSenhaArgs } from '../view_models/sign_in_types';
-import { LinhaConfirmacaoView, PasswordChecklist } from '../widgets/password_checklist';
-import { SenhaField } from '../widgets/senha_field';
+import { LinhaConfirmacaoView, PasswordChecklist, SenhaField } from '../widgets/auth_kit_door';
 
 export interface CadastrarSenhaViewProps {
   senha: string;

@@ -17,10 +17,8 @@ import type { ContatoOpcao } from '../models/contato_opcao';
 import { PasswordAuthViewModel } from '../view_models/password_auth_view_model';
 import type { PasswordAuthArgs } from '../view_models/sign_in_types';
 import { ForgotPasswordBottomSheet } from '../widgets/forgot_password_bottom_sheet';
-import { TransparentBar } from '../widgets/round_back_button';
-import { SenhaField } from '../widgets/senha_field';
+import { SenhaField, ThemeModeAction, TransparentBar } from '../widgets/auth_kit_door';
 import { SignInProgressBar } from '../widgets/sign_in_progress_bar';
-import { ThemeModeAction } from '../widgets/theme_mode_action';
 
 const ENTRADA_MS = 1000;
 

@@ -14,8 +14,7 @@ import { ErrorState } from '../../../core/widgets/error/error_state';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { type AutoDesbloqueioListaEstado, AutoDesbloqueioListaViewModel } from '../view_models/auto_desbloqueio_lista_view_model';
-import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
-import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
+import { ServicoDetalhadoCard, ShimmerServicosLista } from '../widgets/servicos_kit_door';
 
 export interface AutoDesbloqueioListaViewProps {
   estado: AutoDesbloqueioListaEstado;

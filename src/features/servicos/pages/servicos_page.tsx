@@ -19,9 +19,8 @@ import { ErrorState } from '../../../core/widgets/error/error_state';
 import { AppBarBackButton, StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { type ServicosListaState, ServicosListaViewModel } from '../view_models/servicos_lista_view_model';
-import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
+import { ServicoDetalhadoCard, ShimmerServicosLista } from '../widgets/servicos_kit_door';
 import { ServicosSearchBar } from '../widgets/servicos_search_bar';
-import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
 
 export interface ServicosViewProps {
   state: ServicosListaState;
