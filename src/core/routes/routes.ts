@@ -27,5 +27,8 @@ const parts = [
 
 export const routeTable = assembleRoutes(parts);
 
-/** Every page pushed without a path, with its arguments' type. */
-export type PushedPages = typeof coreRoutes.pushed & typeof authRoutes.pushed & typeof servicosRoutes.pushed;
+type PushedOf<P> = P extends { pushed: infer X } ? X : never;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/** Every page pushed without a path, by name, with its arguments' type (what `pushPage` accepts). */
+export type PushedPages = Intersection<PushedOf<(typeof parts)[number]>>;
