@@ -106,6 +106,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The route table imports the pages, the pages navigate and take services from the registry:
+    // navigation receives the table, and the registry never reaches back into the router or a page.
+    name: 'house-rules/no-cycle',
+    files: ['src/core/routes/**/*.{ts,tsx}', 'src/core/di/**/*.{ts,tsx}', 'src/**/pages/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      // Lazily loaded pages (`import()`) count: a cycle through one is still a cycle.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     name: 'house-rules/axios',
     files: ['src/**/*.{ts,tsx}'],
     // Tests too: a test that builds an axios client by hand would bypass the address rules it checks.

@@ -55,14 +55,16 @@ test('unlocks a service suspended for debt from its detail; the browser back the
 test('after the unlock the back arrow also leads to the services list, not to the detail', async () => {
   const journey = await openFromDetail();
   await unlock(journey);
-  await journey.page.getByTestId('appBar.back').click();
+  // The detail under the page has a back arrow of its own now (it stands on the services list).
+  await journey.page.locator('[data-testid="appBar.back"]:visible').click();
   await servicesReloaded(journey);
 });
 
 test('before the unlock the back arrow returns to the detail', async () => {
   const journey = await openFromDetail();
   await journey.page.getByText(CONFIRMACAO, { exact: true }).waitFor();
-  await journey.page.getByTestId('appBar.back').click();
+  // The detail under the page has a back arrow of its own now (it stands on the services list).
+  await journey.page.locator('[data-testid="appBar.back"]:visible').click();
   await journey.page.waitForURL((u) => u.pathname === DETALHE);
 });
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// The layer rules of eslint.config.js, planted in each forbidden direction and run over the tree.
+// The layer rules of eslint.config.js (and the cycle rule), planted in each forbidden direction and run over the tree.
 // ESLint loads its config with a dynamic import, which Jest's module sandbox refuses: it runs in a child.
 const root = path.resolve(__dirname, '..');
 
@@ -10,21 +10,31 @@ type Job =
   | { kind: 'files'; patterns: string[] };
 
 const runner = `
+const fs = require('node:fs');
 const path = require('node:path');
 const { ESLint } = require('eslint');
-const layerRules = new Set(['import/no-restricted-paths', 'no-restricted-imports']);
+const layerRules = new Set(['import/no-restricted-paths', 'no-restricted-imports', 'import/no-cycle']);
 const ruleFilter = ({ ruleId }) => layerRules.has(ruleId);
 const config = require(path.join(process.cwd(), 'eslint.config.js'));
+const cycleRule = config.find((c) => c.name === 'house-rules/no-cycle');
+const [severity, options] = cycleRule.rules['import/no-cycle'];
+const cycleWithoutScc = { ...cycleRule, rules: { 'import/no-cycle': [severity, { ...options, disableScc: true }] } };
 const make = (cfg) => new ESLint({ cwd: process.cwd(), ruleFilter, overrideConfigFile: true, overrideConfig: cfg });
 const messages = (results) => results.flatMap((r) => r.messages
   .filter((m) => m.ruleId === null || layerRules.has(m.ruleId))
   .map((m) => ({ file: path.relative(process.cwd(), r.filePath), line: m.line, ruleId: m.ruleId, message: m.message })));
 (async () => {
-  const jobs = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
+  const jobs = JSON.parse(fs.readFileSync(0, 'utf8'));
   const out = [];
   for (const job of jobs) {
-    if (job.kind === 'text') out.push(messages(await make(config).lintText(job.code, { filePath: path.join(process.cwd(), job.file) })));
-    else out.push(messages(await make(config).lintFiles(job.patterns)));
+    if (job.kind === 'text') {
+      const filePath = path.join(process.cwd(), job.file);
+      // The cycle rule finds its candidates in the graph on disk, which holds neither a planted file nor a
+      // planted import: a planted import into a file on disk is checked without that shortcut, one that is
+      // not on disk not at all.
+      const cfg = [...config, fs.existsSync(filePath) ? cycleWithoutScc : { rules: { 'import/no-cycle': 'off' } }];
+      out.push(messages(await make(cfg).lintText(job.code, { filePath })));
+    } else out.push(messages(await make(config).lintFiles(job.patterns)));
   }
   process.stdout.write(JSON.stringify(out));
 })().catch((e) => { console.error(e); process.exit(1); });
@@ -65,6 +75,10 @@ const refused: [string, string, string][] = [
   ['src/core/services/planted.ts', "import axios from 'axios';", 'no-restricted-imports'],
   ['src/features/home/services/planted.ts', "import type { AxiosInstance } from 'axios';", 'no-restricted-imports'],
   ['src/features/home/services/planted.test.ts', "import { create } from 'axios';", 'no-restricted-imports'],
+  // an import cycle among the router, the registry and the pages: each planted in a file the cycle returns to
+  ['src/core/routes/navigation.ts', "import { routeTable } from './routes';\nexport const table = routeTable;", 'import/no-cycle'],
+  ['src/core/di/service_locator.ts', "import { AppNavigator } from '../routes/app_navigator';\nexport const router = AppNavigator;", 'import/no-cycle'],
+  ['src/features/servicos/pages/servicos_page.tsx', "import { routeTable } from '../../../core/routes/routes';\nexport const table = routeTable;", 'import/no-cycle'],
 ];
 
 const allowed: [string, string][] = [

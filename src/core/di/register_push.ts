@@ -1,4 +1,3 @@
-import { NotificationsBadgeNotifier } from '../../features/notifications/services/notifications_badge_notifier';
 import type { AuthService } from '../../features/auth/services/auth_service';
 import type { ApiClient } from '../http/api_client';
 import { type FirebaseMessagingDeps, FirebaseMessagingService } from '../services/firebase_messaging_service';
@@ -17,9 +16,4 @@ export async function registerPush(r: Registrar, apiClient: ApiClient, auth: Pic
   r.eager('FirebaseMessagingService', messaging);
   const cliente = auth.cliente;
   if (auth.isAuthenticated && cliente !== null) void messaging.registerTokenWithClient(cliente.idCliente);
-}
-
-/** Set-up step 11: the notifications badge, with or without a push service (pages read it either way). */
-export function registerNotificationsBadge(r: Registrar): void {
-  r.eager('NotificationsBadgeNotifier', new NotificationsBadgeNotifier());
 }

@@ -29,13 +29,15 @@ import { RnMigrationService } from '../services/rn_migration_service';
 import type { SessionStorageService } from '../services/session_storage_service';
 import type { TenantManager } from '../tenant/tenant_manager';
 import { ThemeController } from '../theme/theme_controller';
-import { registerAccounts } from './register_accounts';
+import { registerLogin, restoreLogin } from '../../features/auth/register';
+import { registerNotificationsBadge } from '../../features/notifications/register';
+import { registerAccounts } from '../../features/profile/register';
+import { registerServicos } from '../../features/servicos/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
-import { registerLogin, restoreLogin } from './register_login';
-import { type PushParts, registerNotificationsBadge, registerPush } from './register_push';
-import { registerServicos } from './register_servicos';
+import { type PushParts, registerPush } from './register_push';
 import { registerStorage } from './register_storage';
+import { registerTenant } from './register_tenant';
 import { registerTheme } from './register_theme';
 import { Registry } from './registry';
 
@@ -101,12 +103,13 @@ export class ServiceLocator {
     const { authStorage, sessionStorage } = registerStorage(r, secureStore);
     const apiClient = registerHttp(r, authStorage);
     await registerTheme(r, platform.themeController, preferences);
+    registerTenant(r, apiClient);
     const auth = registerLogin(r, { apiClient, authStorage, sessionStorage });
     await restoreLogin(auth, platform.migration(authStorage, preferences));
     const push = await pushParts;
     if (push) await registerPush(r, apiClient, auth, push);
     registerNotificationsBadge(r);
-    // The other subsystems' registrations join here, in start-up order.
+    // The core's, then each feature's registrations (`features/<area>/register.ts`), in start-up order.
     registerCoreServices(r);
     registerAccounts(r);
     registerServicos(r);

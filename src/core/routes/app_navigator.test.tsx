@@ -7,10 +7,10 @@ import { ServiceLocator } from '../di/service_locator';
 import { ConnectivityContext } from '../pages/no_internet_gate';
 import type { Connectivity } from '../platform/connectivity';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, installAppRoutes } from './app_navigator';
 import { appNavigate, goPath, navigatorKey, pushPage, pushPath, stateForLocation } from './navigation';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { flatRoutes, linkingScreens } from './routes';
+import { paths } from './paths';
 
 class FakeAuth extends ChangeNotifier {
   isAuthenticated = false;
@@ -81,6 +81,10 @@ function tab(): string | undefined {
 afterEach(() => ServiceLocator.reset());
 
 describe('route table', () => {
+  const compiled = installAppRoutes();
+  const flatRoutes = compiled.flat;
+  const linkingScreens = () => compiled.linkingScreens;
+
   it('names every path, the shell tabs and the twelve children of the service detail', () => {
     const screens = linkingScreens() as Record<string, { path?: string; screens?: Record<string, { path: string }> } | string>;
     const paths = Object.values(screens).flatMap((s) => (typeof s === 'string' ? [s] : s.path !== undefined ? [s.path] : Object.values(s.screens ?? {}).map((c) => c.path)));
@@ -133,13 +137,63 @@ describe('route table', () => {
     });
   });
 
-  it('leads opening a ticket to the tickets list while "abrir_atendimento" is off', () => {
+  // What a stack entry shows: its page, or the shell with its tab.
+  const names = (routes: { name: string; state?: { routes: { name: string }[] } }[]) =>
+    routes.map((r) => (r.state ? `${r.name}/${r.state.routes.map((t) => t.name).join('/')}` : r.name));
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['/servico-detalhe/12', true, ['ServicoDetalhePage'], ['MainShell/ServicosPage', 'ServicoDetalhePage']],
+    ['/servico-detalhe/12/consumo', true, ['ServicoDetalhePage', 'ServicoConsumoPage'], ['MainShell/ServicosPage', 'ServicoDetalhePage', 'ServicoConsumoPage']],
+    ['/notas_fiscais', true, ['NotaFiscalListPage'], ['MainShell/HomePage', 'NotaFiscalListPage']],
+    ['/accounts', true, ['AccountsPage'], ['MainShell/HomePage', 'AccountsPage']],
+    // Logged out, the home below is the sign-in page, as the guard has it.
+    ['/accounts', false, ['AccountsPage'], ['AuthPage', 'AccountsPage']],
+    ['/ordem-servico/5', true, ['OrdemServicoDetalhesPage'], ['OrdemServicoDetalhesPage']],
+    ['/home', true, ['MainShell/HomePage'], ['MainShell/HomePage']],
+  ])('%s (logged in %s) stands on %j from inside the app and on %j opened by its address', (location, loggedIn, inside, byAddress) => {
+    ServiceLocator.overrideForTest('AuthService', { isAuthenticated: loggedIn });
+    expect(names(stateForLocation(location).routes)).toEqual(inside);
+    expect(names(stateForLocation(location, { fromAddress: true }).routes)).toEqual(byAddress);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['/servico-detalhe/3/atendimentos/adicionar', false, ['ServicoDetalhePage', 'ServicoAtendimentosPage']],
+    ['/servico-detalhe/3/atendimentos/adicionar/', false, ['ServicoDetalhePage', 'ServicoAtendimentosPage']],
+    ['/servico-detalhe/3/atendimentos/adicionar?a=1', false, ['ServicoDetalhePage', 'ServicoAtendimentosPage']],
+    ['/servico-detalhe/3/atendimentos/adicionar', true, ['ServicoDetalhePage', 'ServicoAtendimentosPage', 'AdicionarAtendimentoPage']],
+  ])('opening %s with "abrir_atendimento" %s leads to %j', (location, abrirAtendimento, stack) => {
     ServiceLocator.overrideForTest('AuthService', { isAuthenticated: true });
-    ServiceLocator.overrideForTest('CentralConfigService', { abrirAtendimento: false });
-    expect(stateForLocation('/servico-detalhe/3/atendimentos/adicionar').routes.map((r) => r.name)).toEqual([
-      'ServicoDetalhePage',
-      'ServicoAtendimentosPage',
-    ]);
+    ServiceLocator.overrideForTest('CentralConfigService', { abrirAtendimento });
+    const routes = stateForLocation(location).routes;
+    expect(routes.map((r) => r.name)).toEqual(stack);
+    // The redirect keeps the service and drops the query.
+    expect(routes.at(-1)!.params).toEqual({ idClienteServico: '3' });
+  });
+
+  it('gives the guard its open paths, the sign-in page and the home from the table', () => {
+    expect(compiled.redirectRules).toEqual({
+      openAlways: new Set(['/', '/intro', '/accounts']),
+      openSignedOut: new Set(['/auth', '/sign_up', '/sign_up_success']),
+      signIn: '/auth',
+      home: '/home',
+    });
+    expect(compiled.shellPaths).toEqual(new Set(['/home', '/servicos']));
+  });
+
+  it('has one builder per route, on the route\'s own pattern', () => {
+    const patterns = new Set([...flatRoutes.values()].map((f) => f.fullPath));
+    expect(Object.values(paths).map((p) => p.pattern).sort()).toEqual([...patterns].sort());
+  });
+
+  it.each<[string, string]>([
+    [paths.servicoDetalhe(42), '/servico-detalhe/42'],
+    [paths.servicoTelefoniaExtrato(12, 7), '/servico-detalhe/12/telefonia/extrato/7'],
+    [paths.servicos({ reload: 'true' }), '/servicos?reload=true'],
+    [paths.webview({ uri: 'https://x.test/a b?c=1&d', hideActions: 'true' }), '/webview?uri=https%3A%2F%2Fx.test%2Fa%20b%3Fc%3D1%26d&hideActions=true'],
+    [paths.webview({ uri: 'https://x.test/', hideActions: undefined }), '/webview?uri=https%3A%2F%2Fx.test%2F'],
+    [paths.start(), '/'],
+  ])('builds %s', (built, expected) => {
+    expect(built).toBe(expected);
   });
 });
 

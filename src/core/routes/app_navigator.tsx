@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../di/service_locator';
 import { NoInternetGate } from '../pages/no_internet_gate';
@@ -17,10 +17,13 @@ import {
   extraOf,
   forgetRoute,
   goPath,
+  installRoutes,
   navigatorKey,
   settleRoute,
 } from './navigation';
-import { flatRoutes, type FlatRoute, linkingPrefixes, notFoundRouteName, pathRoutes, pushedPages, shellChildren, shellRouteName } from './routes';
+import { paths } from './paths';
+import { routeTable } from './routes';
+import { type CompiledRoutes, type FlatRoute, linkingPrefixes, notFoundRouteName, shellRouteName } from './route_table';
 import { createShellNavigator } from './shell_navigator';
 
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
@@ -83,7 +86,21 @@ function PageDownloadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Ele
 const pageFallbacks: LazyPageFallbacks = { loading: spinner, failed: (retry) => <PageDownloadFailed onRetry={retry} /> };
 
 function goHome(): void {
-  goPath('/home');
+  goPath(paths.home());
+}
+
+function isAuthenticated(): boolean {
+  try {
+    return ServiceLocator.authService.isAuthenticated;
+  } catch {
+    // No login state registered (a page rendered on its own): nobody is logged in.
+    return false;
+  }
+}
+
+/** Hands the app's table to navigation (the router does it before its first render; set-up earlier). */
+export function installAppRoutes(): CompiledRoutes {
+  return installRoutes(routeTable, { isAuthenticated });
 }
 
 function pathRouteScreen(flat: FlatRoute): React.ComponentType<ScreenProps> {
@@ -111,13 +128,13 @@ function pathRouteScreen(flat: FlatRoute): React.ComponentType<ScreenProps> {
   return Screen;
 }
 
-function pushedPageScreen(name: keyof typeof pushedPages): React.ComponentType<ScreenProps> {
+function pushedPageScreen(name: string, pushed: CompiledRoutes['table']['pushed'][string]): React.ComponentType<ScreenProps> {
   function Screen({ route, navigation }: ScreenProps): React.JSX.Element {
     useRouteLifecycle(route.key, navigation);
     const args = extraOf(route.key);
     // Arguments live only in memory: a reloaded browser tab no longer has them.
     if (args === undefined) return <NoInternetGate><NotFoundPage onGoHome={goHome} /></NoInternetGate>;
-    const page = pushedPages[name].build(args as never, (value) => answerRoute(route.key, value));
+    const page = pushed.build(args as never, (value) => answerRoute(route.key, value));
     return (
       <NoInternetGate>
         <Suspense fallback={spinner}>{page}</Suspense>
@@ -136,33 +153,41 @@ function NotFoundScreen(): React.JSX.Element {
   );
 }
 
-const shellScreens = shellChildren.map((c) => ({ name: c.name, component: pathRouteScreen(flatRoutes.get(c.name)!) }));
-
-function MainShellScreen(): React.JSX.Element {
-  return (
-    <NoInternetGate>
-      <Shell.Navigator initialRouteName="HomePage">
-        {shellScreens.map((s) => (
-          <Shell.Screen key={s.name} name={s.name} component={s.component} />
-        ))}
-      </Shell.Navigator>
-    </NoInternetGate>
-  );
+interface Screens {
+  shell: { name: string; component: React.ComponentType<ScreenProps> }[];
+  stack: { name: string; component: React.ComponentType<ScreenProps> }[];
 }
 
-const stackScreens = [
-  ...[...flatRoutes.values()].filter((f) => !f.inShell).map((f) => ({ name: f.route.name, component: pathRouteScreen(f) })),
-  ...(Object.keys(pushedPages) as (keyof typeof pushedPages)[]).map((n) => ({ name: n as string, component: pushedPageScreen(n) })),
-];
-// The shell route sits fourth in the table.
-stackScreens.splice(pathRoutes.findIndex((r) => r.name === 'AlertasPage'), 0, {
-  name: shellRouteName,
-  component: MainShellScreen as React.ComponentType<ScreenProps>,
-});
+let screensOf: { compiled: CompiledRoutes; screens: Screens } | undefined;
+
+// The screens of a table, made once: React Navigation wants the same components on every render.
+function screensFor(compiled: CompiledRoutes): Screens {
+  if (screensOf?.compiled === compiled) return screensOf.screens;
+  const shell = compiled.table.shell.map((c) => ({ name: c.name, component: pathRouteScreen(compiled.flat.get(c.name)!) }));
+  function MainShellScreen(): React.JSX.Element {
+    return (
+      <NoInternetGate>
+        <Shell.Navigator initialRouteName="HomePage">
+          {shell.map((s) => (
+            <Shell.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Shell.Navigator>
+      </NoInternetGate>
+    );
+  }
+  const stack = [
+    { name: shellRouteName, component: MainShellScreen as React.ComponentType<ScreenProps> },
+    ...[...compiled.flat.values()].filter((f) => !f.inShell).map((f) => ({ name: f.route.name, component: pathRouteScreen(f) })),
+    ...Object.entries(compiled.table.pushed).map(([n, p]) => ({ name: n, component: pushedPageScreen(n, p) })),
+  ];
+  screensOf = { compiled, screens: { shell, stack } };
+  return screensOf.screens;
+}
 
 /** The router: the root stack, the tab shell inside it, the links and the login guard. */
 export function AppNavigator(): React.JSX.Element {
   const theme = useNavigationTheme();
+  const [screens] = useState(() => screensFor(installAppRoutes()));
   const linking = useMemo(() => createLinking(linkingPrefixes), []);
 
   useEffect(() => {
@@ -181,7 +206,7 @@ export function AppNavigator(): React.JSX.Element {
       >
         <LazyPageFallback.Provider value={pageFallbacks}>
           <Stack.Navigator initialRouteName="IntroChecker" screenOptions={{ headerShown: false }}>
-            {stackScreens.map((s) => (
+            {screens.stack.map((s) => (
               <Stack.Screen key={s.name} name={s.name} component={s.component} />
             ))}
             <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />

@@ -3,7 +3,7 @@ import { ServicoDetalhado } from '../../features/servicos/models/servico_detalha
 import { ServiceLocator } from '../di/service_locator';
 import { recordOrLoad } from '../page_kit/handed_record';
 import { RouteResolver } from './route_resolver';
-import type { RouteArgs } from './routes';
+import type { RouteArgs } from './route_types';
 
 /**
  * A child of the service detail given its `ServicoDetalhado`: the extra object when it is the path's

@@ -87,7 +87,8 @@ describe('lazyPage on a busy screen', () => {
 
   it('renders a page whose code arrived late once, however often its neighbours update', async () => {
     const made: object[] = [];
-    let committed = false;
+    let committed!: () => void;
+    const commit = new Promise<void>((resolve) => (committed = resolve));
     function Slow(): React.JSX.Element {
       busy(3);
       return <View />;
@@ -98,9 +99,7 @@ describe('lazyPage on a busy screen', () => {
         made.push(vm);
         return vm;
       });
-      React.useEffect(() => {
-        committed = true;
-      }, []);
+      React.useEffect(() => committed(), []);
       return (
         <View>
           {Array.from({ length: 12 }, (_, i) => (
@@ -110,7 +109,12 @@ describe('lazyPage on a busy screen', () => {
       );
     }
     let arrive!: () => void;
-    const Page = lazyPage(() => new Promise<React.ComponentType>((resolve) => (arrive = () => resolve(Heavy))));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    const Page = lazyPage(() => {
+      asked();
+      return new Promise<React.ComponentType>((resolve) => (arrive = () => resolve(Heavy)));
+    });
     const root = create(
       <View>
         <Ticker />
@@ -120,13 +124,12 @@ describe('lazyPage on a busy screen', () => {
       </View>,
       concurrentRoot,
     );
-    await new Promise((r) => setTimeout(r, 20));
+    // The code arrives once the page has asked for it, with the neighbour ticking all along.
+    await requested;
     arrive();
-    const end = Date.now() + 3000;
-    while (!committed && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    await commit;
     root.unmount();
     // Each discarded render of the page had built (and dropped) a view model of its own.
     expect(made).toHaveLength(1);
-    expect(committed).toBe(true);
   });
 });

@@ -6,19 +6,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { ServiceLocator } from '../di/service_locator';
-import { isShellRoute, pathOf, resolveLocation } from './redirect';
-import {
-  flatRoutes,
-  idsAreValid,
-  linkingScreens,
-  notFoundRouteName,
-  type PushedPageArgs,
-  type PushedPageName,
-  pushedPages,
-  routeRedirectFor,
-  shellRouteName,
-} from './routes';
+import { isShellRoute, parsePathId, pathOf, resolveLocation } from './redirect';
+import type { PushedPages } from './routes';
+import { type CompiledRoutes, compileRoutes, type FlatRoute, idsAreValid, notFoundRouteName, type RouteTable, shellRouteName } from './route_table';
+
+export type PushedPageName = keyof PushedPages & string;
+export type PushedPageArgs<N extends PushedPageName> = Parameters<PushedPages[N]['build']>[0];
 
 type ParamList = Record<string, object | undefined>;
 interface RouteSpec {
@@ -74,17 +67,56 @@ export function answerRoute(routeKey: string, value: unknown): void {
   navigatorKey.dispatch({ ...CommonActions.goBack(), source: routeKey, target: root.key });
 }
 
-function isAuthenticated(): boolean {
-  try {
-    return ServiceLocator.authService.isAuthenticated;
-  } catch {
-    // No login state registered (a page rendered on its own): nobody is logged in.
-    return false;
+/** What navigation needs besides the table. */
+export interface NavigationSetup {
+  /** The login state the guard reads. */
+  isAuthenticated: () => boolean;
+}
+
+interface Installed {
+  readonly compiled: CompiledRoutes;
+  // One object for every lookup: React Navigation keeps its compiled patterns per options object,
+  // and a new object each time compiled the whole table again on every navigation.
+  readonly linking: { screens: CompiledRoutes['linkingScreens'] };
+  setup: NavigationSetup;
+}
+
+let installed: Installed | undefined;
+
+/**
+ * Navigation receives the assembled table (it never imports it: the table imports the pages, which
+ * navigate). The router installs it before its first render; installing the same table again only
+ * replaces the setup.
+ */
+export function installRoutes(table: RouteTable, setup: NavigationSetup): CompiledRoutes {
+  if (installed?.compiled.table === table) {
+    installed.setup = setup;
+    return installed.compiled;
   }
+  const compiled = compileRoutes(table);
+  installed = { compiled, linking: { screens: compiled.linkingScreens }, setup };
+  return compiled;
+}
+
+function routes(): Installed {
+  if (installed === undefined) throw new Error('[navigation] tabela de rotas não instalada');
+  return installed;
+}
+
+function isAuthenticated(): boolean {
+  return routes().setup.isAuthenticated();
+}
+
+/** The route's own redirect for a location, when the location is one of its paths. */
+function routeRedirectFor(location: string): string | undefined {
+  const top = parse(location);
+  const flat = top && routes().compiled.flat.get(top.name);
+  const params = (top?.params ?? {}) as Record<string, string | undefined>;
+  return flat?.route.redirect?.({ params, int: (name) => parsePathId(params[name]) ?? 0 });
 }
 
 function resolve(location: string) {
-  return resolveLocation(location, { isAuthenticated: isAuthenticated(), routeRedirect: routeRedirectFor });
+  return resolveLocation(location, { isAuthenticated: isAuthenticated(), rules: routes().compiled.redirectRules, routeRedirect: routeRedirectFor });
 }
 
 function normalise(location: string): string {
@@ -95,11 +127,28 @@ function notFoundState(location: string): { routes: RouteSpec[] } {
   return { routes: [{ name: notFoundRouteName, path: location }] };
 }
 
-/**
- * The page stack for a location, after the redirects: a child route stands on its parents
- * (opening a service's invoices from a link leaves the service detail under it).
- */
-export function stateForLocation(rawLocation: string): { routes: RouteSpec[] } {
+/** A route's location from its pattern and the params at hand; undefined when one is missing. */
+function locationFromParams(flat: FlatRoute, params: Record<string, unknown> | undefined): string | undefined {
+  const parts = flat.fullPath.split('/').map((s) => (s.startsWith(':') ? params?.[s.slice(1)] : s));
+  return parts.every((s): s is string => typeof s === 'string') ? parts.join('/') || '/' : undefined;
+}
+
+function withoutPath({ path: _path, ...spec }: RouteSpec): RouteSpec {
+  return spec;
+}
+
+/** The stack a top-level page opened by its address stands on: its `below` route's, after the redirects. */
+function belowChain(flat: FlatRoute, params: Record<string, unknown> | undefined, depth: number): RouteSpec[] {
+  const belowName = flat.route.below;
+  const below = belowName === undefined ? undefined : routes().compiled.flat.get(belowName);
+  const location = below && locationFromParams(below, params);
+  // A table whose routes stand on each other in a ring stops here.
+  if (location === undefined || depth > 8) return [];
+  const state = stackFor(location, true, depth + 1);
+  return state.routes[0]?.name === notFoundRouteName ? [] : state.routes.map(withoutPath);
+}
+
+function stackFor(rawLocation: string, fromAddress: boolean, depth: number): { routes: RouteSpec[] } {
   const location = normalise(rawLocation);
   // A location the table does not hold is the not-found page, logged in or not.
   if (parse(location) === undefined) return notFoundState(location);
@@ -108,21 +157,29 @@ export function stateForLocation(rawLocation: string): { routes: RouteSpec[] } {
   const top = parse(resolved.location);
   if (top === undefined) return notFoundState(resolved.location);
   const chain: RouteSpec[] = [];
-  for (let flat = flatRoutes.get(top.name)?.parent; flat; flat = flat.parent) {
+  let root = routes().compiled.flat.get(top.name);
+  for (let flat = root?.parent; flat; flat = flat.parent) {
     const params: Record<string, unknown> = {};
     for (const p of flat.idParams) params[p] = top.params?.[p];
     chain.unshift({ name: flat.route.name, params });
+    root = flat;
   }
-  return { routes: [...chain, top] };
+  const below = fromAddress && root !== undefined ? belowChain(root, top.params, depth) : [];
+  return { routes: [...below, ...chain, top] };
 }
 
-let linkingOptions: { screens: ReturnType<typeof linkingScreens> } | undefined;
+/**
+ * The page stack for a location, after the redirects: a child route stands on its parents
+ * (opening a service's invoices from a link leaves the service detail under it). Opened by its
+ * address (a link, a reload of the web app), a page also stands on the route its table entry names
+ * as `below`, so that back leads to its list.
+ */
+export function stateForLocation(rawLocation: string, options: { fromAddress?: boolean } = {}): { routes: RouteSpec[] } {
+  return stackFor(rawLocation, options.fromAddress === true, 0);
+}
 
-// One object for every lookup: React Navigation keeps its compiled patterns per options object,
-// and a new object each time compiled the whole table again on every navigation.
-function linkingConfig(): { screens: ReturnType<typeof linkingScreens> } {
-  linkingOptions ??= { screens: linkingScreens() };
-  return linkingOptions;
+function linkingConfig(): Installed['linking'] {
+  return routes().linking;
 }
 
 /**
@@ -138,7 +195,7 @@ function parse(location: string): RouteSpec | undefined {
   const top = parsed?.routes[parsed.routes.length - 1];
   if (top === undefined || top.name === notFoundRouteName) return undefined;
   // Ids in a path are plain decimal integers, or the location is not one the table holds.
-  const flat = flatRoutes.get(top.name);
+  const flat = routes().compiled.flat.get(top.name);
   return flat && !idsAreValid(flat, top.params) ? undefined : top;
 }
 
@@ -147,12 +204,17 @@ export function createLinking(prefixes: string[]) {
   return {
     prefixes,
     config: linkingConfig(),
-    getStateFromPath: (path: string) => stateForLocation(path) as unknown as PartialState<NavigationState>,
+    getStateFromPath: (path: string) => stateForLocation(path, { fromAddress: true }) as unknown as PartialState<NavigationState>,
   };
 }
 
 function isPathRoute(name: string): boolean {
-  return name === shellRouteName || name === notFoundRouteName || (flatRoutes.has(name) && !flatRoutes.get(name)!.inShell);
+  const flat = routes().compiled.flat.get(name);
+  return name === shellRouteName || name === notFoundRouteName || (flat !== undefined && !flat.inShell);
+}
+
+function isShellLocation(location: string): boolean {
+  return isShellRoute(location, routes().compiled.shellPaths);
 }
 
 /** The location of a route of the root stack. */
@@ -212,11 +274,11 @@ export function goPath(location: string, options: { extra?: unknown } = {}): voi
   const onlyShell = root.routes.length === 1 && root.routes[0].name === shellRouteName;
   const leaf = target.routes[target.routes.length - 1];
   const reload = /[?&]reload=true(?:[&#]|$)/.test(location);
-  if (onlyShell && isShellRoute(location) && target.routes.length === 1 && leaf.name === shellRouteName && !reload && options.extra === undefined) {
+  if (onlyShell && isShellLocation(location) && target.routes.length === 1 && leaf.name === shellRouteName && !reload && options.extra === undefined) {
     const tab = leaf.state?.routes[leaf.state.routes.length - 1];
     const shellKey = (root.routes[0] as RouteSpec & { state?: { key?: string } }).state?.key;
     if (tab) {
-      navigatorKey.dispatch({ ...CommonActions.navigate({ name: tab.name, params: tab.params }), ...(shellKey ? { target: shellKey } : {}) });
+      navigatorKey.dispatch({ ...CommonActions.navigate(tab.name, tab.params), ...(shellKey ? { target: shellKey } : {}) });
       return;
     }
   }
@@ -256,7 +318,7 @@ export function pushPage<R = unknown, N extends PushedPageName = PushedPageName>
 }
 
 function isPushedPageName(name: string): name is PushedPageName {
-  return Object.prototype.hasOwnProperty.call(pushedPages, name);
+  return Object.prototype.hasOwnProperty.call(routes().compiled.table.pushed, name);
 }
 
 /** Opens a page without a path on top of the routes `keep` leaves; resolves like `pushPage`. */
@@ -293,6 +355,6 @@ export function resetToPage<R = unknown>(name: string, args: unknown): Promise<R
 
 /** Where a location comes from data: the two tab pages replace the stack, anything else is pushed. */
 export function appNavigate(location: string): void {
-  if (isShellRoute(location)) goPath(location);
+  if (isShellLocation(location)) goPath(location);
   else void pushPath(location);
 }

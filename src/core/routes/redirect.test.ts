@@ -1,4 +1,12 @@
-import { adicionarAtendimentoRedirect, globalRedirect, isShellRoute, parsePathId, pathOf, resolveLocation } from './redirect';
+import { globalRedirect, isShellRoute, parsePathId, pathOf, type RedirectRules, resolveLocation } from './redirect';
+
+// What the app's table gives the guard (the route table's own test checks that it does).
+const rules: RedirectRules = {
+  openAlways: new Set(['/', '/intro', '/accounts']),
+  openSignedOut: new Set(['/auth', '/sign_up', '/sign_up_success']),
+  signIn: '/auth',
+  home: '/home',
+};
 
 describe('globalRedirect', () => {
   it.each([
@@ -24,18 +32,18 @@ describe('globalRedirect', () => {
     ['/profile', true, undefined],
     ['/sign_up/extra', false, '/auth'],
   ])('%s, logged in %s -> %s', (location, loggedIn, target) => {
-    expect(globalRedirect(location, loggedIn)).toBe(target);
+    expect(globalRedirect(location, loggedIn, rules)).toBe(target);
   });
 });
 
 describe('resolveLocation', () => {
   it('runs the route redirect after the global one', () => {
-    const routeRedirect = (l: string) => adicionarAtendimentoRedirect(l, false);
-    expect(resolveLocation('/servico-detalhe/7/atendimentos/adicionar', { isAuthenticated: true, routeRedirect })).toEqual({
+    const routeRedirect = (l: string) => (l === '/servico-detalhe/7/atendimentos/adicionar' ? '/servico-detalhe/7/atendimentos' : undefined);
+    expect(resolveLocation('/servico-detalhe/7/atendimentos/adicionar', { isAuthenticated: true, rules, routeRedirect })).toEqual({
       kind: 'location',
       location: '/servico-detalhe/7/atendimentos',
     });
-    expect(resolveLocation('/servico-detalhe/7/atendimentos/adicionar', { isAuthenticated: false, routeRedirect })).toEqual({
+    expect(resolveLocation('/servico-detalhe/7/atendimentos/adicionar', { isAuthenticated: false, rules, routeRedirect })).toEqual({
       kind: 'location',
       location: '/auth',
     });
@@ -44,22 +52,10 @@ describe('resolveLocation', () => {
   it('ends a chain longer than five redirects as a routing error; five in a row still arrive', () => {
     let n = 0;
     const endless = () => `/loop${++n}`;
-    expect(resolveLocation('/profile', { isAuthenticated: true, routeRedirect: endless })).toEqual({ kind: 'tooManyRedirects' });
+    expect(resolveLocation('/profile', { isAuthenticated: true, rules, routeRedirect: endless })).toEqual({ kind: 'tooManyRedirects' });
     let m = 0;
     const five = () => (m < 5 ? `/step${++m}` : undefined);
-    expect(resolveLocation('/profile', { isAuthenticated: true, routeRedirect: five })).toEqual({ kind: 'location', location: '/step5' });
-  });
-});
-
-describe('adicionarAtendimentoRedirect', () => {
-  it.each([
-    ['/servico-detalhe/7/atendimentos/adicionar', false, '/servico-detalhe/7/atendimentos'],
-    ['/servico-detalhe/7/atendimentos/adicionar/', false, '/servico-detalhe/7/atendimentos'],
-    ['/servico-detalhe/7/atendimentos/adicionar?a=1', false, '/servico-detalhe/7/atendimentos'],
-    ['/servico-detalhe/7/atendimentos/adicionar', true, undefined],
-    ['/servico-detalhe/7/atendimentos', false, undefined],
-  ])('%s with the flag %s -> %s', (location, flag, target) => {
-    expect(adicionarAtendimentoRedirect(location, flag)).toBe(target);
+    expect(resolveLocation('/profile', { isAuthenticated: true, rules, routeRedirect: five })).toEqual({ kind: 'location', location: '/step5' });
   });
 });
 
@@ -74,7 +70,7 @@ describe('path helpers', () => {
     ['/profile', false],
     ['/', false],
   ])('isShellRoute(%s) = %s', (location, expected) => {
-    expect(isShellRoute(location)).toBe(expected);
+    expect(isShellRoute(location, new Set(['/home', '/servicos']))).toBe(expected);
   });
 
   it.each([

@@ -1,9 +1,14 @@
 // The login guard of the route table, as pure functions of the location and the login state.
 
-/** Open whatever the login state. */
-const alwaysOpen = new Set(['/', '/intro', '/accounts']);
-/** Open without a login (the sign-in flow and the prospect sign-up). */
-const openLoggedOut = new Set(['/auth', '/sign_up', '/sign_up_success']);
+/** What the guard reads from the table: the open paths, the sign-in page and the home page. */
+export interface RedirectRules {
+  /** Open whatever the login state. */
+  readonly openAlways: ReadonlySet<string>;
+  /** Open without a login too (the sign-in flow and the prospect sign-up). */
+  readonly openSignedOut: ReadonlySet<string>;
+  readonly signIn: string;
+  readonly home: string;
+}
 
 export const redirectLimit = 5;
 
@@ -20,23 +25,16 @@ export function pathOf(location: string): string {
 }
 
 /** The global redirect: the target location, or undefined to stay. */
-export function globalRedirect(location: string, isAuthenticated: boolean): string | undefined {
+export function globalRedirect(location: string, isAuthenticated: boolean, rules: RedirectRules): string | undefined {
   const path = pathOf(location);
-  if (alwaysOpen.has(path)) return undefined;
-  if (isAuthenticated) return path === '/auth' ? '/home' : undefined;
-  return openLoggedOut.has(path) ? undefined : '/auth';
-}
-
-/** Opening a ticket leads to the tickets list of the same service while the flag is off. */
-export function adicionarAtendimentoRedirect(location: string, abrirAtendimento: boolean): string | undefined {
-  if (abrirAtendimento) return undefined;
-  const path = location.split(/[?#]/, 1)[0];
-  const m = /^(\/servico-detalhe\/[^/]+\/atendimentos)\/adicionar\/?$/.exec(path);
-  return m ? m[1] : undefined;
+  if (rules.openAlways.has(path)) return undefined;
+  if (isAuthenticated) return path === rules.signIn ? rules.home : undefined;
+  return path === rules.signIn || rules.openSignedOut.has(path) ? undefined : rules.signIn;
 }
 
 export interface RedirectContext {
   isAuthenticated: boolean;
+  rules: RedirectRules;
   /** A route's own redirect, evaluated after the global one; undefined to stay. */
   routeRedirect?: (location: string) => string | undefined;
 }
@@ -47,17 +45,16 @@ export type ResolvedLocation = { kind: 'location'; location: string } | { kind: 
 export function resolveLocation(location: string, ctx: RedirectContext): ResolvedLocation {
   let current = location;
   for (let hops = 0; hops <= redirectLimit; hops++) {
-    const next = globalRedirect(current, ctx.isAuthenticated) ?? ctx.routeRedirect?.(current);
+    const next = globalRedirect(current, ctx.isAuthenticated, ctx.rules) ?? ctx.routeRedirect?.(current);
     if (next === undefined || next === current) return { kind: 'location', location: current };
     current = next;
   }
   return { kind: 'tooManyRedirects' };
 }
 
-/** True when the location's path is one of the two tab pages of the shell. */
-export function isShellRoute(location: string): boolean {
-  const path = pathOf(location);
-  return path === '/home' || path === '/servicos';
+/** True when the location's path is one of the shell's tab pages. */
+export function isShellRoute(location: string, shellPaths: ReadonlySet<string>): boolean {
+  return shellPaths.has(pathOf(location));
 }
 
 /** A path id is a plain decimal integer (no sign, blanks, exponent or fraction) that fits exactly. */

@@ -4,6 +4,7 @@ import { isHttpFailure } from '../http/http_types';
 import { NotificationActionButton } from '../models/notification_action_button';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging_types';
 import { isExternalUrlAllowed, safeUrl } from '../utils/url_safety';
+import { paths } from '../routes/paths';
 import { toInt } from '../utils/parse_utils';
 import { NOVA_NOTIFICACAO, type NotificationDialogRequest } from '../widgets/notification_dialog/notification_dialog_store';
 import { describePushMessage, firebaseMessagingBackgroundHandler } from './push_background_handler';
@@ -23,18 +24,18 @@ export const pushTimings = {
   navigatorRetryMs: 100,
 } as const;
 
-const screenPaths: Readonly<Record<string, string>> = {
-  home: '/home',
-  servicos: '/servicos',
-  profile: '/profile',
-  alertas: '/alertas',
+const screenPaths: Readonly<Record<string, () => string>> = {
+  home: paths.home,
+  servicos: paths.servicos,
+  profile: paths.profile,
+  alertas: paths.alertas,
   // The list: a single service is not opened from a message.
-  servico: '/servicos',
+  servico: paths.servicos,
 };
 
 /** The page a message's "screen" names; anything unrecognised is the home. */
 export function pathForScreen(screen: string): string {
-  return Object.prototype.hasOwnProperty.call(screenPaths, screen) ? screenPaths[screen] : '/home';
+  return Object.prototype.hasOwnProperty.call(screenPaths, screen) ? screenPaths[screen]() : paths.home();
 }
 
 /** What the service shows and opens; the composition root wires the app's navigator, dialog and toasts. */
@@ -281,7 +282,7 @@ export class FirebaseMessagingService implements PushTokenRegistrar {
         console.warn(`${TAG} URL da notificação recusada (não é http/https)`);
         return;
       }
-      this._ui.navigate(`/webview?uri=${encodeURIComponent(url)}`);
+      this._ui.navigate(paths.webview({ uri: url }));
     }
   }
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
+import { paths } from '../routes/paths';
 import type { CentralConfigService } from '../services/central_config_service';
 import { useAppTheme } from '../theme/app_theme';
 import { AppIcon, type AppIconName } from './app_icon';
@@ -15,8 +16,8 @@ interface TabItem {
 }
 
 const items: readonly TabItem[] = [
-  { caption: 'Início', icon: 'home', selectedIcon: 'home-filled', location: '/home' },
-  { caption: 'Serviços', icon: 'inventory', selectedIcon: 'inventory-2', location: '/servicos' },
+  { caption: 'Início', icon: 'home', selectedIcon: 'home-filled', location: paths.home() },
+  { caption: 'Serviços', icon: 'inventory', selectedIcon: 'inventory-2', location: paths.servicos() },
 ];
 
 export interface MainShellProps {

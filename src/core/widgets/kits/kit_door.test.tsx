@@ -1,7 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import { deferred } from '../../testing/promises';
 import { captureConsole } from '../../testing/console_capture';
-import { lazyDoor, useKit } from './kit_door';
+import { kitComponent, lazyDoor, useKit } from './kit_door';
 
 describe('lazyDoor', () => {
   it('fetches once for every caller, and hands the kit to a component that waited for it', async () => {
@@ -29,5 +31,24 @@ describe('lazyDoor', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(logs.join('\n')).toContain('[TestKit]');
     jest.restoreAllMocks();
+  });
+});
+
+describe('kitComponent', () => {
+  function Saudacao({ nome }: { nome: string }): React.JSX.Element {
+    return <Text>Olá {nome}</Text>;
+  }
+
+  it('draws the kit\'s component with the props at once once the kit is there, and after it arrives otherwise', async () => {
+    const gate = deferred<{ Saudacao: typeof Saudacao }>();
+    const door = lazyDoor('TestKit', () => gate.promise);
+    const Part = kitComponent(door, (k) => k.Saudacao);
+    render(<Part nome="Ana" />);
+    expect(screen.queryByText('Olá Ana')).toBeNull();
+    await act(async () => gate.resolve({ Saudacao }));
+    expect(await screen.findByText('Olá Ana')).toBeOnTheScreen();
+    screen.unmount();
+    render(<Part nome="Bia" />);
+    expect(screen.getByText('Olá Bia')).toBeOnTheScreen();
   });
 });

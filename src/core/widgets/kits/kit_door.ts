@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 /** A library reached through one module, so that the web export gives it an async chunk of its own. */
 export interface KitDoor<T> {
@@ -53,4 +53,16 @@ export function useKit<T>(door: KitDoor<T>): T | null {
     };
   }, [door, kit]);
   return kit;
+}
+
+/**
+ * A component that a kit holds, drawn through its door: at once when the kit has arrived (the pages
+ * that use it fetch it beside their own chunk), after it arrives otherwise.
+ */
+export function kitComponent<K, P extends object>(door: KitDoor<K>, pick: (kit: K) => React.ComponentType<P>): React.ComponentType<P> {
+  function KitPart(props: P): React.ReactElement | null {
+    const kit = useKit(door);
+    return kit === null ? null : React.createElement(pick(kit), props);
+  }
+  return KitPart;
 }

@@ -49,3 +49,20 @@ export const PasswordRules = {
 
   noSequence,
 } as const;
+
+export const ConfirmacaoTexts = {
+  naoCoincidem: 'As senhas não coincidem',
+  coincidem: 'As senhas coincidem',
+} as const;
+
+export interface LinhaConfirmacao {
+  coincidem: boolean;
+  texto: string;
+}
+
+/** The match line shown while both fields hold text. */
+export function linhaConfirmacao(senha: string, confirmacao: string): LinhaConfirmacao | null {
+  if (senha === '' || confirmacao === '') return null;
+  const coincidem = senha === confirmacao;
+  return { coincidem, texto: coincidem ? ConfirmacaoTexts.coincidem : ConfirmacaoTexts.naoCoincidem };
+}

@@ -4,6 +4,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath, resetToPage } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize } from '../../../core/widgets/app_button';
@@ -13,8 +14,7 @@ import { AppTextStyles } from '../../../core/widgets/text_styles';
 import type { PasswordRuleLine } from '../models/password_rules';
 import { CadastrarSenhaViewModel, type CadastrarSenhaOutcome, type LinhaConfirmacao } from '../view_models/cadastrar_senha_view_model';
 import type { CadastrarSenhaArgs } from '../view_models/sign_in_types';
-import { LinhaConfirmacaoView, PasswordChecklist } from '../widgets/password_checklist';
-import { SenhaField } from '../widgets/senha_field';
+import { LinhaConfirmacaoView, PasswordChecklist, SenhaField } from '../widgets/auth_kit_door';
 
 export interface CadastrarSenhaViewProps {
   senha: string;
@@ -84,7 +84,7 @@ export function CadastrarSenhaView(p: CadastrarSenhaViewProps): React.JSX.Elemen
 }
 
 function seguir(o: CadastrarSenhaOutcome): void {
-  if (o.kind === 'home') goPath('/home');
+  if (o.kind === 'home') goPath(paths.home());
   else if (o.kind === 'novaSenhaAuth') void resetToPage('PasswordAuthPage', o.args);
 }
 

@@ -5,6 +5,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath, pushPage, replacePage, resetToPage } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize } from '../../../core/widgets/app_button';
@@ -16,10 +17,8 @@ import type { ContatoOpcao } from '../models/contato_opcao';
 import { PasswordAuthViewModel } from '../view_models/password_auth_view_model';
 import type { PasswordAuthArgs } from '../view_models/sign_in_types';
 import { ForgotPasswordBottomSheet } from '../widgets/forgot_password_bottom_sheet';
-import { TransparentBar } from '../widgets/round_back_button';
-import { SenhaField } from '../widgets/senha_field';
+import { SenhaField, ThemeModeAction, TransparentBar } from '../widgets/auth_kit_door';
 import { SignInProgressBar } from '../widgets/sign_in_progress_bar';
-import { ThemeModeAction } from '../widgets/theme_mode_action';
 
 const ENTRADA_MS = 1000;
 
@@ -175,7 +174,7 @@ export function PasswordAuthPage(args: PasswordAuthArgs): React.JSX.Element {
   const entrar = async () => {
     const o = await vm.entrar();
     if (vm.isDisposed) return;
-    if (o.kind === 'home') goPath('/home');
+    if (o.kind === 'home') goPath(paths.home());
     else if (o.kind === 'cadastrarSenha') void pushPage('CadastrarSenhaPage', o.args);
   };
 

@@ -12,10 +12,7 @@ import { useSafeInsets } from '../../../core/widgets/safe_insets';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 import type { LinhaConfirmacao } from '../view_models/cadastrar_senha_view_model';
 import { type ResetPasswordArgs, type ResetPasswordErros, ResetPasswordViewModel } from '../view_models/reset_password_view_model';
-import { LinhaConfirmacaoView } from '../widgets/password_checklist';
-import { TransparentBar } from '../widgets/round_back_button';
-import { SenhaField } from '../widgets/senha_field';
-import { ThemeModeAction } from '../widgets/theme_mode_action';
+import { LinhaConfirmacaoView, SenhaField, ThemeModeAction, TransparentBar } from '../widgets/auth_kit_door';
 
 export interface ResetPasswordViewProps {
   temporaria: string;

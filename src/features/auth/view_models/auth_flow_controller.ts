@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
+import { paths } from '../../../core/routes/paths';
 import { AuthStep } from '../models/auth_step';
 import type { CentralConfig } from '../models/central_config';
 import type { ConfigLogin } from '../models/config_login';
@@ -61,13 +62,14 @@ export function progressFraction(index: number, total: number): number {
   return total <= 1 ? 1 : (index + 1) / total;
 }
 
-export type ProspectoDestino = { path: '/sign_up'; extra: TipoFotoObrigatoria[] } | { path: '/sign_up_success'; extra: string | undefined };
+/** The sign-up with its photo types, or its success page with the stored prospect. */
+export type ProspectoDestino = { path: string; extra: TipoFotoObrigatoria[] } | { path: string; extra: string | undefined };
 
 /**
  * Where "Quero me tornar cliente" leads: a new sign-up with the provider's required photo types, or,
  * with a prospect already stored, its success page.
  */
 export function destinoProspecto(prospectId: string | null, config: CentralConfig | null): ProspectoDestino {
-  if (prospectId === null) return { path: '/sign_up', extra: [...(config?.tiposFotoObrigatoria ?? [])] };
-  return { path: '/sign_up_success', extra: prospectId === '' ? undefined : prospectId };
+  if (prospectId === null) return { path: paths.signUp(), extra: [...(config?.tiposFotoObrigatoria ?? [])] };
+  return { path: paths.signUpSuccess(), extra: prospectId === '' ? undefined : prospectId };
 }

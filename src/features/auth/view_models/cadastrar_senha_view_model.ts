@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import type { Result } from '../../../core/utils/result';
 import { member, type JsonObject } from '../../../core/utils/strict_json';
-import { PasswordRules, type PasswordRuleLine } from '../models/password_rules';
+import { ConfirmacaoTexts, type LinhaConfirmacao, linhaConfirmacao, PasswordRules, type PasswordRuleLine } from '../models/password_rules';
 import type { CadastrarSenhaArgs, PasswordAuthArgs, Toaster } from './sign_in_types';
 
 export const CadastrarSenhaTexts = {
   novaVazia: 'Digite sua nova senha',
   confirmacaoVazia: 'Confirme sua senha',
-  naoCoincidem: 'As senhas não coincidem',
-  coincidem: 'As senhas coincidem',
+  naoCoincidem: ConfirmacaoTexts.naoCoincidem,
+  coincidem: ConfirmacaoTexts.coincidem,
   sucesso: 'Senha cadastrada com sucesso!',
   erro: 'Erro ao cadastrar senha',
 } as const;
@@ -31,17 +31,7 @@ export type CadastrarSenhaOutcome =
   /** Push a fresh password page and clear everything below it down to the first page. */
   | { kind: 'novaSenhaAuth'; args: PasswordAuthArgs };
 
-export interface LinhaConfirmacao {
-  coincidem: boolean;
-  texto: string;
-}
-
-/** The match line shown while both fields hold text. */
-export function linhaConfirmacao(senha: string, confirmacao: string): LinhaConfirmacao | null {
-  if (senha === '' || confirmacao === '') return null;
-  const coincidem = senha === confirmacao;
-  return { coincidem, texto: coincidem ? CadastrarSenhaTexts.coincidem : CadastrarSenhaTexts.naoCoincidem };
-}
+export type { LinhaConfirmacao } from '../models/password_rules';
 
 const NADA: CadastrarSenhaOutcome = { kind: 'nada' };
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/base/change_notifier';
-import { linhaConfirmacao, type LinhaConfirmacao } from './cadastrar_senha_view_model';
+import { linhaConfirmacao, type LinhaConfirmacao } from '../models/password_rules';
 
 export const ResetPasswordTexts = {
   temporariaVazia: 'Digite a senha temporária recebida',

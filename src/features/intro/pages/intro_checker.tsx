@@ -4,6 +4,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { failureText } from '../../../core/http/failure_text';
 import { goPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useIntroNotifier } from '../providers/intro_provider';
 
@@ -19,7 +20,7 @@ export interface StartFacts {
 
 /** Where the user begins; undefined when the page went away while deciding. Never fails. */
 export async function decideStartLocation(f: StartFacts): Promise<string | undefined> {
-  if (f.isAuthenticated) return '/home';
+  if (f.isAuthenticated) return paths.home();
   let saved = false;
   try {
     saved = await f.hasSessions();
@@ -28,9 +29,9 @@ export async function decideStartLocation(f: StartFacts): Promise<string | undef
     console.warn(`[IntroChecker] Falha ao ler as contas salvas (${failureText(e)}); seguindo sem contas salvas.`);
   }
   if (!f.stillShown()) return undefined;
-  if (saved) return '/accounts';
-  if (f.introError === undefined && f.showIntro) return '/intro';
-  return '/auth';
+  if (saved) return paths.accounts();
+  if (f.introError === undefined && f.showIntro) return paths.intro();
+  return paths.auth();
 }
 
 /** The start page at "/": a spinner while the intro flag is read, then the first page. */

@@ -2,6 +2,7 @@ import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'r
 import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
 import { goPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { useSafeInsets } from '../../../core/widgets/safe_insets';
@@ -118,7 +119,7 @@ export function IntroView({ slides, onFinish }: IntroViewProps): React.JSX.Eleme
 /** Finishing the tour: the flag is stored (a failure stays in the notifier), then sign-in. */
 export async function finishIntro(intro: IntroNotifier, stillShown: () => boolean, go: (location: string) => void): Promise<void> {
   await intro.completeIntro();
-  if (stillShown()) go('/auth');
+  if (stillShown()) go(paths.auth());
 }
 
 export function IntroPage(): React.JSX.Element {

@@ -5,6 +5,7 @@ import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import type { SessionModel } from '../../../core/models/session_model';
 import { goPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
@@ -120,7 +121,7 @@ export function AccountsPage(): React.JSX.Element {
 
   const onSwitch = async (session: SessionModel): Promise<void> => {
     const switched = await vm.switchToSession(session);
-    if (switched && mounted.current) goPath('/home');
+    if (switched && mounted.current) goPath(paths.home());
   };
 
   const onRemove = async (session: SessionModel): Promise<void> => {
@@ -136,7 +137,7 @@ export function AccountsPage(): React.JSX.Element {
         console.warn(`[AccountsPage] Erro ao preparar nova conta: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
-    if (mounted.current) goPath('/auth');
+    if (mounted.current) goPath(paths.auth());
   };
 
   const onDelete = (): void => {
@@ -146,7 +147,7 @@ export function AccountsPage(): React.JSX.Element {
     } catch {
       // No configuration held: the back end will ask for the password if it wants one.
     }
-    DeleteAccountSheet.show(ServiceLocator.accountService, solicitar, () => goPath('/auth'));
+    DeleteAccountSheet.show(ServiceLocator.accountService, solicitar, () => goPath(paths.auth()));
   };
 
   return (
@@ -156,7 +157,7 @@ export function AccountsPage(): React.JSX.Element {
       sessions={sessions}
       activeId={activeId}
       isSwitching={isSwitching}
-      onOpenActive={() => goPath('/home')}
+      onOpenActive={() => goPath(paths.home())}
       onSwitch={(s) => void onSwitch(s)}
       onRemove={(s) => void onRemove(s)}
       onAdd={() => void onAdd()}

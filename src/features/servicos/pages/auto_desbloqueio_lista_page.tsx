@@ -7,20 +7,20 @@ import { ServiceLocator } from '../../../core/di/service_locator';
 import { ListBody } from '../../../core/page_kit/list_body';
 import type { LoadState } from '../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
+import { pushPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { AutoDesbloqueioListaViewModel } from '../view_models/auto_desbloqueio_lista_view_model';
-import { ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
-import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
+import { ServicoDetalhadoCard, ShimmerServicosLista } from '../widgets/servicos_kit_door';
 
 export interface AutoDesbloqueioListaViewProps {
   estado: LoadState<readonly ServicoDetalhado[]>;
   exibirDescricaoServico: boolean;
   exibirIdClienteServico: boolean;
   onCarregar: () => void;
-  /** By default the card opens the service's detail. */
-  onOpen?: (servico: ServicoDetalhado) => void;
+  onOpen: (servico: ServicoDetalhado) => void;
 }
 
 export function AutoDesbloqueioListaView(props: AutoDesbloqueioListaViewProps): React.JSX.Element {
@@ -87,6 +87,7 @@ export function AutoDesbloqueioListaPage(): React.JSX.Element {
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
       onCarregar={() => void vm.carregar()}
+      onOpen={(servico) => void pushPath(paths.servicoDetalhe(servico.idClienteServico), { extra: servico })}
     />
   );
 }

@@ -5,6 +5,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath, pushPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
 import { AppBarBackButton, StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AutoDesbloqueioEstado } from '../models/auto_desbloqueio_estado';
@@ -17,7 +18,7 @@ import {
 import { AutoDesbloqueioConfirmarView } from '../widgets/auto_desbloqueio/auto_desbloqueio_confirmar_view';
 import { AutoDesbloqueioSucessoView } from '../widgets/auto_desbloqueio/auto_desbloqueio_sucesso_view';
 
-const SERVICOS_RECARREGADOS = '/servicos?reload=true';
+const SERVICOS_RECARREGADOS = paths.servicos({ reload: 'true' });
 
 export interface AutoDesbloqueioViewProps {
   estado: AutoDesbloqueioEstado;
@@ -110,7 +111,7 @@ export function AutoDesbloqueioPage({ servico }: { servico: ServicoDesbloqueavel
       mensagemSucesso={mensagemSucesso}
       exibirSegundaVia={flags.exibirSegundaVia}
       onDesbloquear={() => void vm.executar()}
-      onVerFaturas={() => void pushPath(`/servico-detalhe/${servico.idClienteServico}/faturas`)}
+      onVerFaturas={() => void pushPath(paths.servicoFaturas(servico.idClienteServico))}
       onIrParaServicos={irParaServicos}
       onVoltar={voltar}
     />

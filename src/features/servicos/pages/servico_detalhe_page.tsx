@@ -12,6 +12,7 @@ import { LoadBody } from '../../../core/page_kit/load_body';
 import type { LoadState } from '../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
 import { pushPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { AppIcon, type AppIconName } from '../../../core/widgets/app_icon';
@@ -49,8 +50,10 @@ export interface SecaoDetalhe {
   readonly icon: AppIconName;
   readonly title: string;
   readonly subtitle: string;
-  /** The child path after "/servico-detalhe/<id>". */
+  /** The child path after "/servico-detalhe/<id>", which names the card. */
   readonly child: string;
+  /** The child page's location for a service. */
+  readonly path: (idClienteServico: number) => string;
   /** Whether the child gets the record as its extra object. */
   readonly comServico: boolean;
 }
@@ -67,14 +70,14 @@ export interface SecoesFlags {
 /** The section cards the flags allow, in their fixed order. */
 export function secoesDetalhe(f: SecoesFlags): SecaoDetalhe[] {
   const all: [boolean, SecaoDetalhe][] = [
-    [f.exibirSegundaVia, { icon: 'receipt-long', title: 'Faturas', subtitle: 'Consulte e pague suas faturas', child: '/faturas', comServico: false }],
-    [f.exibirAtendimento, { icon: 'support-agent', title: 'Atendimentos', subtitle: 'Acompanhe seus atendimentos', child: '/atendimentos', comServico: true }],
-    [true, { icon: 'description', title: 'Contratos', subtitle: 'Visualize seus contratos', child: '/contratos', comServico: true }],
-    [f.exibirConsumo, { icon: 'speed', title: 'Consumo', subtitle: 'Acompanhe seu consumo de dados', child: '/consumo', comServico: true }],
-    [f.showPromocoes, { icon: 'local-offer', title: 'Promoções', subtitle: 'Veja as promoções do seu serviço', child: '/promocoes', comServico: false }],
-    [f.showPacotes, { icon: 'list', title: 'Pacotes', subtitle: 'Veja os pacotes do seu serviço', child: '/pacotes', comServico: false }],
-    [true, { icon: 'phone-android', title: 'Telefonia', subtitle: 'Acompanhe seu consumo de telefonia', child: '/telefonia', comServico: false }],
-    [f.showRecorrencia, { icon: 'autorenew', title: 'Recorrência', subtitle: 'Gerencie seu pagamento recorrente', child: '/recorrencia', comServico: false }],
+    [f.exibirSegundaVia, { icon: 'receipt-long', title: 'Faturas', subtitle: 'Consulte e pague suas faturas', child: '/faturas', path: paths.servicoFaturas, comServico: false }],
+    [f.exibirAtendimento, { icon: 'support-agent', title: 'Atendimentos', subtitle: 'Acompanhe seus atendimentos', child: '/atendimentos', path: paths.servicoAtendimentos, comServico: true }],
+    [true, { icon: 'description', title: 'Contratos', subtitle: 'Visualize seus contratos', child: '/contratos', path: paths.servicoContratos, comServico: true }],
+    [f.exibirConsumo, { icon: 'speed', title: 'Consumo', subtitle: 'Acompanhe seu consumo de dados', child: '/consumo', path: paths.servicoConsumo, comServico: true }],
+    [f.showPromocoes, { icon: 'local-offer', title: 'Promoções', subtitle: 'Veja as promoções do seu serviço', child: '/promocoes', path: paths.servicoPromocoes, comServico: false }],
+    [f.showPacotes, { icon: 'list', title: 'Pacotes', subtitle: 'Veja os pacotes do seu serviço', child: '/pacotes', path: paths.servicoPacotes, comServico: false }],
+    [true, { icon: 'phone-android', title: 'Telefonia', subtitle: 'Acompanhe seu consumo de telefonia', child: '/telefonia', path: paths.servicoTelefonia, comServico: false }],
+    [f.showRecorrencia, { icon: 'autorenew', title: 'Recorrência', subtitle: 'Gerencie seu pagamento recorrente', child: '/recorrencia', path: paths.servicoRecorrencia, comServico: false }],
   ];
   return all.filter(([shown]) => shown).map(([, s]) => s);
 }
@@ -202,18 +205,17 @@ export function ServicoDetalhePage({ idClienteServico, extra }: ServicoDetalhePa
   const { title, subtitle } = tituloDetalhe(servico, entregue, exibirDescricaoServico);
 
   // Taps hand on the record as it is then (a notification change may have replaced it since the last redraw).
-  const abrir = (path: string, comServico: boolean): Promise<unknown> => {
+  const abrir = (path: (id: number) => string, comServico: boolean): Promise<unknown> => {
     const servico = vm.servico;
-    const location = `/servico-detalhe/${servico?.idClienteServico ?? idClienteServico}${path}`;
-    return pushPath(location, comServico ? { extra: servico } : {});
+    return pushPath(path(servico?.idClienteServico ?? idClienteServico), comServico ? { extra: servico } : {});
   };
   const acoesRapidas = carregado
     ? acoesRapidasDetalhe(carregado.servico, carregado.acoes, {
-        autoDesbloqueio: () => void abrir('/auto-desbloqueio', true),
-        suspender: () => void abrir('/suspender-servico', true),
+        autoDesbloqueio: () => void abrir(paths.servicoAutoDesbloqueio, true),
+        suspender: () => void abrir(paths.servicoSuspender, true),
         // The plan change alters the record: it loads again when that page closes, however it closes.
         trocaPlano: () =>
-          void abrir('/migracao-servico', true).then(() => {
+          void abrir(paths.servicoMigracao, true).then(() => {
             if (!vm.isDisposed) void vm.fetchDetalhes();
           }),
       })
@@ -240,7 +242,7 @@ export function ServicoDetalhePage({ idClienteServico, extra }: ServicoDetalhePa
       secoes={secoes}
       onRetry={() => void vm.fetchDetalhes()}
       onRefresh={() => void vm.recarregarServico()}
-      onSecao={(s) => void abrir(s.child, s.comServico)}
+      onSecao={(s) => void abrir(s.path, s.comServico)}
     />
   );
 }

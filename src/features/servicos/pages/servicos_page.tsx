@@ -2,10 +2,11 @@
 // `ServicosPage` is wiring only (view model, flags, navigation); `ServicosView` draws plain props.
 // Reloads (the app bar button, pull to refresh, "Tentar Novamente") all go through the skeleton.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { goPath } from '../../../core/routes/navigation';
+import { goPath, pushPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { KitList } from '../../../core/page_kit/list_body';
 import { LoadBody } from '../../../core/page_kit/load_body';
 import type { LoadState } from '../../../core/page_kit/load_view_model';
@@ -15,9 +16,8 @@ import { EmptyState } from '../../../core/widgets/empty/empty_state';
 import { AppBarBackButton, StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { ServicosListaViewModel } from '../view_models/servicos_lista_view_model';
-import { abrirServicoDetalhe, ServicoDetalhadoCard } from '../widgets/servico_detalhado_card';
+import { ServicoDetalhadoCard, ShimmerServicosLista } from '../widgets/servicos_kit_door';
 import { ServicosSearchBar } from '../widgets/servicos_search_bar';
-import { ShimmerServicosLista } from '../widgets/shimmer/shimmer_servicos_lista';
 
 export interface ServicosViewProps {
   state: LoadState<readonly ServicoDetalhado[]>;
@@ -135,6 +135,12 @@ function SearchBarFrame({ aberta, children }: { aberta: boolean; children: React
   );
 }
 
+/** A card's tap: the keyboard goes, the detail opens with the record. */
+export function abrirServicoDetalhe(servico: ServicoDetalhado): void {
+  Keyboard.dismiss();
+  void pushPath(paths.servicoDetalhe(servico.idClienteServico), { extra: servico });
+}
+
 /** "/servicos": the customer's services, searchable, each leading to its detail. */
 export function ServicosPage(): React.JSX.Element {
   const vm = useLoadViewModel(() => new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
@@ -153,7 +159,7 @@ export function ServicosPage(): React.JSX.Element {
       exibirBarraBusca={exibirBarraBusca}
       exibirDescricaoServico={exibirDescricaoServico}
       exibirIdClienteServico={exibirIdClienteServico}
-      onBack={() => goPath('/')}
+      onBack={() => goPath(paths.start())}
       onToggleBusca={() => vm.toggleBarraBusca()}
       onReload={() => void vm.refresh()}
       onFiltrar={(t) => vm.filtrar(t)}

@@ -6,6 +6,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath } from '../../../core/routes/navigation';
+import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize } from '../../../core/widgets/app_button';
@@ -136,7 +137,7 @@ export function SuspenderServicoPage({ servico }: { servico: ServicoASuspender }
     if (result === undefined || !mounted()) return;
     if (result.kind === 'ok') {
       Toast.showSuccess('Serviço suspenso com sucesso!');
-      goPath('/servicos?reload=true');
+      goPath(paths.servicos({ reload: 'true' }));
     } else {
       Toast.showError(result.error.message);
     }

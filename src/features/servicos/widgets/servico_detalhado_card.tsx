@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushPath } from '../../../core/routes/navigation';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
@@ -19,20 +18,14 @@ export function corStatusServico(status: ServicoStatus, corErro: string): string
   return corErro;
 }
 
-/** What a card's tap does unless told otherwise: the keyboard goes, the detail opens with the record. */
-export function abrirServicoDetalhe(servico: ServicoDetalhado): void {
-  Keyboard.dismiss();
-  void pushPath(`/servico-detalhe/${servico.idClienteServico}`, { extra: servico });
-}
-
 export interface ServicoDetalhadoCardProps {
   servico: ServicoDetalhado;
   /** The provider's "exibir_descricao_servico": the title is the whole display. */
   exibirDescricaoServico: boolean;
   /** The login configuration's "exibir_id_cliente_servico". */
   exibirIdClienteServico: boolean;
-  /** By default the service's detail opens. */
-  onPress?: (servico: ServicoDetalhado) => void;
+  /** A tap on the card; its page decides where it leads. */
+  onPress: (servico: ServicoDetalhado) => void;
 }
 
 /** One service of a list: title, status, address, speeds and monthly value. */
@@ -40,7 +33,7 @@ export function ServicoDetalhadoCard({
   servico,
   exibirDescricaoServico,
   exibirIdClienteServico,
-  onPress = abrirServicoDetalhe,
+  onPress,
 }: ServicoDetalhadoCardProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const cor = corStatusServico(servico.servicoStatus, colors.error);

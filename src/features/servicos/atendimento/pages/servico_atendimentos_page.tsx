@@ -6,6 +6,7 @@ import { ListBody } from '../../../../core/page_kit/list_body';
 import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { pushPage, pushPath } from '../../../../core/routes/navigation';
+import { paths } from '../../../../core/routes/paths';
 import { AppBarAction } from '../../../../core/widgets/app_bar_action';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Atendimento } from '../models/atendimento';
@@ -96,7 +97,7 @@ export function ServicoAtendimentosPage({ idClienteServico, extra }: ServicoAten
   }, [central]);
 
   const onAdicionar = async (): Promise<void> => {
-    const criado = await pushPath<boolean>(`/servico-detalhe/${idClienteServico}/atendimentos/adicionar`, { extra: servico });
+    const criado = await pushPath<boolean>(paths.servicoAdicionarAtendimento(idClienteServico), { extra: servico });
     if (criado === true && mounted()) void vm.load();
   };
 

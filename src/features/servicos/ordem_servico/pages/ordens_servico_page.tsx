@@ -7,21 +7,30 @@ import { ServiceLocator } from '../../../../core/di/service_locator';
 import { ListBody } from '../../../../core/page_kit/list_body';
 import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
+import { pushPath } from '../../../../core/routes/navigation';
+import { paths } from '../../../../core/routes/paths';
+import { Toast } from '../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../core/theme/app_theme';
+import { isWebViewUrlAllowed } from '../../../../core/utils/url_safety';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Atendimento } from '../../atendimento/models/atendimento';
 import type { OrdemServico } from '../models/ordem_servico';
 import { OrdensServicoViewModel } from '../view_models/ordens_servico_view_model';
-import { type Navegar, OrdemServicoCard } from '../widgets/ordem_servico_card';
+import { OrdemServicoCard } from '../widgets/ordem_servico_card';
 import { ShimmerOrdensServicoLista } from '../widgets/shimmer/shimmer_ordens_servico_lista';
+
+export const SEM_LOCALIZACAO_TECNICO = 'Não foi possível encontrar a localização do técnico. Tente novamente mais tarde.';
+
+/** Opens a path of the app; the page pushes, tests record. */
+export type Navegar = (location: string) => void;
 
 export interface OrdensServicoViewProps {
   protocolo: string;
   state: LoadState<readonly OrdemServico[]>;
   onRetry: () => void;
-  navegar?: Navegar;
+  navegar: Navegar;
 }
 
 /** The orders page as it is drawn from plain state. */
@@ -39,10 +48,33 @@ export function OrdensServicoView({ protocolo, state, onRetry, navegar }: Ordens
         onRefresh={onRetry}
         keyExtractor={(o, i) => `${o.idOrdemServico}-${i}`}
         itemGap={12}
-        renderItem={(item) => <OrdemServicoCard ordemServico={item} navegar={navegar} />}
+        renderItem={(item) => (
+          <OrdemServicoCard
+            ordemServico={item}
+            onPress={() => navegar(paths.ordemServico(item.idOrdemServico))}
+            onTecnicoACaminho={() => abrirRotaTecnico(item, navegar)}
+          />
+        )}
       />
     </StandardScaffold>
   );
+}
+
+/**
+ * The web view's location for the technician's route, or undefined when there is no position or the
+ * address is not one the web view may open (the back end's text decides nothing by itself).
+ */
+export function rotaTecnicoLocation(ordem: OrdemServico): string | undefined {
+  const url = ordem.urlRotaCliente;
+  if (!ordem.hasGeolocation || url === null || !isWebViewUrlAllowed(url)) return undefined;
+  return paths.webview({ uri: url, hideActions: 'true' });
+}
+
+/** The technician's route in the web view, or the toast when there is none to open. */
+function abrirRotaTecnico(ordem: OrdemServico, navegar: Navegar): void {
+  const location = rotaTecnicoLocation(ordem);
+  if (location === undefined) Toast.showError(SEM_LOCALIZACAO_TECNICO);
+  else navegar(location);
 }
 
 function OrdensErrorView({ message, onRetry }: { message: string; onRetry: () => void }): React.JSX.Element {
@@ -67,7 +99,9 @@ export interface OrdensServicoPageProps {
 export function OrdensServicoPage({ atendimento }: OrdensServicoPageProps): React.JSX.Element {
   const vm = useLoadViewModel(() => new OrdensServicoViewModel(ServiceLocator.atendimentoService, atendimento.idAtendimento));
   const state = useNotifierSelector(vm, (v) => v.state);
-  return <OrdensServicoView protocolo={atendimento.protocolo} state={state} onRetry={() => void vm.load()} />;
+  return (
+    <OrdensServicoView protocolo={atendimento.protocolo} state={state} onRetry={() => void vm.load()} navegar={(l) => void pushPath(l)} />
+  );
 }
 
 const styles = StyleSheet.create({

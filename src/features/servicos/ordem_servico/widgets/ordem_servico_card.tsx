@@ -1,40 +1,23 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushPath } from '../../../../core/routes/navigation';
-import { Toast } from '../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../core/theme/app_theme';
-import { isWebViewUrlAllowed } from '../../../../core/utils/url_safety';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { OrdemServico } from '../models/ordem_servico';
 import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
 
-export const SEM_LOCALIZACAO_TECNICO = 'Não foi possível encontrar a localização do técnico. Tente novamente mais tarde.';
-
-/** Opens a path of the app; the card pushes, tests record. */
-export type Navegar = (location: string) => void;
-
-const pushar: Navegar = (location) => void pushPath(location);
-
 /** Whether the card offers the technician's route: an address was sent and it is not empty. */
 export function temRotaTecnico(ordem: OrdemServico): boolean {
   return ordem.urlRotaCliente !== null && ordem.urlRotaCliente !== '';
 }
 
-/**
- * The web view's location for the technician's route, or undefined when there is no position or the
- * address is not one the web view may open (the back end's text decides nothing by itself).
- */
-export function rotaTecnicoLocation(ordem: OrdemServico): string | undefined {
-  const url = ordem.urlRotaCliente;
-  if (!ordem.hasGeolocation || url === null || !isWebViewUrlAllowed(url)) return undefined;
-  return `/webview?uri=${encodeURIComponent(url)}&hideActions=true`;
-}
-
 export interface OrdemServicoCardProps {
   ordemServico: OrdemServico;
-  navegar?: Navegar;
+  /** A tap on the card: its page opens the order's detail. */
+  onPress: () => void;
+  /** "Técnico a Caminho". */
+  onTecnicoACaminho: () => void;
 }
 
 function InfoRow({ icon, text }: { icon: AppIconName; text: string }): React.JSX.Element {
@@ -48,23 +31,17 @@ function InfoRow({ icon, text }: { icon: AppIconName; text: string }): React.JSX
   );
 }
 
-/** One service order of a ticket; a tap opens its detail. */
-export function OrdemServicoCard({ ordemServico: ordem, navegar = pushar }: OrdemServicoCardProps): React.JSX.Element {
+/** One service order of a ticket. */
+export function OrdemServicoCard({ ordemServico: ordem, onPress, onTecnicoACaminho }: OrdemServicoCardProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const accent = OrdemServicoStatusHelper.getStatusColor(colors, ordem.status);
   const linha = [AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }];
-
-  const navegarTecnicoACaminho = () => {
-    const location = rotaTecnicoLocation(ordem);
-    if (location === undefined) Toast.showError(SEM_LOCALIZACAO_TECNICO);
-    else navegar(location);
-  };
 
   return (
     <Pressable
       testID={`ordemServicoCard.${ordem.idOrdemServico}`}
       accessibilityRole="button"
-      onPress={() => navegar(`/ordem-servico/${ordem.idOrdemServico}`)}
+      onPress={onPress}
       android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
       style={[styles.card, { backgroundColor: colors.surfaceContainerLow, borderColor: withOpacity(colors.outlineVariant, 0.5), shadowColor: colors.shadow }]}
     >
@@ -96,7 +73,7 @@ export function OrdemServicoCard({ ordemServico: ordem, navegar = pushar }: Orde
             variant={AppButtonVariant.outlined}
             minimumSize={{ width: 0, height: 0 }}
             style={styles.tecnico}
-            onPress={navegarTecnicoACaminho}
+            onPress={onTecnicoACaminho}
           />
         </>
       ) : null}

@@ -5,6 +5,7 @@ import { ListBody } from '../../../../core/page_kit/list_body';
 import { type LoadState, LoadViewModel } from '../../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { pushPath } from '../../../../core/routes/navigation';
+import { paths } from '../../../../core/routes/paths';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { ok, type Result } from '../../../../core/utils/result';
 import type { LinhaTelefonia } from '../models/linha_telefonia';
@@ -51,7 +52,7 @@ export function TelefoniaPage({ idClienteServico }: { idClienteServico: number }
       state={state}
       idClienteServico={idClienteServico}
       onFetch={() => void vm.load()}
-      onOpen={(id, mvno) => void pushPath(`/servico-detalhe/${id}/telefonia/extrato/${mvno}`)}
+      onOpen={(id, mvno) => void pushPath(paths.servicoTelefoniaExtrato(id, mvno))}
     />
   );
 }

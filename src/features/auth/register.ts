@@ -1,14 +1,14 @@
-import { AuthService } from '../../features/auth/services/auth_service';
-import { type InstanciaService, InstanciaServiceImpl } from '../../features/auth/services/instancia_service';
-import { createPlainHttpClient } from '../http/plain_client';
-import type { ApiClient } from '../http/api_client';
-import type { AuthStorageService } from '../services/auth_storage_service';
-import { CentralConfigService } from '../services/central_config_service';
-import type { NotificationsBadge } from '../services/notifications_badge';
-import type { PushTokenRegistrar } from '../services/push_token_registrar';
-import type { SessionStorageService } from '../services/session_storage_service';
-import { TenantManager } from '../tenant/tenant_manager';
-import type { Registrar } from './registrar';
+import type { Registrar } from '../../core/di/registrar';
+import type { ApiClient } from '../../core/http/api_client';
+import { createPlainHttpClient } from '../../core/http/plain_client';
+import type { AuthStorageService } from '../../core/services/auth_storage_service';
+import type { CentralConfigService } from '../../core/services/central_config_service';
+import type { NotificationsBadge } from '../../core/services/notifications_badge';
+import type { PushTokenRegistrar } from '../../core/services/push_token_registrar';
+import type { SessionStorageService } from '../../core/services/session_storage_service';
+import type { TenantManager } from '../../core/tenant/tenant_manager';
+import { AuthService } from './services/auth_service';
+import { type InstanciaService, InstanciaServiceImpl } from './services/instancia_service';
 
 export interface LoginDeps {
   apiClient: ApiClient;
@@ -16,10 +16,9 @@ export interface LoginDeps {
   sessionStorage: SessionStorageService;
 }
 
-/** Set-up steps 4 to 6: the tenant, the login state and the central configuration. */
+/** Set-up step 5: the login state (after the tenant), and the provider list. */
 export function registerLogin(r: Registrar, deps: LoginDeps): AuthService {
   const { apiClient, authStorage, sessionStorage } = deps;
-  r.eager('TenantManager', new TenantManager(apiClient));
   const auth = r.eager(
     'AuthService',
     new AuthService(apiClient, authStorage, sessionStorage, {
@@ -30,7 +29,6 @@ export function registerLogin(r: Registrar, deps: LoginDeps): AuthService {
       badge: () => (r.has('NotificationsBadgeNotifier') ? r.get<NotificationsBadge>('NotificationsBadgeNotifier') : undefined),
     }),
   );
-  r.eager('CentralConfigService', new CentralConfigService(apiClient));
   // Its own client without the login: the list is read before any tenant is chosen.
   r.lazy<InstanciaService>('InstanciaService', () => new InstanciaServiceImpl(createPlainHttpClient()));
   return auth;

@@ -1,16 +1,16 @@
-import { ConsumoService } from '../../features/servicos/consumo/services/consumo_service';
-import { NotaFiscalService } from '../../features/servicos/nota_fiscal/services/nota_fiscal_service';
-import { PacoteService } from '../../features/servicos/pacotes/services/pacote_service';
-import { PromocaoService } from '../../features/servicos/promocoes/services/promocao_service';
-import { AutoDesbloqueioService } from '../../features/servicos/services/auto_desbloqueio_service';
-import { AtendimentoService } from '../../features/servicos/atendimento/services/atendimento_service';
-import { OrdemServicoService } from '../../features/servicos/ordem_servico/services/ordem_servico_service';
-import { TelefoniaService } from '../../features/servicos/telefonia/services/telefonia_service';
-import { ServicoService } from '../../features/servicos/services/servico_service';
-import { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
-import { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
-import type { ApiClient } from '../http/api_client';
-import type { Registrar } from './registrar';
+import { ConsumoService } from './consumo/services/consumo_service';
+import { NotaFiscalService } from './nota_fiscal/services/nota_fiscal_service';
+import { PacoteService } from './pacotes/services/pacote_service';
+import { PromocaoService } from './promocoes/services/promocao_service';
+import { AutoDesbloqueioService } from './services/auto_desbloqueio_service';
+import { AtendimentoService } from './atendimento/services/atendimento_service';
+import { OrdemServicoService } from './ordem_servico/services/ordem_servico_service';
+import { TelefoniaService } from './telefonia/services/telefonia_service';
+import { ServicoService } from './services/servico_service';
+import { SuspenderServicoService } from './services/suspender_servico_service';
+import { MigracaoServicoService } from './migracao_servico/services/migracao_servico_service';
+import type { ApiClient } from '../../core/http/api_client';
+import type { Registrar } from '../../core/di/registrar';
 
 /**
  * The customer services' data access, each made at its first lookup. One line per area, in the

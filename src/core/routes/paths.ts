@@ -1,0 +1,25 @@
+// Every path of the app as a typed builder: `paths.servicoDetalhe(42)` is "/servico-detalhe/42",
+// `paths.servicos({ reload: 'true' })` is "/servicos?reload=true". Each feature keeps its own in
+// `features/<area>/paths.ts`; its routes match the same patterns. Plain data: any module may import it.
+import { authPaths } from '../../features/auth/paths';
+import { homePaths } from '../../features/home/paths';
+import { introPaths } from '../../features/intro/paths';
+import { notificationsPaths } from '../../features/notifications/paths';
+import { profilePaths } from '../../features/profile/paths';
+import { servicosPaths } from '../../features/servicos/paths';
+import { testConnectionPaths } from '../../features/test_connection/paths';
+import { webviewPaths } from '../../features/webview/paths';
+import { corePaths, unbuiltPaths } from './core_paths';
+
+export const paths = {
+  ...corePaths,
+  ...introPaths,
+  ...authPaths,
+  ...homePaths,
+  ...profilePaths,
+  ...notificationsPaths,
+  ...servicosPaths,
+  ...webviewPaths,
+  ...testConnectionPaths,
+  ...unbuiltPaths,
+};

@@ -1,0 +1,7 @@
+import { routePath } from '../../core/routes/route_path';
+
+export const homePaths = {
+  home: routePath('/home'),
+  alertas: routePath('/alertas'),
+  social: routePath('/social'),
+};

@@ -1,0 +1,118 @@
+// The customer's services: the tab, the detail with its children, and the pages they open. Every
+// page here loads on first use, each in a chunk of its own.
+import React from 'react';
+import { ServiceLocator } from '../../core/di/service_locator';
+import { buildComServicoDetalhado } from '../../core/routes/build_com_servico_detalhado';
+import { PdfViewPage } from '../../core/routes/core_routes';
+import { lazyPage } from '../../core/routes/lazy_page';
+import type { FeatureRoutes, PathRoute, PushedPage } from '../../core/routes/route_types';
+import { gestureDoor } from '../../core/widgets/kits/kit_doors';
+import type { Atendimento } from './atendimento/models/atendimento';
+import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
+import { servicosPaths as p } from './paths';
+import { servicosKit } from './widgets/servicos_kit_door';
+
+const h = React.createElement;
+
+// The pages that draw the kit's widgets fetch it beside their own chunk.
+const ServicosPage = lazyPage(async () => (await Promise.all([import('./pages/servicos_page'), servicosKit.load()]))[0].ServicosPage);
+const ServicoDetalhePage = lazyPage(async () => (await import('./pages/servico_detalhe_page')).ServicoDetalhePage);
+const ServicoConsumoPage = lazyPage(async () => (await import('./consumo/pages/servico_consumo_page')).ServicoConsumoPage);
+const ServicoPacotesPage = lazyPage(async () => (await import('./pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
+const ServicoPromocoesPage = lazyPage(async () => (await import('./promocoes/pages/servico_promocoes_page')).ServicoPromocoesPage);
+const TelefoniaPage = lazyPage(async () => (await import('./telefonia/pages/telefonia_page')).TelefoniaPage);
+const TelefoniaExtratoPage = lazyPage(async () => (await import('./telefonia/pages/telefonia_extrato_page')).TelefoniaExtratoPage);
+const NotaFiscalListPage = lazyPage(async () => (await import('./nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage);
+const AutoDesbloqueioPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
+const AutoDesbloqueioListaPage = lazyPage(
+  async () => (await Promise.all([import('./pages/auto_desbloqueio_lista_page'), servicosKit.load()]))[0].AutoDesbloqueioListaPage,
+);
+const SuspenderServicoPage = lazyPage(async () => (await import('./pages/suspender_servico_page')).SuspenderServicoPage);
+const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage);
+const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage);
+const OrdensServicoPage = lazyPage(async () => (await import('./ordem_servico/pages/ordens_servico_page')).OrdensServicoPage);
+const OrdemServicoDetalhesPage = lazyPage(async () => (await import('./ordem_servico/pages/ordem_servico_detalhes_page')).OrdemServicoDetalhesPage);
+const AvaliacaoAtendimentoPage = lazyPage(
+  async () => (await Promise.all([import('./atendimento/pages/avaliacao_atendimento_page'), gestureDoor.load()]))[0].AvaliacaoAtendimentoPage,
+);
+
+/** The children of the service detail, in their order. */
+const servicoDetalheChildren: readonly PathRoute[] = [
+  {
+    name: 'AutoDesbloqueioPage',
+    path: p.servicoAutoDesbloqueio,
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(AutoDesbloqueioPage, { servico })),
+  },
+  { name: 'MigracaoServicoPage', path: p.servicoMigracao },
+  {
+    name: 'SuspenderServicoPage',
+    path: p.servicoSuspender,
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
+  },
+  { name: 'ServicoFaturasPage', path: p.servicoFaturas },
+  { name: 'TelefoniaPage', path: p.servicoTelefonia, build: ({ int }) => h(TelefoniaPage, { idClienteServico: int('idClienteServico') }) },
+  {
+    name: 'TelefoniaExtratoPage',
+    path: p.servicoTelefoniaExtrato,
+    build: ({ int }) => h(TelefoniaExtratoPage, { idClienteServicoMvno: int('idClienteServicoMvno') }),
+  },
+  {
+    name: 'ServicoAtendimentosPage',
+    path: p.servicoAtendimentos,
+    build: ({ int, extra }) => h(ServicoAtendimentosPage, { idClienteServico: int('idClienteServico'), extra }),
+    children: [
+      {
+        name: 'AdicionarAtendimentoPage',
+        path: p.servicoAdicionarAtendimento,
+        build: ({ int, extra, answer }) => h(AdicionarAtendimentoPage, { idClienteServico: int('idClienteServico'), extra, answer }),
+        // While "abrir_atendimento" is off, opening a ticket leads to the same service's tickets.
+        redirect: ({ int }) =>
+          ServiceLocator.centralConfigService.abrirAtendimento ? undefined : p.servicoAtendimentos(int('idClienteServico')),
+      },
+    ],
+  },
+  { name: 'ServicoContratosPage', path: p.servicoContratos },
+  {
+    name: 'ServicoConsumoPage',
+    path: p.servicoConsumo,
+    build: (args) => buildComServicoDetalhado(args, (servico) => h(ServicoConsumoPage, { servico })),
+  },
+  { name: 'ServicoPromocoesPage', path: p.servicoPromocoes, build: ({ int }) => h(ServicoPromocoesPage, { idClienteServico: int('idClienteServico') }) },
+  { name: 'ServicoPacotesPage', path: p.servicoPacotes, build: ({ int }) => h(ServicoPacotesPage, { idClienteServico: int('idClienteServico') }) },
+  { name: 'RecorrenciaPage', path: p.servicoRecorrencia },
+];
+
+export const servicosRoutes = {
+  // "/servicos?reload=true" is reached by go, which builds the stack anew: a fresh page and view model.
+  shell: [{ name: 'ServicosPage', path: p.servicos, build: () => h(ServicosPage) }],
+  routes: [
+    { name: 'AutoDesbloqueioListaPage', path: p.autoDesbloqueioLista, build: () => h(AutoDesbloqueioListaPage) },
+    {
+      name: 'ServicoDetalhePage',
+      path: p.servicoDetalhe,
+      // Opened by its address, the detail stands on the services list.
+      below: 'ServicosPage',
+      children: servicoDetalheChildren,
+      // The record always loads by the id; an extra record only titles the page meanwhile.
+      build: ({ int, extra }) => h(ServicoDetalhePage, { idClienteServico: int('idClienteServico'), extra }),
+    },
+    // The home's quick action "Notas Fiscais" leads here.
+    { name: 'NotaFiscalListPage', path: p.notasFiscais, below: 'HomePage', build: () => h(NotaFiscalListPage) },
+    {
+      name: 'OrdemServicoDetalhesPage',
+      path: p.ordemServico,
+      build: ({ int }) => h(OrdemServicoDetalhesPage, { idOrdemServico: int('idOrdemServico') }),
+    },
+  ],
+  pushed: {
+    AvaliacaoAtendimentoPage: {
+      build: (args: { atendimento: Atendimento }, answer: (value: unknown) => void) =>
+        h(AvaliacaoAtendimentoPage, { atendimento: args.atendimento, answer }),
+    } satisfies PushedPage<{ atendimento: Atendimento }>,
+    OrdensServicoPage: {
+      build: (args: { atendimento: Atendimento }) => h(OrdensServicoPage, { atendimento: args.atendimento }),
+    } satisfies PushedPage<{ atendimento: Atendimento }>,
+    // A tax invoice's PDF: the core's PDF page over its address.
+    PdfUrlViewer: { build: (args: PdfUrlViewerArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfUrlViewerArgs>,
+  },
+} satisfies FeatureRoutes;

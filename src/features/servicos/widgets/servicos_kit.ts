@@ -1,0 +1,4 @@
+// The services' widgets that several of the feature's lazily loaded pages share: reached only
+// through `servicos_kit_door` (see `servicos_kit_door.web.ts`).
+export { ServicoDetalhadoCard } from './servico_detalhado_card';
+export { ShimmerServicosLista } from './shimmer/shimmer_servicos_lista';

@@ -1,0 +1,9 @@
+import { routePath } from '../../core/routes/route_path';
+
+export const testConnectionPaths = {
+  speedTest: routePath('/speed_test'),
+  testConnection: routePath('/test_connection'),
+  selecionarServico: routePath('/test_connection/selecionar_servico'),
+  testeInicial: routePath('/test_connection/inicial/:idClienteServico'),
+  ping: routePath('/test_connection/ping'),
+};
