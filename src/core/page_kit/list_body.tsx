@@ -1,11 +1,17 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useMemo } from 'react';
-import { RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
+import { listDoor } from '../widgets/kits/kit_doors';
+import { useKit } from '../widgets/kits/kit_door';
 import { type EmptyViewOptions, LoadBody, type LoadBodyProps } from './load_body';
 
-// Kept apart from LoadBody: the list library loads with the first list page, not with the detail
-// routes that reach LoadBody at start.
+// The list library comes through its door: on the web it is a chunk of its own, fetched while the
+// page's first load runs, never with the start.
+
+/** Starts fetching the list library as the page shows, so it is there when the data is. */
+export function usePreloadedList(): void {
+  useKit(listDoor);
+}
 
 export interface ListBodyProps<I> extends Omit<LoadBodyProps<readonly I[]>, 'children' | 'empty'>, Omit<KitListProps<I>, 'data' | 'refreshing' | 'onRefresh' | 'testID'> {
   empty: EmptyViewOptions | (() => React.ReactElement);
@@ -14,6 +20,7 @@ export interface ListBodyProps<I> extends Omit<LoadBodyProps<readonly I[]>, 'chi
 /** A list page's body: the four states, the content a list with pull to refresh. */
 export function ListBody<I>(props: ListBodyProps<I>): React.JSX.Element {
   const { state, area, skeleton, error, renderError, empty, onRetry, onRefresh, ...list } = props;
+  usePreloadedList();
   return (
     <LoadBody state={state} area={area} skeleton={skeleton} error={error} renderError={renderError} empty={empty} onRetry={onRetry} onRefresh={onRefresh}>
       {(data, refreshing) => <KitList {...list} testID={`${area}.list`} data={data} refreshing={refreshing} onRefresh={onRefresh} />}
@@ -40,8 +47,17 @@ export interface KitListProps<I> {
 /** The one list of the app's pages, with pull to refresh wired when the page has it. */
 export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
   const { colors } = useAppTheme();
+  const kit = useKit(listDoor);
   const { renderItem, itemGap, testID } = props;
   const separator = useMemo(() => (itemGap === undefined ? undefined : () => <View testID={`${testID}.gap`} style={{ height: itemGap }} />), [itemGap, testID]);
+  if (kit === null) {
+    return (
+      <View testID={`${testID}.loading`} style={styles.center}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando..." />
+      </View>
+    );
+  }
+  const { FlashList } = kit;
   return (
     <FlashList
       testID={props.testID}
@@ -67,4 +83,4 @@ export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
 
 const DRAW_DISTANCE = 1000;
 
-const styles = StyleSheet.create({ list: { padding: 16 } });
+const styles = StyleSheet.create({ list: { padding: 16 }, center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

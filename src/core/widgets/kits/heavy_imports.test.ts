@@ -10,11 +10,12 @@ const doors: { what: RegExp; allowedIn: string[] }[] = [
   { what: /^react-native-gesture-handler(\/|$)/, allowedIn: ['core/widgets/kits/gesture_kit.ts'] },
   { what: /^react-native-reanimated(\/|$)/, allowedIn: ['core/widgets/kits/gesture_kit.ts'] },
   { what: /^react-native-svg(\/|$)/, allowedIn: ['core/widgets/kits/svg_kit.ts'] },
+  { what: /^@shopify\/flash-list(\/|$)/, allowedIn: ['core/widgets/kits/list_kit.ts'] },
   { what: /^react-native-calendars(\/|$)/, allowedIn: ['core/widgets/date_picker/calendar_month.tsx'] },
   // The phone's camera, only in its adapter (the camera page's chunk; the web has a stand-in).
   { what: /^react-native-(vision-camera|nitro-modules|nitro-image)(\/|$)/, allowedIn: ['core/platform/camera.tsx'] },
   // The kits and the pickers' sheets, in turn, only through their doors.
-  { what: /\/kits\/(gesture|svg)_kit$|^\.\/(gesture|svg)_kit$/, allowedIn: ['core/widgets/kits/kit_doors.ts', 'core/widgets/kits/kit_doors.web.ts'] },
+  { what: /\/kits\/(gesture|svg|list)_kit$|^\.\/(gesture|svg|list)_kit$/, allowedIn: ['core/widgets/kits/kit_doors.ts', 'core/widgets/kits/kit_doors.web.ts'] },
   // The animation documents only for the native player: the web stand-in shows an icon.
   { what: /(^|\/)animation_assets$/, allowedIn: ['core/widgets/lottie_view.tsx'] },
   {

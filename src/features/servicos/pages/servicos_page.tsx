@@ -7,7 +7,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath, pushPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
-import { KitList } from '../../../core/page_kit/list_body';
+import { KitList, usePreloadedList } from '../../../core/page_kit/list_body';
 import { LoadBody } from '../../../core/page_kit/load_body';
 import type { LoadState } from '../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
@@ -144,6 +144,7 @@ export function abrirServicoDetalhe(servico: ServicoDetalhado): void {
 /** "/servicos": the customer's services, searchable, each leading to its detail. */
 export function ServicosPage(): React.JSX.Element {
   const vm = useLoadViewModel(() => new ServicosListaViewModel(ServiceLocator.servicoService, ServiceLocator.authService));
+  usePreloadedList();
   const central = ServiceLocator.centralConfigService;
   const state = useNotifierSelector(vm, (v) => v.state);
   const servicosFiltrados = useNotifierSelector(vm, (v) => v.servicosFiltrados);

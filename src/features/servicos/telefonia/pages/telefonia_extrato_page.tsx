@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
-import { KitList } from '../../../../core/page_kit/list_body';
+import { KitList, usePreloadedList } from '../../../../core/page_kit/list_body';
 import { LoadBody, type ViewAction } from '../../../../core/page_kit/load_body';
 import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
@@ -95,6 +95,7 @@ export function TelefoniaExtratoView({ state, qtdMeses, onPeriodo, onRetry }: Te
 /** The "telefonia/extrato/:idClienteServicoMvno" child: one line's usage over 3, 6 or 12 months. */
 export function TelefoniaExtratoPage({ idClienteServicoMvno }: { idClienteServicoMvno: number }): React.JSX.Element {
   const vm = useLoadViewModel(() => new TelefoniaExtratoViewModel(ServiceLocator.telefoniaService, idClienteServicoMvno));
+  usePreloadedList();
   const state = useNotifierSelector(vm, (v) => v.state);
   const qtdMeses = useNotifierSelector(vm, (v) => v.qtdMeses);
   return (
