@@ -39,7 +39,8 @@ function envioRecusado(body: JsonObject): string | undefined {
 
 /**
  * The rules these calls share: "status" "error" refuses with "msg" (or the call's own text); only
- * failures of the HTTP client are an `Err`, worded by `toAppException` with the transport fallback.
+ * failures of the HTTP client are an `Err`: their "msg", the expired-login text on a 401, else the
+ * transport fallback.
  */
 function regras<T>(operacao: string, transporte: string, recusa: string, parse: (body: JsonObject) => T): AnswerRules<T> {
   return {
