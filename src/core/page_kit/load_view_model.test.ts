@@ -227,10 +227,10 @@ test("a failure that shows is handed to the view model's own hook once; a supers
     constructor() {
       super({ refresh: 'quiet' });
     }
-    protected fetch() {
+    protected override fetch() {
       return this.s.fetch();
     }
-    protected onFailed(message: string) {
+    protected override onFailed(message: string) {
       failures.push(message);
     }
   }
