@@ -1,5 +1,6 @@
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useMounted } from '../../../core/base/use_mounted';
 import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
@@ -122,14 +123,8 @@ export async function finishIntro(intro: IntroNotifier, stillShown: () => boolea
 
 export function IntroPage(): React.JSX.Element {
   const intro = useIntroNotifier();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return <IntroView slides={introSlides} onFinish={() => void finishIntro(intro, () => shown.current, goPath)} />;
+  const shown = useMounted();
+  return <IntroView slides={introSlides} onFinish={() => void finishIntro(intro, shown, goPath)} />;
 }
 
 const styles = StyleSheet.create({
