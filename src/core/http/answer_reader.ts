@@ -64,7 +64,7 @@ export interface AnswerRules<T> {
   malformed?: 'reject';
 }
 
-/** Sends one request and reads its answer by the operation's rules; never throws. */
+/** Sends one request and reads its answer by the operation's rules; throws only where `malformed` is `reject`. */
 export async function readAnswer<T>(
   send: () => Promise<{ data: unknown; status?: number }>,
   rules: AnswerRules<T>,
