@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { SplashScreenPage } from '../../features/splash/pages/splash_screen_page';
 import { StartupFailurePage } from '../../features/splash/pages/startup_failure_page';
 import { removeStaticSplash, staticSplashShown } from '../../features/splash/static_splash_host';
+import { useMounted } from '../base/use_mounted';
 import { failureText } from '../http/failure_text';
 
 type AppCore = typeof import('./app_core');
@@ -54,19 +55,12 @@ export function AppBody({
   const [phase, setPhase] = useState<Phase>('starting');
   const [attempt, setAttempt] = useState(0);
   const props = useRef({ prelude, setup, report });
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const startedAttempt = useRef(-1);
 
   useEffect(() => {
     props.current = { prelude, setup, report };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // One set-up per attempt, also when strict mode mounts twice.
@@ -77,14 +71,14 @@ export function AppBody({
       try {
         await before;
         await run();
-        if (mounted.current) setPhase('ready');
+        if (mounted()) setPhase('ready');
       } catch (e) {
         console.error(`[App] ❌ falha ao iniciar: ${failureText(e)}`);
         send(e);
-        if (mounted.current) setPhase('failed');
+        if (mounted()) setPhase('failed');
       }
     })();
-  }, [attempt]);
+  }, [attempt, mounted]);
 
   // Taken away once what replaces it is in the document, before the browser paints again.
   useLayoutEffect(() => {

@@ -122,3 +122,58 @@ describe('readAnswer', () => {
     expect(outcome(await read({ data: '{"a":1}' }, { decode }))).toEqual({ error: 'Resposta inválida do servidor.' });
   });
 });
+
+describe('readAnswer: the rules of calls that read their answers their own way', () => {
+  beforeEach(() => {
+    captureConsole('warn');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown, ReturnType<typeof outcome>]>([
+    ['"error"', { status: 'error', msg: 'Recusado' }, { error: 'Recusado' }],
+    ['no status', { msg: 'Sem status' }, { error: 'Sem status' }],
+    ['a null status', { status: null }, { error: 'Erro ao carregar x.' }],
+    ['"success"', { status: 'success' }, { ok: 'lido {"status":"success"}' }],
+    ['another status', { status: 'pendente' }, { ok: 'lido {"status":"pendente"}' }],
+  ])('refuseErrorOrMissing: %s', async (_label, data, expected) => {
+    expect(outcome(await read({ data }, { status: 'refuseErrorOrMissing' }))).toEqual(expected);
+  });
+
+  // Only failures of the HTTP client are an Err; whatever else goes wrong is the caller's to catch.
+  it.each<[string, Reply, Partial<AnswerRules<string>>, ReturnType<typeof outcome> | 'rejects']>([
+    ['an HTML page with 200', { data: '<html>' }, {}, 'rejects'],
+    ['a parse that throws a type error', { data: {} }, { parse: () => { throw new JsonTypeError('valor', 'número', 'x'); } }, 'rejects'],
+    ['a refusal whose msg reader throws', { data: { status: 'error' } }, { refusalMsg: () => { throw new JsonTypeError('msg', 'texto', 1); } }, 'rejects'],
+    ["a parse's own user text", { data: {} }, { parse: () => { throw new AppException('Texto para o cliente'); } }, { error: 'Texto para o cliente' }],
+    ['a refusal', { data: { status: 'error', msg: 'Recusado' } }, {}, { error: 'Recusado' }],
+    ['a 500', { status: 500, data: '<html>' }, {}, { error: 'Erro ao carregar x.' }],
+    ['no connection', 'network', {}, { error: 'Erro ao carregar x.' }],
+  ])('malformed "reject": %s', async (_label, reply, rules, expected) => {
+    const reading = read(reply, { malformed: 'reject', ...rules });
+    if (expected === 'rejects') await expect(reading).rejects.toThrow();
+    else expect(outcome(await reading)).toEqual(expected);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a body it reads', { status: 422, data: { msg: 'M', errors: ['a'] } }, 'M / a'],
+    ['a body it cannot read: the 401 rule', { status: 401, data: { msg: 7 } }, 'Sessão expirada. Faça login novamente.'],
+    ['a body it cannot read: the fallback', { status: 500, data: { msg: 7 } }, 'Erro ao carregar x.'],
+    ['no JSON body', { status: 401, data: '' }, 'Sessão expirada. Faça login novamente.'],
+  ])("an error answer's own wording: %s", async (_label, reply, message) => {
+    const errorMsg = (body: JsonObject) => {
+      const msg = member(body, 'msg');
+      if (typeof msg !== 'string') throw new JsonTypeError('msg', 'texto', msg);
+      return [msg, ...((member(body, 'errors') as string[] | undefined) ?? [])].join(' / ');
+    };
+    expect(outcome(await read(reply, { errorMsg, expired: 'unlessMsg' }))).toEqual({ error: message });
+  });
+
+  it.each<[string, Reply, ReturnType<typeof outcome>]>([
+    ['a 401 is its answer', { status: 401, data: '' }, { ok: 'recusada' }],
+    ['a 500 stays a failure', { status: 500, data: { msg: 'Indisponível' } }, { error: 'Indisponível' }],
+    ['no connection stays a failure', 'network', { error: 'Erro ao carregar x.' }],
+    ['a 2xx is parsed', { data: {} }, { ok: 'lido {}' }],
+  ])('failures read as a value by status: %s', async (_label, reply, expected) => {
+    expect(outcome(await read(reply, { failedWith: (status) => (status === 401 ? 'recusada' : undefined) }))).toEqual(expected);
+  });
+});

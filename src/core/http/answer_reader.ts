@@ -22,8 +22,11 @@ export interface AnswerRules<T> {
   log: { tag: string; failure: string; unexpected?: string };
   /** Turns the answer's object into the value. */
   parse: (body: JsonObject) => T;
-  /** Which "status" fails the answer: "error" only (the default), anything but "success", or none. */
-  status?: 'refuseError' | 'requireSuccess' | 'ignore';
+  /**
+   * Which "status" fails the answer: "error" only (the default), "error" or none at all, anything but
+   * "success", or none.
+   */
+  status?: 'refuseError' | 'refuseErrorOrMissing' | 'requireSuccess' | 'ignore';
   /**
    * Writes the back end confirms with any 2xx: an empty body (a 204) is done with this value. A body that is
    * there but is not a JSON object (a proxy's page, a cut JSON) stays a failure.
@@ -47,9 +50,21 @@ export interface AnswerRules<T> {
   refusalMsg?: (body: JsonObject) => string | undefined;
   /** A refusal the operation reads its own way, in a 2xx answer or in an error answer. */
   refusedBy?: (body: JsonObject) => AppException | undefined;
+  /**
+   * How an error answer's JSON body is worded, in place of its "msg"; a body this cannot read (it
+   * throws) is worded by the rules above.
+   */
+  errorMsg?: (body: JsonObject) => string;
+  /** HTTP failures the operation reads as a value by their status (a probe whose 401 is its answer). */
+  failedWith?: (status: number) => T | undefined;
+  /**
+   * `reject`: only failures of the HTTP client are an `Err`; a body that is not a JSON object, or a
+   * parse (or a refusal's reader) that throws anything but an `AppException`, rejects the call.
+   */
+  malformed?: 'reject';
 }
 
-/** Sends one request and reads its answer by the operation's rules; never throws. */
+/** Sends one request and reads its answer by the operation's rules; throws only where `malformed` is `reject`. */
 export async function readAnswer<T>(
   send: () => Promise<{ data: unknown; status?: number }>,
   rules: AnswerRules<T>,
@@ -58,6 +73,11 @@ export async function readAnswer<T>(
   try {
     answer = await send();
   } catch (e) {
+    const value = rules.failedWith === undefined ? undefined : valueOfFailure(e, rules.failedWith);
+    if (value !== undefined) {
+      warn(rules, rules.log.failure, failureText(e));
+      return ok(value);
+    }
     return err(failedRequest(e, rules));
   }
   try {
@@ -65,6 +85,7 @@ export async function readAnswer<T>(
   } catch (e) {
     warn(rules, unexpectedWords(rules), failureText(e));
     if (e instanceof AppException) return err(e);
+    if (rules.malformed === 'reject') throw e;
     if (rules.showParseText && e instanceof JsonTypeError) return err(e.message);
     return err(rules.unexpected ?? rules.fallback);
   }
@@ -79,8 +100,10 @@ function read<T>(answer: { data: unknown; status?: number }, rules: AnswerRules<
   if (rules.whenEmpty && isEmpty(answer.data)) return ok(rules.whenEmpty());
   const body = (rules.decode ?? jsonObjectOf)(answer.data);
   if (body === undefined) {
+    const text = rules.invalid ?? rules.fallback;
+    if (rules.malformed === 'reject') throw new Error(text);
     warn(rules, unexpectedWords(rules), `resposta sem objeto JSON (status ${answer.status ?? '-'})`);
-    return err(rules.invalid ?? rules.fallback);
+    return err(text);
   }
   const own = rules.refusedBy?.(body);
   if (own) return err(own);
@@ -92,8 +115,16 @@ function read<T>(answer: { data: unknown; status?: number }, rules: AnswerRules<
 
 function isRefused(body: JsonObject, rule: NonNullable<AnswerRules<unknown>['status']>): boolean {
   const status = member(body, 'status');
-  if (rule === 'requireSuccess') return status !== 'success';
-  return rule === 'refuseError' && status === 'error';
+  switch (rule) {
+    case 'refuseError':
+      return status === 'error';
+    case 'refuseErrorOrMissing':
+      return status === 'error' || status === undefined || status === null;
+    case 'requireSuccess':
+      return status !== 'success';
+    case 'ignore':
+      return false;
+  }
 }
 
 function failedRequest<T>(e: unknown, rules: AnswerRules<T>): AppException {
@@ -106,8 +137,23 @@ function failedRequest<T>(e: unknown, rules: AnswerRules<T>): AppException {
   const own = body === undefined ? undefined : rules.refusedBy?.(body);
   if (own) return own;
   if (rules.expired === 'always' && failureStatus(e) === 401) return new AppException(SESSAO_EXPIRADA_MSG);
+  const worded = body === undefined || rules.errorMsg === undefined ? undefined : wordedBy(rules.errorMsg, body);
+  if (worded !== undefined) return new AppException(worded);
   if (rules.expired === 'unlessMsg') return toAppException(e, rules.fallback);
   return new AppException(nonBlankMsg(body) ?? rules.fallback);
+}
+
+function valueOfFailure<T>(e: unknown, failedWith: (status: number) => T | undefined): T | undefined {
+  const status = isHttpFailure(e) ? failureStatus(e) : undefined;
+  return status === undefined ? undefined : failedWith(status);
+}
+
+function wordedBy(errorMsg: (body: JsonObject) => string, body: JsonObject): string | undefined {
+  try {
+    return errorMsg(body);
+  } catch {
+    return undefined;
+  }
 }
 
 function unexpectedWords(rules: AnswerRules<unknown>): string {

@@ -19,10 +19,20 @@ export interface ListBodyProps<I> extends Omit<LoadBodyProps<readonly I[]>, 'chi
 
 /** A list page's body: the four states, the content a list with pull to refresh. */
 export function ListBody<I>(props: ListBodyProps<I>): React.JSX.Element {
-  const { state, area, skeleton, error, renderError, empty, onRetry, onRefresh, ...list } = props;
+  const { state, area, skeleton, error, renderError, errorAsEmpty, empty, onRetry, onRefresh, ...list } = props;
   usePreloadedList();
   return (
-    <LoadBody state={state} area={area} skeleton={skeleton} error={error} renderError={renderError} empty={empty} onRetry={onRetry} onRefresh={onRefresh}>
+    <LoadBody
+      state={state}
+      area={area}
+      skeleton={skeleton}
+      error={error}
+      renderError={renderError}
+      errorAsEmpty={errorAsEmpty}
+      empty={empty}
+      onRetry={onRetry}
+      onRefresh={onRefresh}
+    >
       {(data, refreshing) => <KitList {...list} testID={`${area}.list`} data={data} refreshing={refreshing} onRefresh={onRefresh} />}
     </LoadBody>
   );

@@ -127,3 +127,23 @@ test('the error view and the empty view each carry the page\'s own second action
   fireEvent.press(screen.getByText('Voltar para 3 meses'));
   expect(voltar).toHaveBeenCalledTimes(2);
 });
+
+test('a page that tells its failures elsewhere draws the empty view, with its action, for a failure', () => {
+  const retry = jest.fn();
+  render(
+    <LoadBody
+      state={{ kind: 'error', message: 'Serviço fora do ar' }}
+      area="regioes"
+      errorAsEmpty
+      empty={{ title: 'Não foi possível carregar', action: { label: 'Tentar novamente', onPress: retry } }}
+      onRetry={retry}
+    >
+      {() => <Text>conteúdo</Text>}
+    </LoadBody>,
+  );
+  expect(screen.getByTestId('regioes.empty')).toBeTruthy();
+  expect(screen.queryByText('Serviço fora do ar')).toBeNull();
+  expect(screen.queryByText('Oops! Algo deu errado.')).toBeNull();
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(retry).toHaveBeenCalledTimes(1);
+});

@@ -45,6 +45,8 @@ export interface LoadBodyProps<T> {
   error?: ErrorViewOptions;
   /** A page's own error block, in place of the standard one. */
   renderError?: (message: string, retry: () => void) => React.ReactElement;
+  /** The page tells a failure elsewhere (a toast): the error state draws the empty view. */
+  errorAsEmpty?: boolean;
   /** A detail page, whose data is never empty, leaves it out. */
   empty?: EmptyViewOptions | (() => React.ReactElement);
   /** The error view's retry. */
@@ -61,13 +63,19 @@ export function LoadBody<T>(props: LoadBodyProps<T>): React.JSX.Element {
     case 'loading':
       return props.skeleton ?? <Spinner testID={`${area}.loading`} size={props.spinnerSize} />;
     case 'error':
+      if (props.errorAsEmpty === true) return drawEmpty(props, false);
       return props.renderError?.(state.message, props.onRetry) ?? <StandardError area={area} message={state.message} options={props.error} onRetry={props.onRetry} />;
     case 'empty':
-      if (props.empty === undefined) return <View testID={`${area}.empty`} />;
-      return typeof props.empty === 'function' ? props.empty() : <StandardEmpty area={area} options={props.empty} refreshing={state.refreshing} onRefresh={props.onRefresh} />;
+      return drawEmpty(props, state.refreshing);
     case 'content':
       return props.children(state.data, state.refreshing);
   }
+}
+
+function drawEmpty<T>(props: LoadBodyProps<T>, refreshing: boolean): React.JSX.Element {
+  const { empty, area } = props;
+  if (empty === undefined) return <View testID={`${area}.empty`} />;
+  return typeof empty === 'function' ? empty() : <StandardEmpty area={area} options={empty} refreshing={refreshing} onRefresh={props.onRefresh} />;
 }
 
 function Spinner({ testID, size }: { testID: string; size?: 'small' | 'large' }): React.JSX.Element {

@@ -219,3 +219,38 @@ test('onStart runs once, when the page starts and before its first load, never a
   cedo.start();
   expect(order).toEqual(['fetch', 'onStart']);
 });
+
+test("a failure that shows is handed to the view model's own hook once; a superseded or late one is not", async () => {
+  const failures: string[] = [];
+  class Told extends LoadViewModel<readonly string[]> {
+    readonly s = scripted<readonly string[]>();
+    constructor() {
+      super({ refresh: 'quiet' });
+    }
+    protected override fetch() {
+      return this.s.fetch();
+    }
+    protected override onFailed(message: string) {
+      failures.push(message);
+    }
+  }
+  const vm = new Told();
+  void vm.load();
+  void vm.load();
+  vm.s.calls[0].resolve(err('Exception: antiga'));
+  vm.s.calls[1].resolve(err('Exception: Sem conexão'));
+  await flush();
+  expect(failures).toEqual(['Sem conexão']);
+  // A quiet refresh keeps what is shown and tells nothing; after dispose nothing is told.
+  void vm.load();
+  vm.s.calls[2].resolve(ok(['a']));
+  await flush();
+  void vm.refresh();
+  vm.s.calls[3].resolve(err('falhou quieta'));
+  await flush();
+  void vm.load();
+  vm.dispose();
+  vm.s.calls[4].resolve(err('tarde'));
+  await flush();
+  expect(failures).toEqual(['Sem conexão']);
+});

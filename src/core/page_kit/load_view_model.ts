@@ -163,6 +163,9 @@ export class LoadViewModel<T> extends ChangeNotifier {
   /** Called with each successful answer before it shows, for view models that keep more than the data. */
   protected onLoaded(_data: T): void {}
 
+  /** Called with the text of each failure the error state shows, for a page that also tells it elsewhere. */
+  protected onFailed(_message: string): void {}
+
   override notifyListeners(): void {
     this._state = this._derive();
     super.notifyListeners();
@@ -185,6 +188,7 @@ export class LoadViewModel<T> extends ChangeNotifier {
       this.onLoaded(result.value);
     } else if (!quiet) {
       this._error = displayMessage(result.error.message);
+      this.onFailed(this._error);
     } else if (this._options.refresh === 'quiet-toast') {
       this._options.onRefreshFailure?.(displayMessage(result.error.message));
     }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMounted } from '../../base/use_mounted';
 import { useAppTheme } from '../../theme/app_theme';
 import { girarAssinaturaNoventaGrausAntiHorario } from '../../utils/rotacao_assinatura';
 import { AppBarAction } from '../app_bar_action';
@@ -31,17 +32,6 @@ export interface AssinaturaPageProps {
 
 const GUIDE_POSITION = 0.07;
 
-function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function openInstructions(): void {
   void AppBottomSheet.show<void>({ children: (close) => <AssinaturaInstrucoesModal onClose={() => close()} /> });
 }
@@ -70,12 +60,12 @@ export function AssinaturaPage({ readConfig, openTerms, onResult }: AssinaturaPa
     saving.current = true;
     try {
       let png = pad.toPng();
-      if (png === undefined || !mounted.current) return;
+      if (png === undefined || !mounted()) return;
       const config = readConfig();
       const accepted = await openTerms(config?.termoUsoPoliticaPrivacidade);
-      if (!mounted.current || accepted !== true) return;
+      if (!mounted() || accepted !== true) return;
       if (config?.assinaturaEmLandscape) png = await girarAssinaturaNoventaGrausAntiHorario(png);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       onResult(png);
     } finally {
       saving.current = false;

@@ -13,6 +13,11 @@ export class LoginResponse {
     readonly contatos: ContatosCliente | null = null,
   ) {}
 
+  /** The answer's "status" is "success". */
+  get sucesso(): boolean {
+    return this.status === 'success';
+  }
+
   static fromJson(json: JsonObject): LoginResponse {
     const status = optionalText(json, 'status') ?? 'error';
     const hash = optionalText(json, 'hash');

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMounted } from '../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
@@ -240,21 +241,15 @@ export function CustomerLoginPage({ flow }: { flow: AuthFlowController }): React
   const vm = useViewModel(
     () => new CustomerLoginViewModel({ auth: ServiceLocator.authService, centralConfig: () => flow.centralConfig, toast: Toast }),
   );
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const onAvancar = () => {
-    const seguir = createOutcomeHandler(vm, () => shown.current);
+    const seguir = createOutcomeHandler(vm, shown);
     const auth = ServiceLocator.authService;
     const antes = auth.isAuthenticated;
     void vm.avancar().then((outcome) => {
       // A login completed by the document alone takes the user home at once, which closes this page
       // before its view model can greet; the greeting still belongs to that road.
-      if (outcome.kind === 'nada' && !antes && auth.isAuthenticated && !shown.current) {
+      if (outcome.kind === 'nada' && !antes && auth.isAuthenticated && !shown()) {
         Toast.showSuccess(CustomerLoginTexts.loginRealizado);
       }
       return seguir(outcome);
@@ -262,7 +257,7 @@ export function CustomerLoginPage({ flow }: { flow: AuthFlowController }): React
   };
   const onTermos = () => {
     void pushPage('TermsPage', { termoUsoPoliticaPrivacidade: vm.termosTexto }).then((resposta) => {
-      if (shown.current) vm.aplicarRespostaTermos(resposta);
+      if (shown()) vm.aplicarRespostaTermos(resposta);
     });
   };
   return <CustomerLoginView vm={vm} onAvancar={onAvancar} onTermos={onTermos} />;

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
-import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
+import { LoadBody } from '../../../core/page_kit/load_body';
+import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize } from '../../../core/widgets/app_button';
-import { EmptyState } from '../../../core/widgets/empty/empty_state';
 import { nativeDriver } from '../../../core/widgets/native_driver';
 import { useSafeInsets } from '../../../core/widgets/safe_insets';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
@@ -39,10 +39,7 @@ function createViewModel(flow: AuthFlowController): InstanciaViewModel {
 
 /** The first sign-in step: the list is loaded anew each time the step is built. */
 export function InstanciaPage({ flow }: { flow: AuthFlowController }): React.JSX.Element {
-  const vm = useViewModel(() => createViewModel(flow));
-  useEffect(() => {
-    void vm.carregar();
-  }, [vm]);
+  const vm = useLoadViewModel(() => createViewModel(flow));
   return <InstanciaView vm={vm} />;
 }
 
@@ -59,8 +56,7 @@ function useEntrance(durationMs: number): Animated.Value {
 export function InstanciaView({ vm }: { vm: InstanciaViewModel }): React.JSX.Element {
   const { colors } = useAppTheme();
   const insets = useSafeInsets();
-  const estado = useNotifierSelector(vm, (v) => v.estado);
-  const instancias = useNotifierSelector(vm, (v) => v.instancias);
+  const state = useNotifierSelector(vm, (v) => v.state);
   const selecionadaUrl = useNotifierSelector(vm, (v) => v.selecionada?.baseUrl ?? null);
   const confirmando = useNotifierSelector(vm, (v) => v.isConfirmando);
   const podeContinuar = useNotifierSelector(vm, (v) => v.podeContinuar);
@@ -70,53 +66,46 @@ export function InstanciaView({ vm }: { vm: InstanciaViewModel }): React.JSX.Ele
   const footerOpacity = t.interpolate({ inputRange: [0, 0.55, 1], outputRange: [0, 0, 1] });
   const footerY = t.interpolate({ inputRange: [0, 0.55, 1], outputRange: [24, 24, 0] });
 
-  let body: React.ReactNode;
-  switch (estado) {
-    case 'loading':
-      body = (
-        <View style={styles.listPadding}>
-          <ShimmerInstanciaLista count={4} />
-        </View>
-      );
-      break;
-    case 'empty':
-      body = (
-        <EmptyState
-          testID="instancia.empty"
-          title={InstanciaTexts.vazioTitulo}
-          message={InstanciaTexts.vazioMensagem}
-          lottiePath="assets/animations/empty/empty.json"
-          actionLabel={InstanciaTexts.tentarNovamente}
-          onAction={() => void vm.carregar()}
-          centered
-        />
-      );
-      break;
-    case 'content':
-      body = (
-        <ScrollView testID="instancia.list" contentContainerStyle={styles.listPadding}>
-          {instancias.map((instancia, i) => (
-            <AnimatedListItem key={`${i}-${instancia.tenant}`} index={i}>
-              <InstanciaCard
-                testID={`instancia.card.${instancia.tenant}`}
-                instancia={instancia}
-                selected={selecionadaUrl !== null && selecionadaUrl === instancia.baseUrl}
-                onPress={() => vm.selecionar(instancia)}
-              />
-            </AnimatedListItem>
-          ))}
-        </ScrollView>
-      );
-      break;
-  }
-
   return (
     <View testID="instancia.page" style={styles.page}>
       <Animated.View style={[styles.header, { opacity: headerOpacity, transform: [{ translateY: headerY }] }]}>
         <Text style={[AppTextStyles.headlineSmall, styles.bold, { color: colors.onSurface }]}>{InstanciaTexts.titulo}</Text>
         <Text style={[AppTextStyles.bodyMedium, styles.subtitle, { color: colors.onSurfaceVariant }]}>{InstanciaTexts.subtitulo}</Text>
       </Animated.View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadBody
+          state={state}
+          area="instancia"
+          skeleton={
+            <View style={styles.listPadding}>
+              <ShimmerInstanciaLista count={4} />
+            </View>
+          }
+          errorAsEmpty
+          empty={{
+            title: InstanciaTexts.vazioTitulo,
+            message: InstanciaTexts.vazioMensagem,
+            lottiePath: 'assets/animations/empty/empty.json',
+            action: { label: InstanciaTexts.tentarNovamente, onPress: vm.carregar },
+          }}
+          onRetry={vm.carregar}
+        >
+          {(instancias) => (
+            <ScrollView testID="instancia.list" contentContainerStyle={styles.listPadding}>
+              {instancias.map((instancia, i) => (
+                <AnimatedListItem key={`${i}-${instancia.tenant}`} index={i}>
+                  <InstanciaCard
+                    testID={`instancia.card.${instancia.tenant}`}
+                    instancia={instancia}
+                    selected={selecionadaUrl !== null && selecionadaUrl === instancia.baseUrl}
+                    onPress={() => vm.selecionar(instancia)}
+                  />
+                </AnimatedListItem>
+              ))}
+            </ScrollView>
+          )}
+        </LoadBody>
+      </View>
       <Animated.View
         style={[styles.footer, { paddingBottom: 16 + insets.bottom, opacity: footerOpacity, transform: [{ translateY: footerY }] }]}
       >

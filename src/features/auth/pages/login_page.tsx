@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useMounted } from '../../../core/base/use_mounted';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { pushPath } from '../../../core/routes/navigation';
 import { type AppColorScheme, useAppTheme } from '../../../core/theme/app_theme';
@@ -136,13 +137,7 @@ export async function abrirProspecto(
 }
 
 export function LoginPage({ flow }: { flow: AuthFlowController }): React.JSX.Element {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const login = flow.configLogin;
   const permiteProspecto = login?.permiteProspecto ?? false;
   const exibirLogo = login?.exibirLogoTelaTipoCliente ?? false;
@@ -157,7 +152,7 @@ export function LoginPage({ flow }: { flow: AuthFlowController }): React.JSX.Ele
         void abrirProspecto(
           flow,
           () => ServiceLocator.authStorageService.getProspectoId(),
-          () => shown.current,
+          shown,
           (location, extra) => void pushPath(location, { extra }),
         )
       }

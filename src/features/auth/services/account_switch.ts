@@ -1,4 +1,5 @@
-import { failureStatus, failureText } from '../../../core/http/failure_text';
+import { readAnswer } from '../../../core/http/answer_reader';
+import { failureText } from '../../../core/http/failure_text';
 import type { SessionModel } from '../../../core/models/session_model';
 import type { CurrentLogin } from '../../../core/services/auth_storage_service';
 import { SwitchSessionStaleException } from '../models/switch_session_stale_exception';
@@ -54,14 +55,9 @@ export class AccountSwitch {
       state.central.clear();
       await state.loadCentralConfig('[AuthService] Erro ao recarregar config central no switch: ');
 
-      try {
-        await state.http.get<unknown>(AuthPaths.notificacoes);
-      } catch (e) {
-        if (failureStatus(e) === 401) {
-          await this.revertAfterFailedSwitch(chosen, previousId, wasAuthenticated);
-          throw new SwitchSessionStaleException(chosen.clienteNome);
-        }
-        console.log(`[AuthService] Verificação da sessão falhou sem 401 (${failureText(e)}); troca mantida.`);
+      if ((await this._probe()) === 'recusada') {
+        await this.revertAfterFailedSwitch(chosen, previousId, wasAuthenticated);
+        throw new SwitchSessionStaleException(chosen.clienteNome);
       }
 
       try {
@@ -110,6 +106,24 @@ export class AccountSwitch {
     } catch (e) {
       console.warn(`[AuthService] Erro ao reverter sessão: ${failureText(e)}`);
     }
+  }
+
+  /**
+   * Asks the back end whether it still takes the chosen account's token. Only a 401 refuses it: the
+   * answer's body is not read, and any other failure (no connection, another status) accepts it.
+   */
+  private async _probe(): Promise<'aceita' | 'recusada'> {
+    const probe = await readAnswer(() => this._state.http.get<unknown>(AuthPaths.notificacoes), {
+      log: { tag: 'AuthService', failure: 'Verificação da sessão falhou' },
+      status: 'ignore',
+      decode: () => ({}),
+      parse: () => 'aceita' as const,
+      failedWith: (status) => (status === 401 ? 'recusada' : undefined),
+      fallback: 'Verificação da sessão falhou',
+    });
+    if (probe.kind === 'ok') return probe.value;
+    console.log('[AuthService] Verificação da sessão falhou sem 401; troca mantida.');
+    return 'aceita';
   }
 
   // Nobody was logged in before: the rejected account must not stay logged in with a dead token.

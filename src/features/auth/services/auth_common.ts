@@ -1,7 +1,6 @@
-import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
-import { isJsonObject, type JsonObject } from '../../../core/utils/strict_json';
+import { CENTRAL_PATH } from '../../../core/http/api_constants';
 
-// What the parts of the login state share: the back end's paths and two small checks.
+// What the parts of the login state share: the back end's paths, a small check and the login's text.
 
 export const AuthPaths = {
   login: '/api/super_app/login',
@@ -16,11 +15,6 @@ export const AuthPaths = {
   notificacoes: '/api/super_app/notificacoes',
   central: CENTRAL_PATH,
 } as const;
-
-export function requireObject(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new Error(RESPOSTA_INVALIDA);
-  return data;
-}
 
 export function present(token: string | null | undefined): token is string {
   return token !== null && token !== undefined && token !== '';

@@ -241,6 +241,8 @@ describe('loginCliente', () => {
     ['errors without text', { data: { status: 'error', msg: 'M', errors: [1, { a: 1 }] } }, 'M'],
     ['mixed errors', { data: { status: 'error', msg: 'M', errors: [1, 'b'] } }, 'M\nb'],
     ['no status', { data: { hash: 'h', msg: 'Sem status' } }, 'Sem status'],
+    // No sign-in road goes on without the legacy token.
+    ['"success" without a hash', { data: { status: 'success', sanctum_token: 's', cliente: clienteJson() } }, 'Erro ao realizar login'],
     ['HTTP 422 with an error body', { status: 422, data: { msg: 'Documento inválido', errors: ['x'] } }, 'Documento inválido\nx'],
     ['HTTP 500 without a JSON body', { status: 500, data: '<html>' }, 'Erro ao realizar login'],
     ['HTTP 401 without msg', { status: 401, data: '' }, 'Sessão expirada. Faça login novamente.'],
@@ -266,7 +268,6 @@ describe('loginCliente', () => {
       { hash: 'h', cliente: clienteJson({ cliente_configuracao_central: { alterar_senha_primeiro_acesso: true } }) },
       false, false, false,
     ],
-    ['no hash', { cliente: clienteJson() }, false, false, false],
   ])('completion with %s', async (_n, answer, a, i, completes) => {
     const t = setup();
     t.http.on('POST', '/api/super_app/login', { data: { status: 'success', ...answer } });
@@ -274,7 +275,7 @@ describe('loginCliente', () => {
 
     expect(result.kind).toBe('ok');
     expect(t.auth.isAuthenticated).toBe(completes);
-    expect(t.store.values.get('auth_token')).toBe('hash' in answer ? 'h' : undefined);
+    expect(t.store.values.get('auth_token')).toBe('h');
     if (completes) {
       expect(t.store.values.get('cliente_id')).toBe('1001');
       expect(t.store.values.get('instancia_tenant')).toBe('zumarind');

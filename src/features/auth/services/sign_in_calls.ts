@@ -1,21 +1,54 @@
-import { ORIGEM_APP } from '../../../core/http/api_constants';
-import { errorBodyOf, toAppException } from '../../../core/http/app_exception_mapper';
+import { ORIGEM_APP, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
+import { readAnswer } from '../../../core/http/answer_reader';
 import { failureText } from '../../../core/http/failure_text';
 import type { HttpClient } from '../../../core/http/http_types';
 import { createPlainHttpClient } from '../../../core/http/plain_client';
 import type { CurrentLogin } from '../../../core/services/auth_storage_service';
-import { err, ok, type Result } from '../../../core/utils/result';
+import { AppException, ok, type Result } from '../../../core/utils/result';
 import { type JsonObject, member, optionalObject, optionalText } from '../../../core/utils/strict_json';
 import { CentralConfig } from '../models/central_config';
 import { Cliente } from '../models/cliente';
 import { LoginResponse } from '../models/login_response';
-import { AuthPaths, ERRO_LOGIN, present, requireObject } from './auth_common';
+import { AuthPaths, ERRO_LOGIN, present } from './auth_common';
 import type { LoginState } from './login_state';
 
 // The provider choice would otherwise wait for ever on a tenant that never answers.
 const CONFIG_CENTRAL_TIMEOUT_MS = 30_000;
 
 const FALHA_AUTENTICACAO = 'Falha na autenticação';
+
+/**
+ * The rules the login's calls share: only failures of the HTTP client are an `Err` (a malformed answer
+ * is the caller's to catch), a 401 without "msg" is the expired-login text, and "msg" must be text.
+ */
+const LOGIN_RULES = {
+  malformed: 'reject',
+  expired: 'unlessMsg',
+  invalid: RESPOSTA_INVALIDA,
+} as const;
+
+const ERRO_CONFIG_CENTRAL = 'Erro ao carregar a configuração do provedor';
+
+function msgText(body: JsonObject): string | undefined {
+  return optionalText(body, 'msg') ?? undefined;
+}
+
+/**
+ * The login a password answer completes: "success" without a demand to change the password. Its
+ * tokens: the hash when there is one, the newer token when it is not empty.
+ */
+function completedLogin(body: JsonObject): { cliente: Cliente | null; tokens: Partial<CurrentLogin> } | null {
+  // "status" must be text, whatever it says.
+  if (optionalText(body, 'status') !== 'success' || member(body, 'alterar_senha') === true) return null;
+  const novoHash = optionalText(body, 'hash');
+  const sanctum = optionalText(body, 'sanctum_token');
+  const clienteJson = optionalObject(body, 'cliente');
+  const cliente = clienteJson === null ? null : Cliente.fromJson(clienteJson);
+  const tokens: Partial<CurrentLogin> = {};
+  if (novoHash !== null) tokens.legacyToken = novoHash;
+  if (present(sanctum)) tokens.sanctumToken = sanctum;
+  return { cliente, tokens };
+}
 
 /** "msg" (or the default), then the text entries of "errors", one per line. */
 function loginErrorMessage(body: JsonObject): string {
@@ -56,25 +89,22 @@ export class SignInCalls {
     solicitarConfirmacaoIdentidade = false,
   ): Promise<Result<LoginResponse>> {
     const cpfCnpj = documento.replace(/[^A-Za-z0-9]/g, '');
-    let data: unknown;
-    try {
-      const response = await this._state.http.post<unknown>(AuthPaths.login, { cpf_cnpj: cpfCnpj, origem: ORIGEM_APP });
-      data = response.data;
-    } catch (e) {
-      const body = errorBodyOf(e);
-      if (body !== undefined) {
-        try {
-          return err(loginErrorMessage(body));
-        } catch {
-          // A "msg" of the wrong type: the generic mapping decides.
-        }
-      }
-      return err(toAppException(e, ERRO_LOGIN));
-    }
-
-    const body = requireObject(data);
-    const login = LoginResponse.fromJson(body);
-    if (login.status === 'error') return err(loginErrorMessage(body));
+    const answer = await readAnswer(() => this._state.http.post<unknown>(AuthPaths.login, { cpf_cnpj: cpfCnpj, origem: ORIGEM_APP }), {
+      ...LOGIN_RULES,
+      log: { tag: 'AuthService', failure: 'Erro no login por documento' },
+      status: 'refuseErrorOrMissing',
+      fallback: ERRO_LOGIN,
+      refusalMsg: loginErrorMessage,
+      errorMsg: loginErrorMessage,
+      parse: (body) => {
+        const login = LoginResponse.fromJson(body);
+        // Without the legacy token no sign-in road can go on, and no login is completed.
+        if (login.sucesso && login.hash === null) throw new AppException(ERRO_LOGIN);
+        return login;
+      },
+    });
+    if (answer.kind === 'error') return answer;
+    const login = answer.value;
 
     const tokens = loginTokens(login.hash, login.sanctumToken);
     const cliente = login.cliente;
@@ -92,32 +122,19 @@ export class SignInCalls {
 
   /** Password step: the answer object is returned whatever its status, but for "error". */
   async authenticateUser(senha: string, hash: string): Promise<Result<JsonObject>> {
-    let data: unknown;
-    try {
-      const response = await this._state.http.post<unknown>(AuthPaths.autenticar, {
-        token: hash,
-        senha,
-        origem: ORIGEM_APP,
-      });
-      data = response.data;
-    } catch (e) {
-      return err(toAppException(e, FALHA_AUTENTICACAO));
-    }
-
-    const body = requireObject(data);
-    const status = optionalText(body, 'status');
-    if (status === 'error') return err(optionalText(body, 'msg') ?? FALHA_AUTENTICACAO);
-
-    if (status === 'success' && member(body, 'alterar_senha') !== true) {
-      const novoHash = optionalText(body, 'hash');
-      const sanctum = optionalText(body, 'sanctum_token');
-      const clienteJson = optionalObject(body, 'cliente');
-      const cliente = clienteJson === null ? null : Cliente.fromJson(clienteJson);
-      const tokens: Partial<CurrentLogin> = {};
-      if (novoHash !== null) tokens.legacyToken = novoHash;
-      if (present(sanctum)) tokens.sanctumToken = sanctum;
-      await this._completeLogin(cliente, true, tokens);
-    }
+    const answer = await readAnswer(
+      () => this._state.http.post<unknown>(AuthPaths.autenticar, { token: hash, senha, origem: ORIGEM_APP }),
+      {
+        ...LOGIN_RULES,
+        log: { tag: 'AuthService', failure: 'Erro na autenticação por senha' },
+        fallback: FALHA_AUTENTICACAO,
+        refusalMsg: msgText,
+        parse: (body) => ({ body, login: completedLogin(body) }),
+      },
+    );
+    if (answer.kind === 'error') return answer;
+    const { body, login } = answer.value;
+    if (login !== null) await this._completeLogin(login.cliente, true, login.tokens);
     return ok<JsonObject>(body);
   }
 
@@ -176,9 +193,16 @@ export class SignInCalls {
   async carregarConfigCentral(baseUrl: string): Promise<CentralConfig> {
     const state = this._state;
     const client = state.deps.createConfigClient?.(baseUrl) ?? configClientFor(baseUrl);
-    const response = await client.get<unknown>(AuthPaths.central);
-    const body = requireObject(response.data);
-    state.central.loadFromMap(body);
-    return CentralConfig.fromJson(body);
+    const answer = await readAnswer(() => client.get<unknown>(AuthPaths.central), {
+      log: { tag: 'AuthService', failure: 'Erro ao carregar config central do provedor' },
+      status: 'ignore',
+      fallback: ERRO_CONFIG_CENTRAL,
+      invalid: RESPOSTA_INVALIDA,
+      malformed: 'reject',
+      parse: (body) => body,
+    });
+    if (answer.kind === 'error') throw answer.error;
+    state.central.loadFromMap(answer.value);
+    return CentralConfig.fromJson(answer.value);
   }
 }

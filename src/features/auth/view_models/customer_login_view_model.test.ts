@@ -228,17 +228,6 @@ describe('CustomerLoginViewModel: the decision', () => {
     });
   });
 
-  it.each<[string, Flags | null]>([
-    ['no step asked', {}],
-    ['no configuration held', null],
-    ['A on', { A: true }],
-  ])('a "success" without a hash is a failed login (%s), not a success', async (_, flags) => {
-    const { vm, toast } = setup(flags, async () => ok(LoginResponse.fromJson({ status: 'success', cliente: cliente() })));
-    expect(await submit(vm)).toEqual({ kind: 'nada' });
-    expect(toast.shown).toEqual(['error: Erro ao realizar login']);
-    expect(vm.error).toBe('Erro ao realizar login');
-  });
-
   it.each<[string, () => Promise<Result<LoginResponse>>, string[]]>([
     ['an error answer shows its message once', async () => err('CPF/CNPJ não encontrado'), ['error: CPF/CNPJ não encontrado']],
     [

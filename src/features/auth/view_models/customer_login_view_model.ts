@@ -125,13 +125,8 @@ export class CustomerLoginViewModel extends BaseViewModel {
     let erro: string | undefined;
     try {
       const result = await this._deps.auth.loginCliente(documento, solicitarAutenticacao, solicitarConfirmacaoIdentidade);
-      if (result.kind === 'ok') {
-        // Without the legacy token no road can go on, and no login was completed.
-        if (result.value.status === 'success' && result.value.hash === null) erro = CustomerLoginTexts.erroLogin;
-        else this._loginResponse = result.value;
-      } else {
-        erro = result.error.message;
-      }
+      if (result.kind === 'ok') this._loginResponse = result.value;
+      else erro = result.error.message;
     } catch (e) {
       console.warn(`[CustomerLoginViewModel] login falhou: ${falhaTexto(e)}`);
       erro = CustomerLoginTexts.erroLogin;
@@ -140,7 +135,7 @@ export class CustomerLoginViewModel extends BaseViewModel {
     if (erro !== undefined) this._deps.toast.showError(erro);
     this.endLoading({ error: erro });
     if (erro !== undefined) return false;
-    return this._loginResponse?.status === 'success';
+    return this._loginResponse?.sucesso === true;
   }
 
   /** "Avançar" and the keyboard's go action (which runs whatever the button's state). */

@@ -36,7 +36,11 @@ function setup(fetches: (() => Promise<Instancia[]>)[], carregarConfig?: (url: s
     toast,
   });
   const states: string[] = [];
-  vm.addListener(() => states.push(`${vm.estado}${vm.isConfirmando ? '+busy' : ''}${vm.error ? ` (${vm.error})` : ''}`));
+  vm.addListener(() => {
+    const s = vm.state;
+    const falha = s.kind === 'error' ? ` (${s.message})` : '';
+    states.push(`${s.kind}${vm.isConfirmando ? '+busy' : ''}${falha}${vm.erroConfirmacao ? ` [${vm.erroConfirmacao}]` : ''}`);
+  });
   return { vm, toast, flow, tenants, configUrls, states };
 }
 
@@ -62,7 +66,7 @@ describe('InstanciaViewModel', () => {
   it('an empty list shows the empty state, yet "Continuar" confirms the build\'s provider', async () => {
     const { vm, flow, configUrls, tenants } = setup([async () => []]);
     await vm.carregar();
-    expect(vm.estado).toBe('empty');
+    expect(vm.state).toEqual({ kind: 'empty', refreshing: false });
     expect(vm.podeContinuar).toBe(true);
 
     await vm.continuar();
@@ -80,12 +84,11 @@ describe('InstanciaViewModel', () => {
     ]);
     await vm.carregar();
     expect(toast.shown).toEqual(['error: Aplicativo não autorizado']);
-    expect(vm.estado).toBe('empty');
-    expect(vm.error).toBe('Aplicativo não autorizado');
+    expect(vm.state).toEqual({ kind: 'error', message: 'Aplicativo não autorizado' });
     expect(vm.podeContinuar).toBe(false);
 
     await vm.carregar();
-    expect(states).toEqual(['loading', 'empty (Aplicativo não autorizado)', 'loading', 'content']);
+    expect(states).toEqual(['loading', 'error (Aplicativo não autorizado)', 'loading', 'content']);
     expect(vm.selecionada).toBe(padrao);
   });
 
@@ -114,11 +117,11 @@ describe('InstanciaViewModel', () => {
     await vm.continuar();
     expect(configUrls).toEqual(['http://vinhedo.localhost:8788/']);
     expect(toast.shown).toEqual([`error: ${ERRO_CONECTAR_INSTANCIA}`]);
-    expect(vm.error).toBe(ERRO_CONECTAR_INSTANCIA);
+    expect(vm.erroConfirmacao).toBe(ERRO_CONECTAR_INSTANCIA);
     expect(tenants).toEqual(['vinhedo']);
     expect(flow.step).toBe(AuthStep.instancia);
     expect(flow.centralConfig).toBeNull();
-    expect(states.slice(-3)).toEqual(['content+busy', `content+busy (${ERRO_CONECTAR_INSTANCIA})`, `content (${ERRO_CONECTAR_INSTANCIA})`]);
+    expect(states.slice(-3)).toEqual(['content+busy', `content+busy [${ERRO_CONECTAR_INSTANCIA}]`, `content [${ERRO_CONECTAR_INSTANCIA}]`]);
   });
 
   it('a successful confirmation sets the tenant again, hands the configuration to the flow and moves on', async () => {

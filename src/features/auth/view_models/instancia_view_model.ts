@@ -1,4 +1,5 @@
-import { BaseViewModel } from '../../../core/base/base_view_model';
+import { LoadViewModel } from '../../../core/page_kit/load_view_model';
+import { err, ok, type Result } from '../../../core/utils/result';
 import type { CentralConfig } from '../models/central_config';
 import type { Instancia } from '../models/instancia';
 import type { InstanciaService } from '../services/instancia_service';
@@ -6,8 +7,6 @@ import type { AuthFlowController } from './auth_flow_controller';
 import type { Toaster } from './sign_in_types';
 
 export const ERRO_CONECTAR_INSTANCIA = 'Não foi possível conectar com a instância selecionada';
-
-export type InstanciaListaEstado = 'loading' | 'empty' | 'content';
 
 export interface InstanciaViewModelDeps {
   instanciaService: InstanciaService;
@@ -21,27 +20,25 @@ export interface InstanciaViewModelDeps {
   toast: Toaster;
 }
 
-function semPrefixoException(texto: string): string {
-  return texto.replace('Exception: ', '');
-}
+const NENHUMA: readonly Instancia[] = Object.freeze([]);
 
-function textoDaFalha(e: unknown): string {
-  return semPrefixoException(e instanceof Error ? e.message : String(e));
-}
-
-/** The provider list of the first sign-in step and the confirmation of the chosen one. */
-export class InstanciaViewModel extends BaseViewModel {
-  private _instancias: Instancia[] = [];
+/**
+ * The provider list of the first sign-in step and the confirmation of the chosen one. A failed load is
+ * told by a toast; the list and the selection keep what they held.
+ */
+export class InstanciaViewModel extends LoadViewModel<readonly Instancia[]> {
   private _selecionada: Instancia | null = null;
   private _centralConfig: CentralConfig | null = null;
   private _confirmando = false;
+  private _erroConfirmacao: string | undefined;
 
   constructor(private readonly _deps: InstanciaViewModelDeps) {
-    super();
+    super({ refresh: 'skeleton' });
   }
 
+  /** The list as last loaded, in the answer's order. */
   get instancias(): readonly Instancia[] {
-    return this._instancias;
+    return this.data ?? NENHUMA;
   }
 
   get selecionada(): Instancia | null {
@@ -57,13 +54,13 @@ export class InstanciaViewModel extends BaseViewModel {
     return this._confirmando;
   }
 
-  get podeContinuar(): boolean {
-    return this._selecionada !== null;
+  /** The last confirmation's failure, cleared when the next one starts. */
+  get erroConfirmacao(): string | undefined {
+    return this._erroConfirmacao;
   }
 
-  get estado(): InstanciaListaEstado {
-    if (this.isLoading) return 'loading';
-    return this._instancias.length === 0 ? 'empty' : 'content';
+  get podeContinuar(): boolean {
+    return this._selecionada !== null;
   }
 
   /** Cards compare base URLs as text, so two providers with the same URL are both shown as selected. */
@@ -71,25 +68,31 @@ export class InstanciaViewModel extends BaseViewModel {
     return this._selecionada !== null && this._selecionada.baseUrl === instancia.baseUrl;
   }
 
-  async carregar(): Promise<void> {
+  /** Loads the list again, through the skeleton (the empty view's "Tentar novamente"). */
+  readonly carregar = async (): Promise<void> => {
+    await this.load();
+  };
+
+  protected override async fetch(): Promise<Result<readonly Instancia[]>> {
     console.log('[InstanciaViewModel] carregar() iniciado');
-    this.beginLoading();
     try {
       const lista = await this._deps.instanciaService.fetchInstancias();
-      if (this.isDisposed) return;
-      this._instancias = lista;
       console.log(`[InstanciaViewModel] ${lista.length} instância(s) carregada(s)`);
-      // The build's own provider, without touching the current tenant.
-      this._selecionada = this._deps.instanciaPadrao;
-      this.endLoading();
+      return ok(lista);
     } catch (e) {
       console.warn(`[InstanciaViewModel] ❌ fetchInstancias falhou: ${e instanceof Error ? e.message : String(e)}`);
       if (e instanceof Error && e.stack) console.warn(`[InstanciaViewModel] StackTrace: ${e.stack}`);
-      if (this.isDisposed) return;
-      const mensagem = textoDaFalha(e);
-      this._deps.toast.showError(mensagem);
-      this.endLoading({ error: mensagem });
+      return err(e instanceof Error ? e.message : String(e));
     }
+  }
+
+  // The build's own provider, without touching the current tenant.
+  protected override onLoaded(): void {
+    this._selecionada = this._deps.instanciaPadrao;
+  }
+
+  protected override onFailed(message: string): void {
+    this._deps.toast.showError(message);
   }
 
   /** The tapped provider becomes the selected one and the current tenant at once. */
@@ -102,7 +105,7 @@ export class InstanciaViewModel extends BaseViewModel {
   async confirmarInstancia(): Promise<boolean> {
     const instancia = this._selecionada;
     if (instancia === null) return false;
-    this._clearError();
+    this._erroConfirmacao = undefined;
     try {
       const config = await this._deps.carregarConfigCentral(instancia.apiUrl);
       if (this.isDisposed) return false;
@@ -112,7 +115,8 @@ export class InstanciaViewModel extends BaseViewModel {
     } catch (e) {
       console.warn(`[InstanciaViewModel] confirmarInstancia falhou: ${e instanceof Error ? e.message : String(e)}`);
       if (this.isDisposed) return false;
-      this.setError(ERRO_CONECTAR_INSTANCIA);
+      this._erroConfirmacao = ERRO_CONECTAR_INSTANCIA;
+      this.notifyListeners();
       this._deps.toast.showError(ERRO_CONECTAR_INSTANCIA);
       return false;
     }
@@ -135,11 +139,5 @@ export class InstanciaViewModel extends BaseViewModel {
     this._deps.setInstancia(instancia);
     if (this._centralConfig !== null) this._deps.flow.centralConfig = this._centralConfig;
     this._deps.flow.goToLogin();
-  }
-
-  private _clearError(): void {
-    if (this.error === undefined || this.isLoading) return;
-    // BaseViewModel has no way to clear only the error; an empty end of loading does it.
-    this.endLoading();
   }
 }

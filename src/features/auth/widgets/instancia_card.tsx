@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMounted } from '../../../core/base/use_mounted';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { nativeDriver } from '../../../core/widgets/native_driver';
@@ -54,21 +55,19 @@ export interface AnimatedListItemProps {
 /** Fades and slides a list item in, later the further down it sits, so the list cascades. */
 export function AnimatedListItem({ index, children }: AnimatedListItemProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
-  const shown = useRef(true);
+  const shown = useMounted();
   useEffect(() => {
-    shown.current = true;
     let anim: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
-      if (!shown.current) return;
+      if (!shown()) return;
       anim = Animated.timing(progress, { toValue: 1, duration: 400, useNativeDriver: nativeDriver });
       anim.start();
     }, index * 60);
     return () => {
-      shown.current = false;
       clearTimeout(timer);
       anim?.stop();
     };
-  }, [index, progress]);
+  }, [index, progress, shown]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
 }

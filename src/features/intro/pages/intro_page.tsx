@@ -1,5 +1,6 @@
 import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useMounted } from '../../../core/base/use_mounted';
 import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
 import { goPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
@@ -124,15 +125,9 @@ export async function finishIntro(intro: IntroNotifier, stillShown: () => boolea
 
 export function IntroPage(): React.JSX.Element {
   const intro = useIntroNotifier();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const slides = useMemo(() => introSlides(AppBootstrapConfig.defaultProviderName), []);
-  return <IntroView slides={slides} onFinish={() => void finishIntro(intro, () => shown.current, goPath)} />;
+  return <IntroView slides={slides} onFinish={() => void finishIntro(intro, shown, goPath)} />;
 }
 
 const styles = StyleSheet.create({

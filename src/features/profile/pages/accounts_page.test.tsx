@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import type { SessionModel } from '../../../core/models/session_model';
 import { Toast } from '../../../core/services/toast_service';
+import { deferred } from '../../../core/testing/promises';
 import { sessionOf } from '../../../core/testing/sessions';
 import { err, okVoid, type Result } from '../../../core/utils/result';
 import { BottomSheetHost } from '../../../core/widgets/bottom_sheet/bottom_sheet_host';
@@ -24,11 +25,21 @@ class FakeAuth extends ChangeNotifier {
   prepareForAdditionalAccount = jest.fn(async () => {});
 }
 
-function renderPage({ loggedIn, sessions, activeId }: { loggedIn: boolean; sessions: SessionModel[]; activeId: string | null }) {
+function renderPage({
+  loggedIn,
+  sessions,
+  activeId,
+  read = async () => sessions,
+}: {
+  loggedIn: boolean;
+  sessions: SessionModel[];
+  activeId: string | null;
+  read?: () => Promise<SessionModel[]>;
+}) {
   const removed: string[] = [];
   ServiceLocator.overrideForTest('AuthService', new FakeAuth(loggedIn));
   ServiceLocator.overrideForTest('SessionStorageService', {
-    loadAll: async () => sessions,
+    loadAll: read,
     getActiveId: async () => activeId,
     remove: async (id: string) => void removed.push(id),
   });
@@ -41,13 +52,16 @@ function renderPage({ loggedIn, sessions, activeId }: { loggedIn: boolean; sessi
   return { removed };
 }
 
-function viewProps(over: Partial<AccountsViewProps> = {}): AccountsViewProps {
+function viewProps({
+  sessions = [MARIA, FERNANDA],
+  activeId = MARIA.id,
+  ...over
+}: Partial<AccountsViewProps> & { sessions?: SessionModel[]; activeId?: string | null } = {}): AccountsViewProps {
   return {
-    isLoading: false,
+    accounts: { kind: 'content', data: { sessions, activeId }, refreshing: false },
     isAuthenticated: true,
-    sessions: [MARIA, FERNANDA],
-    activeId: MARIA.id,
     isSwitching: false,
+    onRetry: jest.fn(),
     onOpenActive: jest.fn(),
     onSwitch: jest.fn(),
     onRemove: jest.fn(),
@@ -81,6 +95,18 @@ describe('AccountsPage', () => {
     expect(screen.queryByText('Nenhuma conta salva')).toBeNull();
     expect(screen.getByText('Excluir conta')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Remover conta')).toBeNull();
+  });
+
+  it('shows its spinner, never the empty hint, until the saved accounts are read', async () => {
+    const reading = deferred<SessionModel[]>();
+    renderPage({ loggedIn: false, sessions: [], activeId: null, read: () => reading.promise });
+    expect(screen.getByTestId('accounts.loading')).toBeOnTheScreen();
+    expect(screen.getByText('Contas')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhuma conta salva')).toBeNull();
+    expect(screen.queryByText('Adicionar conta')).toBeNull();
+    await act(async () => reading.resolve([]));
+    expect(screen.queryByTestId('accounts.loading')).toBeNull();
+    expect(screen.getByText('Nenhuma conta salva')).toBeOnTheScreen();
   });
 
   it('logged out without accounts: the empty hint', async () => {

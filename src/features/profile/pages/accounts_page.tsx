@@ -1,15 +1,17 @@
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMounted } from '../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
-import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import type { SessionModel } from '../../../core/models/session_model';
+import { LoadBody } from '../../../core/page_kit/load_body';
+import type { LoadState } from '../../../core/page_kit/load_view_model';
+import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
 import { goPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
-import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
-import { AccountsViewModel } from '../view_models/accounts_view_model';
+import { AccountsViewModel, type SavedAccounts } from '../view_models/accounts_view_model';
 import { DeleteAccountSheet } from '../widgets/account/delete_account_sheet';
 import { EmptySessionsHint } from '../widgets/account/empty_sessions_hint';
 import { RemoveAccountSheet } from '../widgets/account/remove_account_sheet';
@@ -17,38 +19,38 @@ import { SectionLabel } from '../widgets/account/section_label';
 import { SessionTile } from '../widgets/account/session_tile';
 
 export interface AccountsViewProps {
-  isLoading: boolean;
+  accounts: LoadState<SavedAccounts>;
   isAuthenticated: boolean;
-  sessions: readonly SessionModel[];
-  activeId: string | null;
   isSwitching: boolean;
   onOpenActive: () => void;
   onSwitch: (session: SessionModel) => void;
   onRemove: (session: SessionModel) => void;
   onAdd: () => void;
   onDelete: () => void;
+  /** The loading view's retry (a failed read leaves the list as it was, so it is never offered). */
+  onRetry: () => void;
 }
 
 /** The saved accounts as the page draws them, from plain state. */
 export function AccountsView(props: AccountsViewProps): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { isLoading, isAuthenticated, sessions, activeId, isSwitching } = props;
-  if (isLoading) {
-    return (
-      <StandardScaffold title="Contas" centerTitle>
-        <View testID="accounts.loading" style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
-        </View>
-      </StandardScaffold>
-    );
-  }
+  return (
+    <StandardScaffold title="Contas" centerTitle>
+      <LoadBody state={props.accounts} area="accounts" onRetry={props.onRetry}>
+        {(accounts) => <AccountsList {...props} sessions={accounts.sessions} activeId={accounts.activeId} />}
+      </LoadBody>
+    </StandardScaffold>
+  );
+}
+
+function AccountsList(props: AccountsViewProps & SavedAccounts): React.JSX.Element {
+  const { isAuthenticated, sessions, activeId, isSwitching } = props;
   const active = activeId === null ? undefined : sessions.find((s) => s.id === activeId);
   const showActive = isAuthenticated && active !== undefined;
   // Logged out, the active mark names no login (a failed logout or restore leaves it on a saved
   // account): every saved account is listed, or that one could not be reached at all.
   const others = showActive ? sessions.filter((s) => s.id !== activeId) : sessions;
   return (
-    <StandardScaffold title="Contas" centerTitle>
+    <>
       <ScrollView testID="accounts.list" contentContainerStyle={styles.body}>
         {showActive ? (
           <>
@@ -98,30 +100,22 @@ export function AccountsView(props: AccountsViewProps): React.JSX.Element {
           </>
         ) : null}
       </ScrollView>
-    </StandardScaffold>
+    </>
   );
 }
 
 /** "/accounts": switch to, remove, add or delete the accounts saved on the device. */
 export function AccountsPage(): React.JSX.Element {
   const auth = ServiceLocator.authService;
-  const vm = useViewModel(() => new AccountsViewModel(ServiceLocator.sessionStorageService, auth));
+  const vm = useLoadViewModel(() => new AccountsViewModel(ServiceLocator.sessionStorageService, auth));
   const isAuthenticated = useNotifierSelector(auth, (a) => a.isAuthenticated);
-  const isLoading = useNotifierSelector(vm, (v) => v.isLoading);
-  const sessions = useNotifierSelector(vm, (v) => v.sessions);
-  const activeId = useNotifierSelector(vm, (v) => v.activeId);
+  const accounts = useNotifierSelector(vm, (v) => v.state);
   const isSwitching = useNotifierSelector(vm, (v) => v.isSwitching);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onSwitch = async (session: SessionModel): Promise<void> => {
     const switched = await vm.switchToSession(session);
-    if (switched && mounted.current) goPath(paths.home());
+    if (switched && mounted()) goPath(paths.home());
   };
 
   const onRemove = async (session: SessionModel): Promise<void> => {
@@ -137,7 +131,7 @@ export function AccountsPage(): React.JSX.Element {
         console.warn(`[AccountsPage] Erro ao preparar nova conta: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
-    if (mounted.current) goPath(paths.auth());
+    if (mounted()) goPath(paths.auth());
   };
 
   const onDelete = (): void => {
@@ -152,11 +146,10 @@ export function AccountsPage(): React.JSX.Element {
 
   return (
     <AccountsView
-      isLoading={isLoading}
+      accounts={accounts}
       isAuthenticated={isAuthenticated}
-      sessions={sessions}
-      activeId={activeId}
       isSwitching={isSwitching}
+      onRetry={vm.load}
       onOpenActive={() => goPath(paths.home())}
       onSwitch={(s) => void onSwitch(s)}
       onRemove={(s) => void onRemove(s)}
@@ -167,7 +160,6 @@ export function AccountsPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
   gap: { height: 16 },
   gapSmall: { height: 12 },

@@ -17,9 +17,11 @@ function setup({
   removeFails = false,
 } = {}) {
   const removed: string[] = [];
+  const reads: string[] = [];
   let switchImpl: (s: SessionModel) => Promise<void> = async () => {};
   const storage = {
     loadAll: async () => {
+      reads.push('loadAll');
       if (loadFails) throw new Error('store broken');
       return sessions;
     },
@@ -34,9 +36,18 @@ function setup({
   const vm = new AccountsViewModel(storage, auth, toaster);
   const states: string[] = [];
   vm.addListener(() =>
-    states.push(`${vm.isLoading ? 'loading' : 'idle'}${vm.isSwitching ? '+switching' : ''}:${vm.sessions.map((s) => s.clienteId).join(',')}`),
+    states.push(`${vm.state.kind}${vm.isSwitching ? '+switching' : ''}:${vm.sessions.map((s) => s.clienteId).join(',')}`),
   );
-  return { vm, toasts: toaster.shown, removed, states, setSwitch: (f: typeof switchImpl) => (switchImpl = f) };
+  return { vm, toasts: toaster.shown, removed, reads, states, setSwitch: (f: typeof switchImpl) => (switchImpl = f) };
+}
+
+/** The page's start: the list is read once the page is on screen. */
+async function started(options: Parameters<typeof setup>[0] = {}) {
+  const t = setup(options);
+  t.vm.start();
+  await flush();
+  t.states.length = 0;
+  return t;
 }
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -45,11 +56,13 @@ beforeEach(() => captureConsole('log', 'warn'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('AccountsViewModel', () => {
-  it('loads on creation; the active account and the others in stored order', async () => {
-    const { vm, states } = setup({ activeId: FERNANDA.id });
-    expect(vm.isLoading).toBe(true);
+  it('reads nothing until the page starts; then the active account and the others in stored order', async () => {
+    const { vm, states, reads } = setup({ activeId: FERNANDA.id });
+    expect(vm.state).toEqual({ kind: 'loading' });
+    expect(reads).toEqual([]);
+    vm.start();
     await flush();
-    expect(states).toEqual(['idle:1001,2001,1006']);
+    expect(states).toEqual(['loading:', 'content:1001,2001,1006']);
     expect(vm.activeSession).toBe(FERNANDA);
     expect(vm.otherSessions.map((s) => s.clienteId)).toEqual(['1001', '1006']);
     expect(Object.isFrozen(vm.sessions)).toBe(true);
@@ -59,32 +72,27 @@ describe('AccountsViewModel', () => {
     ['no active id', null],
     ['an active id no saved account has', 'removida'],
   ])('with %s there is no active account and every account is another', async (_, activeId) => {
-    const { vm } = setup({ activeId });
-    await flush();
+    const { vm } = await started({ activeId });
     expect(vm.activeSession).toBeUndefined();
     expect(vm.otherSessions).toHaveLength(3);
   });
 
-  it('a failed read leaves the list empty and ends loading', async () => {
-    const { vm } = setup({ loadFails: true });
-    await flush();
-    expect(vm.isLoading).toBe(false);
+  it('a failed read leaves the list empty and shows no error', async () => {
+    const { vm } = await started({ loadFails: true });
+    expect(vm.state).toEqual({ kind: 'content', data: { sessions: [], activeId: null }, refreshing: false });
     expect(vm.sessions).toEqual([]);
   });
 
   it('a switch: flag up, then the account active, "Logado como …", flag down; true', async () => {
-    const { vm, toasts, states } = setup();
-    await flush();
-    states.length = 0;
+    const { vm, toasts, states } = await started();
     expect(await vm.switchToSession(FERNANDA)).toBe(true);
-    expect(states).toEqual(['idle+switching:1001,2001,1006', 'idle:1001,2001,1006']);
+    expect(states).toEqual(['content+switching:1001,2001,1006', 'content:1001,2001,1006']);
     expect(vm.activeId).toBe(FERNANDA.id);
     expect(toasts).toEqual(['success: Logado como Fernanda Lima Rocha']);
   });
 
   it('a second switch while one runs answers false at once and starts nothing', async () => {
-    const { vm, setSwitch } = setup();
-    await flush();
+    const { vm, setSwitch } = await started();
     const gate = deferred();
     const calls: string[] = [];
     setSwitch((s) => {
@@ -99,12 +107,12 @@ describe('AccountsViewModel', () => {
   });
 
   it('a stale account leaves the list and is named in the toast', async () => {
-    const { vm, toasts, setSwitch } = setup();
-    await flush();
+    const { vm, toasts, setSwitch, states } = await started();
     setSwitch(async (s) => {
       throw new SwitchSessionStaleException(s.clienteNome);
     });
     expect(await vm.switchToSession(RAFAEL)).toBe(false);
+    expect(states).toEqual(['content+switching:1001,2001,1006', 'content:1001,2001']);
     expect(vm.sessions.map((s) => s.clienteId)).toEqual(['1001', '2001']);
     expect(vm.activeId).toBe(MARIA.id);
     expect(vm.isSwitching).toBe(false);
@@ -112,27 +120,24 @@ describe('AccountsViewModel', () => {
   });
 
   it('any other failure keeps the list and shows "Erro ao trocar de conta"', async () => {
-    const { vm, toasts, setSwitch } = setup();
-    await flush();
+    const { vm, toasts, setSwitch } = await started();
     setSwitch(async () => {
       throw new Error('store broken');
     });
     expect(await vm.switchToSession(FERNANDA)).toBe(false);
     expect(vm.sessions).toHaveLength(3);
-    expect(vm.error).toBe('Erro ao trocar de conta');
+    expect(vm.switchError).toBe('Erro ao trocar de conta');
     expect(vm.isSwitching).toBe(false);
     expect(toasts).toEqual(['error: Erro ao trocar de conta']);
   });
 
   it('removal drops the account after the store did; a failed store keeps it', async () => {
-    const ok = setup();
-    await flush();
+    const ok = await started();
     await ok.vm.removeSession(FERNANDA.id);
     expect(ok.removed).toEqual([FERNANDA.id]);
     expect(ok.vm.sessions.map((s) => s.clienteId)).toEqual(['1001', '1006']);
 
-    const failing = setup({ removeFails: true });
-    await flush();
+    const failing = await started({ removeFails: true });
     await failing.vm.removeSession(FERNANDA.id);
     expect(failing.vm.sessions).toHaveLength(3);
     expect(failing.toasts).toEqual(['error: Erro ao remover conta']);

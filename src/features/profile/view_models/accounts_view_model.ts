@@ -1,7 +1,8 @@
-import { BaseViewModel } from '../../../core/base/base_view_model';
 import type { SessionModel } from '../../../core/models/session_model';
+import { LoadViewModel } from '../../../core/page_kit/load_view_model';
 import type { SessionStorageService } from '../../../core/services/session_storage_service';
 import { Toast } from '../../../core/services/toast_service';
+import { ok, type Result } from '../../../core/utils/result';
 import { SwitchSessionStaleException } from '../../auth/models/switch_session_stale_exception';
 
 /** What the page needs of the login state; the registry hands in `AuthService`. */
@@ -17,57 +18,75 @@ export interface AccountsToaster {
 
 type AccountsStorage = Pick<SessionStorageService, 'loadAll' | 'getActiveId' | 'remove'>;
 
+/** The saved accounts in stored order (frozen) and the stored active mark. */
+export interface SavedAccounts {
+  readonly sessions: readonly SessionModel[];
+  readonly activeId: string | null;
+}
+
 const ERRO_TROCAR = 'Erro ao trocar de conta';
 const ERRO_REMOVER = 'Erro ao remover conta';
+const NONE: SavedAccounts = Object.freeze({ sessions: Object.freeze([]), activeId: null });
 
-/** The saved accounts page: the list, the active mark and the one switch that may run at a time. */
-export class AccountsViewModel extends BaseViewModel {
-  private _sessions: readonly SessionModel[] = Object.freeze([]);
-  private _activeId: string | null = null;
+/**
+ * The saved accounts page: the list, the active mark and the one switch that may run at a time. The
+ * list is read once; a failed read leaves it as it was, so the page never shows an error for it.
+ */
+export class AccountsViewModel extends LoadViewModel<SavedAccounts> {
   private _isSwitching = false;
+  private _switchError: string | undefined;
 
   constructor(
     private readonly _storage: AccountsStorage,
     private readonly _auth: AccountsAuth,
     private readonly _toast: AccountsToaster = Toast,
   ) {
-    super();
-    void this.loadSessions();
+    // No saved account is not an empty view: the page still offers to add one.
+    super({ refresh: 'skeleton', isEmpty: () => false });
   }
 
   /** Frozen, and replaced on every change, so a selector may return it as it is. */
   get sessions(): readonly SessionModel[] {
-    return this._sessions;
+    return this._accounts.sessions;
   }
 
   get activeId(): string | null {
-    return this._activeId;
+    return this._accounts.activeId;
   }
 
   get isSwitching(): boolean {
     return this._isSwitching;
   }
 
+  /** The last switch's failure other than a stale account. */
+  get switchError(): string | undefined {
+    return this._switchError;
+  }
+
   get activeSession(): SessionModel | undefined {
-    if (this._activeId === null) return undefined;
-    return this._sessions.find((s) => s.id === this._activeId);
+    const { sessions, activeId } = this._accounts;
+    if (activeId === null) return undefined;
+    return sessions.find((s) => s.id === activeId);
   }
 
   get otherSessions(): SessionModel[] {
-    return this._sessions.filter((s) => s.id !== this._activeId);
+    const { sessions, activeId } = this._accounts;
+    return sessions.filter((s) => s.id !== activeId);
   }
 
-  async loadSessions(): Promise<void> {
-    this.beginLoading();
+  readonly loadSessions = async (): Promise<void> => {
+    await this.load();
+  };
+
+  protected override async fetch(): Promise<Result<SavedAccounts>> {
     try {
       const sessions = await this._storage.loadAll();
       const activeId = await this._storage.getActiveId();
-      this._sessions = Object.freeze([...sessions]);
-      this._activeId = activeId;
+      return ok({ sessions: Object.freeze([...sessions]), activeId });
     } catch (e) {
       console.warn(`[AccountsViewModel] Erro ao carregar contas: ${e instanceof Error ? e.message : String(e)}`);
+      return ok(this._accounts);
     }
-    this.endLoading();
   }
 
   /** True when the switch went through; a second call while one runs answers false at once. */
@@ -75,24 +94,26 @@ export class AccountsViewModel extends BaseViewModel {
     if (this._isSwitching) return false;
     this._isSwitching = true;
     this.notifyListeners();
+    let accounts = this._accounts;
+    let switched = false;
     try {
       await this._auth.switchToSession(session);
-      this._activeId = session.id;
+      accounts = { ...accounts, activeId: session.id };
       this._toast.showSuccess(`Logado como ${session.clienteNome}`);
-      return true;
+      switched = true;
     } catch (e) {
       if (e instanceof SwitchSessionStaleException) {
-        this._sessions = Object.freeze(this._sessions.filter((s) => s.id !== session.id));
+        accounts = { ...accounts, sessions: Object.freeze(accounts.sessions.filter((s) => s.id !== session.id)) };
         this._toast.showError(`A sessão de ${e.clienteNome} expirou. Faça login novamente nessa conta.`);
       } else {
-        this.setError(ERRO_TROCAR);
+        this._switchError = ERRO_TROCAR;
         this._toast.showError(ERRO_TROCAR);
       }
-      return false;
-    } finally {
-      this._isSwitching = false;
-      this.notifyListeners();
     }
+    this._isSwitching = false;
+    if (accounts === this._accounts) this.notifyListeners();
+    else this.setData(accounts);
+    return switched;
   }
 
   async removeSession(id: string): Promise<void> {
@@ -103,7 +124,11 @@ export class AccountsViewModel extends BaseViewModel {
       this._toast.showError(ERRO_REMOVER);
       return;
     }
-    this._sessions = Object.freeze(this._sessions.filter((s) => s.id !== id));
-    this.notifyListeners();
+    const accounts = this._accounts;
+    this.setData({ ...accounts, sessions: Object.freeze(accounts.sessions.filter((s) => s.id !== id)) });
+  }
+
+  private get _accounts(): SavedAccounts {
+    return this.data ?? NONE;
   }
 }

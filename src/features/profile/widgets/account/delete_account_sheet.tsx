@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMounted } from '../../../../core/base/use_mounted';
 import { Toast } from '../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import type { Result } from '../../../../core/utils/result';
@@ -39,16 +40,9 @@ export function DeleteAccountSheetBody({ accountService, passwordRequired, close
   const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
   const [requireSenha, setRequireSenha] = useState(passwordRequired);
-  const shown = useRef(true);
+  const shown = useMounted();
   // Guards a second tap before the busy state has been drawn.
   const running = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!busy) return;
@@ -66,7 +60,7 @@ export function DeleteAccountSheetBody({ accountService, passwordRequired, close
     setBusy(true);
     const result = await accountService.deleteAccount(requireSenha ? senha : undefined);
     running.current = false;
-    if (!shown.current) return;
+    if (!shown()) return;
     if (result.kind === 'ok') {
       close();
       Toast.showSuccess('Conta excluída com sucesso.');
