@@ -62,7 +62,7 @@ describe('OrdensServicoView states', () => {
     expect(screen.getAllByText(/^O\.S Nº: /).map((t) => t.props.children)).toEqual(['O.S Nº: B', 'O.S Nº: A']);
     act(() => screen.getByTestId('ordensServico.list').props.refreshControl.props.onRefresh());
     expect(props.onRetry).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('ordemServicoCard.2'));
+    fireEvent.press(screen.getByTestId('ordemServicoCard.2.abrir'));
     expect(props.navegar).toHaveBeenCalledWith('/ordem-servico/2');
   });
 });

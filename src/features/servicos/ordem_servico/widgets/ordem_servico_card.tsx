@@ -60,33 +60,35 @@ export function OrdemServicoCard({ ordemServico: ordem, navegar = pushar }: Orde
     else navegar(location);
   };
 
+  // The route button is the card's sibling control, not inside the card's own button.
   return (
-    <Pressable
-      testID={`ordemServicoCard.${ordem.idOrdemServico}`}
-      accessibilityRole="button"
-      onPress={() => navegar(`/ordem-servico/${ordem.idOrdemServico}`)}
-      android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
-      style={[styles.card, { backgroundColor: colors.surfaceContainerLow, borderColor: withOpacity(colors.outlineVariant, 0.5), shadowColor: colors.shadow }]}
-    >
-      <Text style={[AppTextStyles.titleSmall, styles.bold, { color: colors.onSurface }]}>{`O.S Nº: ${ordem.numeroOrdemServico}`}</Text>
-      <View style={styles.gap8} />
-      <View testID={`ordemServicoCard.${ordem.idOrdemServico}.status`} style={[styles.badge, { backgroundColor: withOpacity(accent, 0.1), borderColor: accent }]}>
-        <Text style={[AppTextStyles.labelSmall, styles.bold, { color: accent }]}>{ordem.status.toUpperCase()}</Text>
-      </View>
-      <View style={styles.gap8} />
-      <Text style={linha}>{`Data de abertura: ${ordem.dataCadastroBr}`}</Text>
-      <Text style={linha}>{`Atendente: ${ordem.usuarioAbertura}`}</Text>
-      {ordem.temValorCusto ? <Text style={linha}>{`Valor total: ${ordem.valorTotalFormatado}`}</Text> : null}
-      {ordem.dataAgendada !== '' ? <InfoRow icon="calendar-today" text={`Agendado: ${ordem.dataAgendada}`} /> : null}
-      {ordem.tecnicoResponsavel !== '' ? (
-        <>
-          <View style={styles.gap4} />
-          <InfoRow icon="person" text={`Técnico: ${ordem.tecnicoResponsavel}`} />
-        </>
-      ) : null}
+    <View testID={`ordemServicoCard.${ordem.idOrdemServico}`} style={[styles.card, { backgroundColor: colors.surfaceContainerLow, borderColor: withOpacity(colors.outlineVariant, 0.5), shadowColor: colors.shadow }]}>
+      <Pressable
+        testID={`ordemServicoCard.${ordem.idOrdemServico}.abrir`}
+        accessibilityRole="button"
+        onPress={() => navegar(`/ordem-servico/${ordem.idOrdemServico}`)}
+        android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
+        style={[styles.body, temRotaTecnico(ordem) ? styles.bodyComRodape : null]}
+      >
+        <Text style={[AppTextStyles.titleSmall, styles.bold, { color: colors.onSurface }]}>{`O.S Nº: ${ordem.numeroOrdemServico}`}</Text>
+        <View style={styles.gap8} />
+        <View testID={`ordemServicoCard.${ordem.idOrdemServico}.status`} style={[styles.badge, { backgroundColor: withOpacity(accent, 0.1), borderColor: accent }]}>
+          <Text style={[AppTextStyles.labelSmall, styles.bold, { color: accent }]}>{ordem.status.toUpperCase()}</Text>
+        </View>
+        <View style={styles.gap8} />
+        <Text style={linha}>{`Data de abertura: ${ordem.dataCadastroBr}`}</Text>
+        <Text style={linha}>{`Atendente: ${ordem.usuarioAbertura}`}</Text>
+        {ordem.temValorCusto ? <Text style={linha}>{`Valor total: ${ordem.valorTotalFormatado}`}</Text> : null}
+        {ordem.dataAgendada !== '' ? <InfoRow icon="calendar-today" text={`Agendado: ${ordem.dataAgendada}`} /> : null}
+        {ordem.tecnicoResponsavel !== '' ? (
+          <>
+            <View style={styles.gap4} />
+            <InfoRow icon="person" text={`Técnico: ${ordem.tecnicoResponsavel}`} />
+          </>
+        ) : null}
+      </Pressable>
       {temRotaTecnico(ordem) ? (
-        <>
-          <View style={styles.gap8} />
+        <View style={styles.rodape}>
           <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
           <AppButton
             testID={`ordemServicoCard.${ordem.idOrdemServico}.tecnico`}
@@ -98,9 +100,9 @@ export function OrdemServicoCard({ ordemServico: ordem, navegar = pushar }: Orde
             style={styles.tecnico}
             onPress={navegarTecnicoACaminho}
           />
-        </>
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -108,14 +110,16 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 16,
     overflow: 'hidden',
     elevation: 1,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
-    alignItems: 'flex-start',
   },
+  body: { padding: 16, alignItems: 'flex-start' },
+  // The route button keeps its place: 8 below the content, then the divider's own margin.
+  bodyComRodape: { paddingBottom: 8 },
+  rodape: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'flex-start' },
   bold: { fontWeight: '700' },
   badge: { borderRadius: 8, borderWidth: 0.5, paddingHorizontal: 8, paddingVertical: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
