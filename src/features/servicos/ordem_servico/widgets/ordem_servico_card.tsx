@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { isWebViewUrlAllowed } from '../../../../core/utils/url_safety';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
+import { StatusChip } from '../../../../core/widgets/status_chip';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { OrdemServico } from '../models/ordem_servico';
 import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
@@ -72,9 +73,16 @@ export function OrdemServicoCard({ ordemServico: ordem, navegar = pushar }: Orde
       >
         <Text style={[AppTextStyles.titleSmall, styles.bold, { color: colors.onSurface }]}>{`O.S Nº: ${ordem.numeroOrdemServico}`}</Text>
         <View style={styles.gap8} />
-        <View testID={`ordemServicoCard.${ordem.idOrdemServico}.status`} style={[styles.badge, { backgroundColor: withOpacity(accent, 0.1), borderColor: accent }]}>
-          <Text style={[AppTextStyles.labelSmall, styles.bold, { color: accent }]}>{ordem.status.toUpperCase()}</Text>
-        </View>
+        <StatusChip
+          testID={`ordemServicoCard.${ordem.idOrdemServico}.status`}
+          label={ordem.status.toUpperCase()}
+          color={accent}
+          surface={colors.surfaceContainerLow}
+          tint={0.1}
+          bordered
+          textStyle={[AppTextStyles.labelSmall, styles.bold]}
+          style={styles.badge}
+        />
         <View style={styles.gap8} />
         <Text style={linha}>{`Data de abertura: ${ordem.dataCadastroBr}`}</Text>
         <Text style={linha}>{`Atendente: ${ordem.usuarioAbertura}`}</Text>
@@ -121,7 +129,7 @@ const styles = StyleSheet.create({
   bodyComRodape: { paddingBottom: 8 },
   rodape: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'flex-start' },
   bold: { fontWeight: '700' },
-  badge: { borderRadius: 8, borderWidth: 0.5, paddingHorizontal: 8, paddingVertical: 4 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
   tecnico: { paddingHorizontal: 12, paddingVertical: 8 },
