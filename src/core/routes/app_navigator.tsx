@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../di/service_locator';
 import { NoInternetGate } from '../pages/no_internet_gate';
 import { NotFoundPage } from '../pages/not_found_page';
@@ -22,6 +22,7 @@ import {
 } from './navigation';
 import { flatRoutes, type FlatRoute, linkingPrefixes, notFoundRouteName, pathRoutes, pushedPages, shellChildren, shellRouteName } from './routes';
 import { createShellNavigator } from './shell_navigator';
+import { AppSpinner } from '../widgets/app_spinner';
 
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
@@ -57,7 +58,7 @@ function Spinner(): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.center, { backgroundColor: colors.surface }]}>
-      <ActivityIndicator color={colors.primary} />
+      <AppSpinner color={colors.primary} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import type { Result } from '../utils/result';
 import { edgeInsets } from '../widgets/edge_insets';
 import { ErrorState } from '../widgets/error/error_state';
 import { StandardScaffold } from '../widgets/standard_scaffold';
+import { AppSpinner } from '../widgets/app_spinner';
 
 export interface RouteResolverProps<T> {
   /** The record the caller handed along; read only when the resolver is created. */
@@ -55,7 +56,7 @@ export function RouteResolver<T>({ initialValue, loader, builder }: RouteResolve
     >
       {error === undefined ? (
           <View testID="routeResolver.loading" style={styles.center}>
-            <ActivityIndicator color={colors.primary} />
+            <AppSpinner color={colors.primary} />
           </View>
         ) : (
           <ErrorState

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { AppIcon } from '../../core/widgets/app_icon';
@@ -7,6 +7,7 @@ import { ErrorState } from '../../core/widgets/error/error_state';
 import { useFocusTrap, useInert } from '../../core/widgets/overlay/layer_blocking';
 import { AppBarBackButton, StandardScaffold } from '../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../core/widgets/text_styles';
+import { AppSpinner } from '../../core/widgets/app_spinner';
 
 export interface WebViewPageProps {
   /** Query "uri": the address to load. */
@@ -79,7 +80,7 @@ export function WebViewFrame({
               {children}
               {loading ? (
                 <View testID="webview.loading" style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: colors.surface }]}>
-                  <ActivityIndicator color={colors.primary} />
+                  <AppSpinner color={colors.primary} />
                 </View>
               ) : null}
             </View>

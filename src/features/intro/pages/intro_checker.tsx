@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { goPath } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useIntroNotifier } from '../providers/intro_provider';
+import { AppSpinner } from '../../../core/widgets/app_spinner';
 
 export interface StartFacts {
   isAuthenticated: boolean;
@@ -59,7 +60,7 @@ export function IntroChecker(): React.JSX.Element {
 
   return (
     <View testID="introChecker.spinner" style={[styles.center, { backgroundColor: colors.surface }]}>
-      <ActivityIndicator color={colors.primary} />
+      <AppSpinner color={colors.primary} />
     </View>
   );
 }

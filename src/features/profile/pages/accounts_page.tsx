@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
@@ -14,6 +14,7 @@ import { EmptySessionsHint } from '../widgets/account/empty_sessions_hint';
 import { RemoveAccountSheet } from '../widgets/account/remove_account_sheet';
 import { SectionLabel } from '../widgets/account/section_label';
 import { SessionTile } from '../widgets/account/session_tile';
+import { AppSpinner } from '../../../core/widgets/app_spinner';
 
 export interface AccountsViewProps {
   isLoading: boolean;
@@ -36,7 +37,7 @@ export function AccountsView(props: AccountsViewProps): React.JSX.Element {
     return (
       <StandardScaffold title="Contas" centerTitle>
         <View testID="accounts.loading" style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
+          <AppSpinner color={colors.primary} />
         </View>
       </StandardScaffold>
     );

@@ -64,7 +64,7 @@ export function SessionTile({ session, isActive, isBusy, onTap, onRemove, testID
       <Pressable
         testID={testID ?? `sessionTile.${session.id}`}
         accessibilityRole="button"
-        accessibilityState={{ busy: isBusy, disabled: isBusy || onTap === undefined }}
+        aria-busy={isBusy} aria-disabled={isBusy || onTap === undefined}
         onPress={isBusy || onTap === undefined ? undefined : onTap}
         style={styles.row}
       >

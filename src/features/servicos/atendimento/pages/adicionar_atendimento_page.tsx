@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
@@ -17,6 +17,7 @@ import {
   type ServicoDoAtendimento,
 } from '../view_models/adicionar_atendimento_view_model';
 import { servicoDoExtra } from './servico_do_extra';
+import { AppSpinner } from '../../../../core/widgets/app_spinner';
 
 const TITULO = 'Adicionar Atendimento';
 const telefoneFormatter = new TelefoneInputFormatter();
@@ -210,7 +211,7 @@ function corpo(carga: Carga, answer: (value: unknown) => void, tentarDeNovo: () 
     case 'loading':
       return (
         <View style={styles.center}>
-          <ActivityIndicator testID="adicionarAtendimento.loading" color={spinner} />
+          <AppSpinner testID="adicionarAtendimento.loading" color={spinner} />
         </View>
       );
   }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
@@ -14,6 +14,7 @@ import type { QuestaoAvaliacao } from '../models/questao_avaliacao';
 import { AvaliacaoAtendimentoViewModel } from '../view_models/avaliacao_atendimento_view_model';
 import { QuestaoRatingSlide } from '../widgets/questao_rating_slide';
 import { SlidesPager } from '../widgets/slides_pager';
+import { AppSpinner } from '../../../../core/widgets/app_spinner';
 
 const LEGENDAS: Record<string, string> = {
   empresa: 'Empresa',
@@ -102,7 +103,7 @@ export function AvaliacaoAtendimentoView({ vm, onEnviada }: AvaliacaoAtendimento
   if (isLoading) {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator testID="avaliacao.loading" color={colors.primary} />
+        <AppSpinner testID="avaliacao.loading" color={colors.primary} />
       </View>
     );
   }

@@ -62,6 +62,6 @@ describe('QuestaoRatingSlide', () => {
   ])('party "%s" is headed "%s"', (tipo, heading, icon) => {
     render(<Holder tipo={tipo} inicial={10} />);
     expect(screen.getByText(heading)).toBeOnTheScreen();
-    expect(screen.getByTestId(`questaoSlide.icon.${icon}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`questaoSlide.icon.${icon}`, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -88,7 +88,7 @@ export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questao
               testID={`${testID}.star.${n}`}
               accessibilityRole="button"
               accessibilityLabel={`${n} de 10`}
-              accessibilityState={{ selected: cheia }}
+              aria-selected={cheia}
               onPress={() => onChanged(n)}
               style={({ pressed }) => [styles.star, { width: estrela }, pressed ? styles.pressed : null]}
             >

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
@@ -15,6 +15,7 @@ import type { NotaFiscal } from '../models/nota_fiscal';
 import { type NotaFiscalState, NotaFiscalViewModel } from '../view_models/nota_fiscal_view_model';
 import { NotaCard } from '../widgets/nota_card';
 import type { PdfUrlViewerArgs } from './pdf_url_viewer';
+import { AppSpinner } from '../../../../core/widgets/app_spinner';
 
 export interface NotaFiscalListViewProps {
   state: NotaFiscalState;
@@ -38,7 +39,7 @@ function NotaFiscalBody({ state, onRefresh, onRetry, onOpenPdf }: NotaFiscalList
     case 'loading':
       return (
         <View testID="notas.loading" style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
+          <AppSpinner color={colors.primary} />
         </View>
       );
     case 'error':
@@ -112,7 +113,7 @@ function GrupoAccordion({ grupo, onOpenPdf }: { grupo: GrupoNotaFiscal; onOpenPd
       <Pressable
         testID={`${testID}.header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: aberto }}
+        aria-expanded={aberto}
         onPress={() => setAberto((a) => !a)}
         style={styles.header}
       >

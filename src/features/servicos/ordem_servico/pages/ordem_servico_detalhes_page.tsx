@@ -1,7 +1,7 @@
 // "/ordem-servico/:idOrdemServico": one service order in full. Wiring in `OrdemServicoDetalhesPage`,
 // the bare page in `OrdemServicoDetalhesView`.
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
@@ -13,6 +13,7 @@ import type { OrdemServico } from '../models/ordem_servico';
 import { imagemDataUri } from '../utils/assinatura_imagem';
 import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
 import { OrdemServicoDetalhesViewModel } from '../view_models/ordem_servico_detalhes_view_model';
+import { AppSpinner } from '../../../../core/widgets/app_spinner';
 
 export const SEM_INFORMACAO = 'Nenhuma informação disponível.';
 
@@ -43,14 +44,15 @@ function Conteudo({ isLoading, error, ordem, assinaturaBytes }: OrdemServicoDeta
   if (isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="ordemServicoDetalhes.loading" size="large" color={colors.primary} />
+        <AppSpinner testID="ordemServicoDetalhes.loading" size="large" color={colors.primary} />
       </View>
     );
   }
   if (error !== undefined) return <ErroView message={error} />;
   if (ordem === null) return null;
   return (
-    <ScrollView testID="ordemServicoDetalhes.conteudo" contentContainerStyle={styles.scroll}>
+    // Focusable: the detail has no control of its own, and the keyboard must still scroll it.
+    <ScrollView testID="ordemServicoDetalhes.conteudo" focusable contentContainerStyle={styles.scroll}>
       <StatusCard status={ordem.status} />
       <AgendamentoCard ordem={ordem} />
       <EnderecoCard ordem={ordem} />

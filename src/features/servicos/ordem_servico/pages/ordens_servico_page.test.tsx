@@ -32,7 +32,7 @@ function renderView(state: OrdensServicoState) {
 }
 
 const card = (id = 8801) => within(screen.getByTestId(`ordemServicoCard.${id}`));
-const textsOf = (id = 8801) => card(id).getAllByText(/./).map((t) => [t.props.children].flat().join(''));
+const textsOf = (id = 8801) => card(id).getAllByText(/./, { includeHiddenElements: true }).map((t) => [t.props.children].flat().join(''));
 
 describe('OrdensServicoView states', () => {
   it('loading: the ticket\'s title and four skeleton cards', () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { useViewModel } from '../../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../../core/di/service_locator';
@@ -11,6 +11,7 @@ import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
 import { PERIODOS_EXTRATO, type TelefoniaExtratoState, TelefoniaExtratoViewModel } from '../view_models/telefonia_extrato_view_model';
 import { RegistroExtratoCard } from '../widgets/registro_extrato_card';
+import { AppSpinner } from '../../../../core/widgets/app_spinner';
 
 const rotulo = (meses: number) => `Últimos ${meses} meses`;
 
@@ -24,7 +25,6 @@ function FilterDropdown({ qtdMeses, onChanged }: { qtdMeses: number; onChanged: 
       <Pressable
         testID="extrato.periodo"
         accessibilityRole="button"
-        accessibilityLabel="Período do extrato"
         onPress={() => setAberto(true)}
         style={styles.selector}
       >
@@ -33,14 +33,20 @@ function FilterDropdown({ qtdMeses, onChanged }: { qtdMeses: number; onChanged: 
         <AppIcon name="arrow-drop-down" size={20} color={barColor} />
       </Pressable>
       <Modal transparent visible={aberto} animationType="none" onRequestClose={() => setAberto(false)}>
-        <Pressable testID="extrato.periodo.fora" style={styles.backdrop} onPress={() => setAberto(false)}>
-          <View testID="extrato.periodo.menu" style={[styles.menu, { backgroundColor: colors.surfaceContainer, shadowColor: colors.shadow }]}>
+        <View style={styles.backdrop}>
+          {/* A tap outside closes the menu; the scrim is the menu's sibling, never around its options. */}
+          <Pressable testID="extrato.periodo.fora" focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={() => setAberto(false)} />
+          <View
+            testID="extrato.periodo.menu"
+            accessibilityRole="radiogroup"
+            style={[styles.menu, { backgroundColor: colors.surfaceContainer, shadowColor: colors.shadow }]}
+          >
             {PERIODOS_EXTRATO.map((meses) => (
               <Pressable
                 key={meses}
                 testID={`extrato.periodo.${meses}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: meses === qtdMeses }}
+                accessibilityRole="radio"
+                aria-checked={meses === qtdMeses}
                 onPress={() => {
                   setAberto(false);
                   if (meses !== qtdMeses) onChanged(meses);
@@ -51,7 +57,7 @@ function FilterDropdown({ qtdMeses, onChanged }: { qtdMeses: number; onChanged: 
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
@@ -79,7 +85,7 @@ function ExtratoBody({ state, onPeriodo, onRetry }: Omit<TelefoniaExtratoViewPro
     case 'loading':
       return (
         <View testID="extrato.loading" style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
+          <AppSpinner color={colors.primary} />
         </View>
       );
     case 'error':
