@@ -82,7 +82,8 @@ function pathOf(url: string): string | undefined {
 
 /**
  * Checks each path the page shows, once, after it settles: on every navigation of the main frame
- * (the app's own history changes included) and once more at `finish` for the page left on screen.
+ * (the app's own history changes included) and once more at `finish` for the page left on screen,
+ * in the light scheme and then in the dark one.
  */
 export class PageAudit {
   private readonly _checked = new Set<string>();
@@ -111,12 +112,7 @@ export class PageAudit {
     const violations = await runAxe(this._page);
     if (this._page.url() !== url) return;
     this._checked.add(path);
-    for (const v of violations) {
-      if (v.impact === null || !BLOCKING.has(v.impact)) continue;
-      const finding = { path, rule: v.id, impact: v.impact, help: v.help, targets: v.targets };
-      const key = JSON.stringify(finding);
-      if (!this._findings.some((f) => JSON.stringify(f) === key)) this._findings.push(finding);
-    }
+    this._record(path, violations);
   }
 
   /**
@@ -127,7 +123,27 @@ export class PageAudit {
     if (!this._page.isClosed()) this._schedule(this._page.url(), true);
     await this._queue;
     this._closed = true;
+    await this._checkDark().catch(() => undefined);
     return [...this._findings];
+  }
+
+  // The page left on screen once more in the dark scheme (the app follows the device's): switching
+  // mid-journey would disturb it, at its end it costs one check.
+  private async _checkDark(): Promise<void> {
+    const path = pathOf(this._page.url());
+    if (this._page.isClosed() || path === undefined) return;
+    await this._page.emulateMedia({ colorScheme: 'dark' });
+    await waitForQuiet(this._page);
+    this._record(`${path} (escuro)`, await runAxe(this._page));
+  }
+
+  private _record(path: string, violations: readonly AxeViolation[]): void {
+    for (const v of violations) {
+      if (v.impact === null || !BLOCKING.has(v.impact)) continue;
+      const finding = { path, rule: v.id, impact: v.impact, help: v.help, targets: v.targets };
+      const key = JSON.stringify(finding);
+      if (!this._findings.some((f) => JSON.stringify(f) === key)) this._findings.push(finding);
+    }
   }
 }
 
