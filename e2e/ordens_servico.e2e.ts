@@ -63,7 +63,7 @@ test('an order card opens its detail with the signature, the schedule and the de
   const journey = await openLoggedIn('/servico-detalhe/43/atendimentos');
   const { page } = journey;
   await abrirOrdens(page);
-  await page.getByTestId('ordemServicoCard.8805').click();
+  await page.getByTestId('ordemServicoCard.8805.abrir').click();
   await page.waitForURL((u) => u.pathname === '/ordem-servico/8805', { timeout: 20000 });
   await page.getByText('Assinatura do Cliente', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   expect((await journey.backend.log()).filter((r) => r.path === '/api/super_app/ordem_servico/8805').map((r) => r.method)).toEqual(['GET']);

@@ -32,7 +32,8 @@ test('from the services list: open a service, its actions and sections in order,
   await text(page, 'Troca de Plano').waitFor();
   await text(page, 'Suspender Serviço').waitFor();
 
-  const titles = await page.locator('[data-testid^="servicoDetalhe.secao"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  // Each section card is named by what it shows; its title is its first text.
+  const titles = await page.locator('[data-testid^="servicoDetalhe.secao"]').evaluateAll((els) => els.map((e) => e.querySelector('[dir="auto"]:not([aria-hidden="true"])')?.textContent ?? null));
   expect(titles).toEqual(SECOES);
 
   const log = await backend.log();

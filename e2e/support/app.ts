@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { RUN_HEADER } from '../../fake_backend/server';
 import type { LoggedRequest } from '../../fake_backend/types';
+import { describeFindings, PageAudit } from './axe';
 
 interface E2eEnv {
   chromium: string;
@@ -84,7 +85,8 @@ function theBrowser(): Promise<Browser> {
 
 /**
  * A phone-sized context on a fresh run of the fake back end, with the scenario set before anything
- * loads; the page is blank until `open`. Journeys left open are closed after each test.
+ * loads; the page is blank until `open`. Journeys left open are closed after each test. Every page the
+ * journey shows is checked with axe-core, and critical or serious findings fail it when it closes.
  */
 export async function newJourney(options: { scenario?: string } = {}): Promise<Journey> {
   const name = `e2e-${process.env.JEST_WORKER_ID ?? '0'}-${++runs}-${randomBytes(3).toString('hex')}`;
@@ -101,6 +103,7 @@ export async function newJourney(options: { scenario?: string } = {}): Promise<J
     extraHTTPHeaders: { [RUN_HEADER]: name },
   });
   const page = await context.newPage();
+  const audit = new PageAudit(page);
   const journey: Journey = {
     backend,
     context,
@@ -110,8 +113,10 @@ export async function newJourney(options: { scenario?: string } = {}): Promise<J
     },
     close: async () => {
       if (!open.delete(journey)) return;
+      const findings = await audit.finish();
       await context.close();
       await backend.reset();
+      if (findings.length > 0) throw new Error(`Acessibilidade (axe-core), falhas graves:\n${describeFindings(findings)}`);
     },
   };
   open.add(journey);

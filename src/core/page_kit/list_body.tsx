@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
+import { AppSpinner } from '../widgets/app_spinner';
 import { listDoor } from '../widgets/kits/kit_doors';
 import { useKit } from '../widgets/kits/kit_door';
 import { type EmptyViewOptions, LoadBody, type LoadBodyProps } from './load_body';
@@ -63,7 +64,7 @@ export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
   if (kit === null) {
     return (
       <View testID={`${testID}.loading`} style={styles.center}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando..." />
+        <AppSpinner color={colors.primary} />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import type { AnimationPath } from '../widgets/animation_stand_ins';
+import { AppSpinner } from '../widgets/app_spinner';
 import type { EdgeInsets } from '../widgets/edge_insets';
 import { EmptyState } from '../widgets/empty/empty_state';
 import { ErrorState } from '../widgets/error/error_state';
@@ -82,7 +83,7 @@ function Spinner({ testID, size }: { testID: string; size?: 'small' | 'large' })
   const { colors } = useAppTheme();
   return (
     <View testID={testID} style={styles.center}>
-      <ActivityIndicator size={size} color={colors.primary} />
+      <AppSpinner size={size} color={colors.primary} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
 import { useViewModel } from '../base/use_view_model';
 import { ServiceLocator } from '../di/service_locator';
@@ -14,6 +14,7 @@ import { PdfViewer } from '../widgets/pdf_viewer';
 import { StandardScaffold } from '../widgets/standard_scaffold';
 import { AppTextStyles } from '../widgets/text_styles';
 import { PDF_SEM_ARQUIVO, type PdfViewDeps, type PdfViewPageArgs, type PdfViewState, PdfViewViewModel } from './pdf_view_view_model';
+import { AppSpinner } from '../widgets/app_spinner';
 
 export type { PdfViewPageArgs } from './pdf_view_view_model';
 
@@ -86,7 +87,7 @@ function PdfBody({
     case 'loading':
       return (
         <View testID="pdf.loading" style={styles.center}>
-          <ActivityIndicator color={colors.primary} />
+          <AppSpinner color={colors.primary} />
           <View style={styles.gap20} />
           <Text style={[AppTextStyles.bodyMedium, { color: colors.onSurfaceVariant }]}>Carregando PDF...</Text>
         </View>

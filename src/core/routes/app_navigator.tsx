@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../di/service_locator';
 import { NoInternetGate } from '../pages/no_internet_gate';
 import { NotFoundPage } from '../pages/not_found_page';
@@ -25,6 +25,7 @@ import { paths } from './paths';
 import { routeTable } from './routes';
 import { type CompiledRoutes, type FlatRoute, linkingPrefixes, notFoundRouteName, shellRouteName } from './route_table';
 import { createShellNavigator } from './shell_navigator';
+import { AppSpinner } from '../widgets/app_spinner';
 
 type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
@@ -60,7 +61,7 @@ function Spinner(): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.center, { backgroundColor: colors.surface }]}>
-      <ActivityIndicator color={colors.primary} />
+      <AppSpinner color={colors.primary} />
     </View>
   );
 }

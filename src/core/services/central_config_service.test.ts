@@ -173,6 +173,9 @@ describe('loadFromMap and the held values', () => {
     [' 640 ', 640],
     ['12abc', 1000],
     [true, 1000],
+    [1e21, 1000],
+    [9007199254740993, 1000],
+    ['1e3', 1000],
   ])('speed base %j gives %s', (value, expected) => {
     service.loadFromMap({ config: { base_calculo_velocidade_plano_prospecto: value } });
     expect(service.baseCalculoVelocidade).toBe(expected);

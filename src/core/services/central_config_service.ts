@@ -20,7 +20,8 @@ class CentralConfigStatusError extends Error {}
 
 function speedBaseOf(config: JsonObject | null): number | undefined {
   const v = config === null ? undefined : member(config, 'base_calculo_velocidade_plano_prospecto');
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
+  // A whole part beyond what a double holds exactly is no integer: unparsable, so absent.
+  if (typeof v === 'number') return Number.isSafeInteger(Math.trunc(v)) ? Math.trunc(v) : undefined;
   if (typeof v === 'string') {
     const t = v.trim();
     if (!/^[+-]?\d+$/.test(t)) return undefined;

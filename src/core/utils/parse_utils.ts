@@ -1,6 +1,8 @@
 // Lenient readers of back-end values and the shared pt_BR formats. Numeric text is checked against a
 // pattern before Number(): parseFloat/parseInt would accept "12abc" and read "1.234,56" as 1.234.
 
+import { wholeAndCents } from './formatters/number_formatters';
+
 const INT_PATTERN = /^[+-]?\d+$/;
 const REAL_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -51,37 +53,10 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-/** Adds one to a text of decimal digits. */
-function incrementDigits(digits: string): string {
-  const chars = digits.split('');
-  let i = chars.length - 1;
-  while (i >= 0 && chars[i] === '9') chars[i--] = '0';
-  if (i < 0) return '1' + chars.join('');
-  chars[i] = String(Number(chars[i]) + 1);
-  return chars.join('');
-}
-
-/**
- * Whole part and two-digit cents of a non-negative amount, rounded half up on its shortest decimal
- * form (as the back end wrote it), so 2.675 gives 2,68 although the double is a hair below it.
- */
-function toCents(abs: number): [string, string] {
-  const text = String(abs);
-  if (text.includes('e')) {
-    // Exponent forms appear only below 1e-6 and from 1e21 up.
-    return abs < 1 ? ['0', '00'] : [BigInt(abs).toString(), '00'];
-  }
-  const [whole, frac = ''] = text.split('.');
-  let digits = whole + frac.padEnd(2, '0').slice(0, 2);
-  if (frac.length > 2 && frac[2] >= '5') digits = incrementDigits(digits);
-  digits = digits.padStart(3, '0');
-  return [digits.slice(0, -2).replace(/^0+(?=\d)/, ''), digits.slice(-2)];
-}
-
 /** pt_BR money: "R$ 1.234,50" (ordinary space, decimal comma, points between thousands). */
 export function currencyFmt(value: number): string {
   if (!Number.isFinite(value)) return 'R$ 0,00';
-  const [whole, cents] = toCents(Math.abs(value));
+  const [whole, cents] = wholeAndCents(Math.abs(value));
   const negative = value < 0 && /[1-9]/.test(whole + cents);
   return `${negative ? '-' : ''}R$ ${groupThousands(whole)},${cents}`;
 }

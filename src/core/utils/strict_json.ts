@@ -1,3 +1,5 @@
+import { plainNumberText } from './formatters/number_formatters';
+
 // Type-checked reads of decoded JSON. A value of the wrong JSON type throws `JsonTypeError`;
 // absent and null are told apart from "" and 0 (never collapsed with `||`).
 
@@ -110,9 +112,34 @@ export function optionalObjectList(json: JsonObject, key: string): JsonObject[] 
   });
 }
 
-/** Any JSON value as text: text unchanged, a number in its decimal form, objects and lists as JSON. */
+/**
+ * Any JSON value as text: text unchanged, a number in its plain decimal form (never "1e+21"; a number too
+ * large for a double, "1e400", has none and gives ""), objects and lists as JSON.
+ */
 export function anyToText(v: unknown): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'number') return plainNumberText(v);
+  if (typeof v === 'boolean') return String(v);
   return JSON.stringify(v) ?? '';
+}
+
+/** A JSON number too large for a double ("1e400" reads as Infinity): it has no text to show. */
+export function isUnwritableNumber(v: unknown): boolean {
+  return typeof v === 'number' && !Number.isFinite(v);
+}
+
+const EXPONENT_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)[eE][+-]?\d+$/;
+
+/**
+ * The text of an id that names one record exactly, or null: a number must be finite and, when whole,
+ * within what a double holds exactly (9007199254740993 reads as its neighbour); a number written in
+ * exponent form ("1e21") is no id either, as a number or as text.
+ */
+export function exactIdText(v: unknown): string | null {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v) || (Number.isInteger(v) && !Number.isSafeInteger(v))) return null;
+    return plainNumberText(v);
+  }
+  if (typeof v === 'string' && EXPONENT_TEXT.test(v.trim())) return null;
+  return anyToText(v);
 }

@@ -20,24 +20,21 @@ export function AppBarAction({ icon, onPress, accessibilityLabel, showDot = fals
   const { colors } = useAppTheme();
   const color = useIconThemeColor() ?? colors.onSurface;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={[styles.box, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.07) }, style]}
-    >
-      <AppIcon name={icon} size={19} color={color} />
-      {showDot ? <View testID={testID ? `${testID}.dot` : 'appBarAction.dot'} style={[styles.dot, { backgroundColor: color }]} /> : null}
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.target, style]}>
+      <View testID={testID ? `${testID}.box` : undefined} style={[styles.box, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.07) }]}>
+        <AppIcon name={icon} size={19} color={color} />
+        {showDot ? <View testID={testID ? `${testID}.dot` : 'appBarAction.dot'} style={[styles.dot, { backgroundColor: color }]} /> : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The drawn square is 36; the target around it is finger-sized and takes the old right margin in.
+  target: { width: 44, height: 44, marginRight: 2, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 36,
     height: 36,
-    marginRight: 6,
     borderRadius: 11,
     borderWidth: 1,
     alignItems: 'center',

@@ -49,9 +49,9 @@ describe('AppButton', () => {
     const { rerender } = render(
       <AppButton testID="b" label="Tentar" onPress={() => {}} icon="refresh" />,
     );
-    expect(screen.getByText('refresh')).toBeOnTheScreen();
+    expect(screen.getByText('refresh', { includeHiddenElements: true })).toBeOnTheScreen();
     rerender(<AppButton testID="b" label="Tentar" onPress={() => {}} isLoading icon="refresh" />);
-    expect(screen.queryByText('refresh')).toBeNull();
+    expect(screen.queryByText('refresh', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('b.spinner')).toBeOnTheScreen();
   });
 

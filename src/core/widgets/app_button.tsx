@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { type AppColorScheme, type AppComponentTheme, useAppTheme, useComponentTheme } from '../theme/app_theme';
 import { AppIcon, type AppIconName } from './app_icon';
 import { AppTextStyles, withOpacity } from './text_styles';
+import { AppSpinner } from './app_spinner';
 
 export enum AppButtonVariant {
   filled = 'filled',
@@ -146,7 +147,7 @@ export function AppButton({
     ? { elevation: 3, shadowColor: colors.primary, shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } }
     : undefined;
 
-  const spinner = <ActivityIndicator testID={testID ? `${testID}.spinner` : 'appButton.spinner'} size={18} color={look.spinner} style={styles.spinner} />;
+  const spinner = <AppSpinner testID={testID ? `${testID}.spinner` : 'appButton.spinner'} size={18} color={look.spinner} style={styles.spinner} />;
   const labelText = (
     <Text numberOfLines={1} style={[AppTextStyles.labelLarge, styles.label, { color: look.foreground }]}>
       {label}
@@ -177,7 +178,7 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy: isLoading }}
+      aria-disabled={!enabled} aria-busy={isLoading}
       disabled={!enabled}
       onPress={isLoading ? ignoreTap : onPress}
       android_ripple={enabled && !isLoading ? { color: withOpacity(look.foreground, 0.12) } : undefined}

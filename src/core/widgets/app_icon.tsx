@@ -20,7 +20,23 @@ export interface AppIconProps {
   testID?: string;
 }
 
+/**
+ * A glyph of the icon font. It is decoration for screen readers: the control or text beside it carries
+ * the meaning, and the glyph's private character would otherwise join that control's name.
+ */
 export function AppIcon({ name, size = 24, color, style, testID }: AppIconProps): React.JSX.Element {
   const ambient = useIconThemeColor();
-  return <MaterialIcons name={name} size={size} color={color ?? ambient} style={style} testID={testID} />;
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color ?? ambient}
+      style={style}
+      testID={testID}
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    />
+  );
 }

@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { type AnimationPath, animationSource } from './animation_assets';
+import { animationA11yProps } from './animation_a11y';
 
 export interface AppAnimationProps {
   /** Asset path, e.g. "assets/animations/empty/empty.json". */
@@ -22,9 +23,7 @@ export function AppAnimation({ path, width, height, accessibilityLabel, style, t
     <View
       testID={testID}
       style={[box, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...animationA11yProps(accessibilityLabel)}
       renderToHardwareTextureAndroid
     >
       <LottieView source={animationSource(path)} autoPlay loop={loop} resizeMode="contain" style={{ width: '100%', height }} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
+import { animationA11yProps } from './animation_a11y';
 import { animationStandInIcon } from './animation_stand_ins';
 import { AppIcon } from './app_icon';
 import type { AppAnimationProps } from './lottie_view';
@@ -13,9 +14,7 @@ export function AppAnimation({ path, width, height, accessibilityLabel, style, t
     <View
       testID={testID}
       style={[{ width: width ?? '100%', height, alignItems: 'center', justifyContent: 'center' }, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      {...animationA11yProps(accessibilityLabel)}
     >
       <View
         style={{

@@ -5,8 +5,9 @@ import { paths } from '../routes/paths';
 import type { CentralConfigService } from '../services/central_config_service';
 import { useAppTheme } from '../theme/app_theme';
 import { AppIcon, type AppIconName } from './app_icon';
+import { barBackdrop } from './bar_backdrop';
 import { useSafeInsets } from './safe_insets';
-import { AppTextStyles, withOpacity } from './text_styles';
+import { AppTextStyles } from './text_styles';
 
 interface TabItem {
   caption: string;
@@ -48,7 +49,7 @@ function NavItem({ item, selected, onPress }: { item: TabItem; selected: boolean
       testID={`mainShell.tab.${item.location.slice(1)}`}
       accessibilityRole="tab"
       accessibilityLabel={item.caption}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
     >
@@ -68,8 +69,7 @@ function BottomNav({ index, onTap }: { index: number; onTap: (i: number) => void
     <View
       testID="mainShell.bar"
       accessibilityRole="tablist"
-      // No blur library here: a translucent surface keeps the content behind faintly visible.
-      style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: withOpacity(colors.surface, 0.92) }]}
+      style={[styles.bar, { paddingBottom: insets.bottom }, barBackdrop(colors.surface)]}
     >
       <View style={styles.row}>
         {items.map((item, i) => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type Insets, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/app_theme';
 import { AppIcon } from './app_icon';
 
@@ -24,9 +24,14 @@ export function PasswordVisibilityButton({ obscured, onPress, disabled, hitSlop,
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}
-      style={style}
+      style={[styles.target, style]}
     >
       <AppIcon name={obscured ? 'visibility' : 'visibility-off'} size={22} color={colors.onSurfaceVariant} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // A finger-sized target around the 22-point glyph.
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -77,8 +77,10 @@ describe('StandardScaffold', () => {
       </StandardScaffold>,
     );
     const bell = screen.getByTestId('bell');
-    expect(bell).toHaveStyle({ width: 36, height: 36, borderRadius: 11, marginRight: 6, backgroundColor: 'rgba(255, 255, 255, 0.1)' });
-    expect(screen.getByText('notifications-none')).toHaveStyle({ color: c.onPrimary, fontSize: 19 });
+    // A finger-sized target around the drawn 36-point square.
+    expect(bell).toHaveStyle({ width: 44, height: 44, marginRight: 2 });
+    expect(screen.getByTestId('bell.box')).toHaveStyle({ width: 36, height: 36, borderRadius: 11, backgroundColor: 'rgba(255, 255, 255, 0.1)' });
+    expect(screen.getByText('notifications-none', { includeHiddenElements: true })).toHaveStyle({ color: c.onPrimary, fontSize: 19 });
     expect(screen.getByTestId('bell.dot')).toHaveStyle({ top: 7, right: 7, width: 6, height: 6, backgroundColor: c.onPrimary });
     fireEvent.press(bell);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -124,7 +126,7 @@ describe('StandardScaffold accessibility and centring', () => {
 describe('AppBarAction', () => {
   it('outside an app bar uses onSurface and has no dot unless asked', () => {
     render(<AppBarAction testID="menu" icon="menu" accessibilityLabel="Menu" onPress={() => {}} />);
-    expect(screen.getByText('menu')).toHaveStyle({ color: c.onSurface });
+    expect(screen.getByText('menu', { includeHiddenElements: true })).toHaveStyle({ color: c.onSurface });
     expect(screen.queryByTestId('menu.dot')).toBeNull();
   });
 });

@@ -71,7 +71,7 @@ export function StandardScaffold({
   } else if (subtitle !== undefined && subtitle !== '') {
     titleBlock = (
       <View testID="appBar.titleBlock" style={{ alignItems: align }}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.twoLineTitle, { color: fg }]}>
+        <Text accessibilityRole={title === '' ? undefined : 'header'} numberOfLines={1} style={[styles.twoLineTitle, { color: fg }]}>
           {title}
         </Text>
         <Text numberOfLines={1} style={[styles.subtitle, { color: withOpacity(fg, 0.85) }]}>
@@ -81,7 +81,8 @@ export function StandardScaffold({
     );
   } else {
     titleBlock = (
-      <Text accessibilityRole="header" numberOfLines={1} style={[AppTextStyles.titleLarge, { color: fg }]}>
+      // An empty title is no heading (a screen reader would announce an empty one).
+      <Text accessibilityRole={title === '' ? undefined : 'header'} numberOfLines={1} style={[AppTextStyles.titleLarge, { color: fg }]}>
         {title}
       </Text>
     );

@@ -34,7 +34,7 @@ function ThemeModeList({ controller }: { controller: ThemeController }): React.J
             key={row.mode}
             testID={`themeMode.${row.mode}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => void controller.setUserPreference(row.mode)}
             style={styles.row}
           >

@@ -45,7 +45,7 @@ export function staticSplashHtml({ providerName, logoSrc }: StaticSplashInput): 
     `<div id="${STATIC_SPLASH_ID}" data-testid="splash.page">` +
     `<div class="logo" data-testid="appLogo"><img data-testid="appLogo.image" src="${escapeHtml(logoSrc)}" alt="${name}"></div>` +
     `<div class="name" dir="auto">${name}</div>` +
-    `<div class="spinner" role="progressbar" aria-valuemin="0" aria-valuemax="1">` +
+    `<div class="spinner" role="progressbar" aria-label="Carregando..." aria-valuemin="0" aria-valuemax="1">` +
     `<svg height="100%" width="100%" viewBox="0 0 32 32">${circle('opacity="0.2"')}${circle('stroke-dasharray="80" stroke-dashoffset="60"')}</svg>` +
     '</div></div>'
   );

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { AppIcon } from '../../core/widgets/app_icon';
@@ -8,6 +8,7 @@ import { useFocusTrap, useInert } from '../../core/widgets/overlay/layer_blockin
 import { AppBarBackButton, StandardScaffold } from '../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../core/widgets/text_styles';
 import { useBackWhileFocused } from '../../core/widgets/use_back_while_focused';
+import { AppSpinner } from '../../core/widgets/app_spinner';
 
 export interface WebViewPageProps {
   /** Query "uri": the address to load. */
@@ -74,7 +75,7 @@ export function WebViewFrame({
               {children}
               {loading ? (
                 <View testID="webview.loading" style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: colors.surface }]}>
-                  <ActivityIndicator color={colors.primary} />
+                  <AppSpinner color={colors.primary} />
                 </View>
               ) : null}
             </View>

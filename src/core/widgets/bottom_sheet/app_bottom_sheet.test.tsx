@@ -191,7 +191,7 @@ describe('AppBottomSheet layout', () => {
     );
     expect(screen.getByTestId('bottomSheet.titleClearance')).toHaveStyle({ marginRight: 75 });
     expect(screen.getByTestId('bottomSheet.cornerAnimation')).toHaveStyle({ top: -8, right: 0 });
-    expect(screen.getByTestId('bottomSheet.animation')).toHaveStyle({ width: 100, height: 100 });
+    expect(screen.getByTestId('bottomSheet.animation', { includeHiddenElements: true })).toHaveStyle({ width: 100, height: 100 });
   });
 
   it('scrollable form without a title has no title line nor divider', () => {

@@ -84,7 +84,7 @@ describe('CameraCapturePage', () => {
 
   it('the flash button shows off, auto, on and flashlight in turn; the lens button switches to the front camera', async () => {
     await openPage();
-    const icon = () => within(screen.getByTestId('camera.flash')).getByText(/^flash/).props.children as string;
+    const icon = () => within(screen.getByTestId('camera.flash')).getByText(/^flash/, { includeHiddenElements: true }).props.children as string;
     const seen = [icon()];
     for (let i = 0; i < 4; i++) {
       await act(async () => fireEvent.press(screen.getByTestId('camera.flash')));

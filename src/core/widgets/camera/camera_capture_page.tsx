@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNotifierSelector } from '../../base/use_notifier';
 import { useViewModel } from '../../base/use_view_model';
 import { createCameraPlatform } from '../../platform/camera';
@@ -15,6 +15,7 @@ import { type CameraCaptureState, CameraCaptureViewModel } from './camera_captur
 import { CameraControls, CameraErrorView, CameraInstructionBanner, FocusIndicator, ZoomBadge } from './camera_hud';
 import { CameraOverlay, CameraOverlayType } from './camera_overlay';
 import { CameraPhotoPreview } from './camera_photo_preview';
+import { AppSpinner } from '../app_spinner';
 
 export { CameraOverlayType } from './camera_overlay';
 export { cameraCaptureInputs } from './camera_overlay_geometry';
@@ -71,7 +72,7 @@ export function CameraCapturePage({
   if (gestures === null) {
     return (
       <View style={[styles.page, styles.center]}>
-        <ActivityIndicator color="white" />
+        <AppSpinner color="white" />
       </View>
     );
   }
@@ -139,7 +140,7 @@ function CameraBody({
   if (state.starting || !controller?.isInitialized) {
     return (
       <View testID="camera.starting" style={[styles.page, styles.center]}>
-        <ActivityIndicator color="white" />
+        <AppSpinner color="white" />
       </View>
     );
   }

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { CameraFlashMode } from '../../platform/camera_types';
 import { AppButton, AppButtonVariant } from '../app_button';
 import { AppIcon, type AppIconName } from '../app_icon';
 import { useSafeInsets } from '../safe_insets';
 import type { Point } from './camera_capture_view_model';
+import { AppSpinner } from '../app_spinner';
 
 const FLASH_ICONS: Record<CameraFlashMode, AppIconName> = {
   off: 'flash-off',
@@ -74,7 +75,7 @@ function CircleButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={styles.circle}
@@ -90,11 +91,11 @@ function CaptureButton({ capturing, onPress }: { capturing: boolean; onPress: ()
       testID="camera.shutter"
       accessibilityRole="button"
       accessibilityLabel="Capturar foto"
-      accessibilityState={{ busy: capturing }}
+      aria-busy={capturing}
       onPress={capturing ? undefined : onPress}
       style={[styles.shutter, { backgroundColor: capturing ? 'rgba(255,255,255,0.24)' : 'rgba(255,255,255,0.1)' }]}
     >
-      {capturing ? <ActivityIndicator testID="camera.shutter.busy" color="white" style={styles.shutterSpinner} /> : <View style={styles.shutterDisc} />}
+      {capturing ? <AppSpinner testID="camera.shutter.busy" color="white" style={styles.shutterSpinner} /> : <View style={styles.shutterDisc} />}
     </Pressable>
   );
 }

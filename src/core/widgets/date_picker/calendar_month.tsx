@@ -40,7 +40,7 @@ function DayCell({ date }: { date?: DateData }): React.JSX.Element | null {
       <Pressable
         testID={`datePicker.day.${key}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, selected: marked }}
+        aria-disabled={!enabled} aria-selected={marked}
         disabled={!enabled}
         onPress={() => ctx.onPick(key)}
         style={[
@@ -96,7 +96,7 @@ export function CalendarMonth({ month, onMonthChange, first, last, today, lookOf
           testID="datePicker.prevMonth"
           accessibilityRole="button"
           accessibilityLabel="Mês anterior"
-          accessibilityState={{ disabled: !canBack }}
+          aria-disabled={!canBack}
           disabled={!canBack}
           onPress={() => onMonthChange(shiftMonth(month, -1))}
           style={styles.arrow}
@@ -107,7 +107,7 @@ export function CalendarMonth({ month, onMonthChange, first, last, today, lookOf
           testID="datePicker.nextMonth"
           accessibilityRole="button"
           accessibilityLabel="Próximo mês"
-          accessibilityState={{ disabled: !canForward }}
+          aria-disabled={!canForward}
           disabled={!canForward}
           onPress={() => onMonthChange(shiftMonth(month, 1))}
           style={styles.arrow}

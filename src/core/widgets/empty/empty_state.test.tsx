@@ -24,7 +24,7 @@ describe('EmptyState', () => {
 
   it('draws a 180-high animation and keeps the column at most 560 wide', () => {
     render(<EmptyState title="Vazio" />);
-    expect(screen.getByTestId('emptyState.animation')).toHaveStyle({ height: 180 });
+    expect(screen.getByTestId('emptyState.animation', { includeHiddenElements: true })).toHaveStyle({ height: 180 });
     expect(screen.getByTestId('emptyState.column')).toHaveStyle({ maxWidth: 560 });
   });
 

@@ -9,10 +9,12 @@ export interface OverlayLayerProps {
   passThrough?: boolean;
   children: React.ReactNode;
   testID: string;
+  /** The pages' layer is the page's main landmark; the layers above it are dialogs and notices. */
+  role?: 'main';
 }
 
 /** One level of the overlay stack, covering the whole window. */
-export function OverlayLayer({ blocked, passThrough = false, children, testID }: OverlayLayerProps): React.JSX.Element {
+export function OverlayLayer({ blocked, passThrough = false, children, testID, role }: OverlayLayerProps): React.JSX.Element {
   const ref = useRef<View>(null);
   useInert(ref, blocked);
   let touches: ViewStyle = passThrough ? styles.passThrough : styles.touchable;
@@ -21,6 +23,7 @@ export function OverlayLayer({ blocked, passThrough = false, children, testID }:
     <View
       ref={ref}
       testID={testID}
+      role={role}
       aria-hidden={blocked}
       importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
       style={[StyleSheet.absoluteFill, touches]}

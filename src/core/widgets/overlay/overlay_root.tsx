@@ -30,7 +30,7 @@ export function OverlayRoot({ children }: { children: React.ReactNode }): React.
 
   return (
     <View style={styles.fill}>
-      <OverlayLayer testID="overlay.pages" blocked={loading || sheetsOpen}>
+      <OverlayLayer testID="overlay.pages" role="main" blocked={loading || sheetsOpen}>
         {children}
       </OverlayLayer>
       <OverlayLayer testID="overlay.sheets" blocked={loading} passThrough>

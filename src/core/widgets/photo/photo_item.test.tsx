@@ -10,7 +10,7 @@ describe('PhotoItem', () => {
   it('a required photo not yet taken: info icon, asterisk, required hint; a tap opens the camera', () => {
     const onPress = jest.fn();
     render(<PhotoItem label="Documento com foto" done={false} required onPress={onPress} />);
-    expect(screen.getByTestId('photoItem.pending')).toHaveStyle({ color: c.outline });
+    expect(screen.getByTestId('photoItem.pending', { includeHiddenElements: true })).toHaveStyle({ color: c.outline });
     expect(screen.getByText(' *')).toHaveStyle({ color: c.error, fontWeight: '700' });
     const row = screen.getByRole('button', { name: 'Documento com foto' });
     expect(row.props.accessibilityHint).toBe('Obrigatório. Toque para abrir a câmera');
@@ -20,7 +20,7 @@ describe('PhotoItem', () => {
 
   it('a required photo already taken: struck label, no asterisk, check icon, hint unchanged', () => {
     render(<PhotoItem label="Selfie" done required onPress={() => {}} />);
-    expect(screen.getByTestId('photoItem.done')).toHaveStyle({ color: c.primary });
+    expect(screen.getByTestId('photoItem.done', { includeHiddenElements: true })).toHaveStyle({ color: c.primary });
     expect(screen.queryByText(' *')).toBeNull();
     expect(screen.getByText('Selfie')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByRole('button').props.accessibilityHint).toBe('Obrigatório. Toque para abrir a câmera');

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
@@ -15,6 +15,7 @@ import type { PasswordRuleLine } from '../models/password_rules';
 import { CadastrarSenhaViewModel, type CadastrarSenhaOutcome, type LinhaConfirmacao } from '../view_models/cadastrar_senha_view_model';
 import type { CadastrarSenhaArgs } from '../view_models/sign_in_types';
 import { LinhaConfirmacaoView, PasswordChecklist, SenhaField } from '../widgets/auth_kit_door';
+import { AppSpinner } from '../../../core/widgets/app_spinner';
 
 export interface CadastrarSenhaViewProps {
   senha: string;
@@ -72,8 +73,8 @@ export function CadastrarSenhaView(p: CadastrarSenhaViewProps): React.JSX.Elemen
         />
         {p.linhaConfirmacao !== null ? <LinhaConfirmacaoView linha={p.linhaConfirmacao} /> : null}
         {p.busy ? (
-          <View testID="cadastrarSenha.submit" accessibilityRole="button" accessibilityState={{ busy: true }} style={[styles.busyButton, { backgroundColor: colors.primary }]}>
-            <ActivityIndicator size="small" color="#FFFFFF" />
+          <View testID="cadastrarSenha.submit" accessibilityRole="button" aria-busy style={[styles.busyButton, { backgroundColor: colors.primary }]}>
+            <AppSpinner size="small" color="#FFFFFF" />
           </View>
         ) : (
           <AppButton testID="cadastrarSenha.submit" label="Cadastrar Senha" fullWidth size={AppButtonSize.page} onPress={p.onSubmit} />

@@ -29,7 +29,7 @@ function OpcaoRow({ opcao, selected, onPress, index }: { opcao: ContatoOpcao; se
       testID={`contatos.option.${index}`}
       accessibilityRole="radio"
       accessibilityLabel={opcao.texto}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

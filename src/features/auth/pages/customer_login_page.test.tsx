@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ServiceLocator } from '../../../core/di/service_locator';
+import { expectNoNestedControls } from '../../../core/testing/nested_controls';
 import { captureConsole } from '../../../core/testing/console_capture';
 import { err, ok } from '../../../core/utils/result';
 import type { JsonObject } from '../../../core/utils/strict_json';
@@ -82,10 +83,16 @@ describe('CustomerLoginPage', () => {
     expect(screen.getByText('É necessário concordar com os termos de uso')).toBeOnTheScreen();
     expect(calls).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('customerLogin.termosRow'));
+    const termos = screen.getByRole('checkbox', { name: 'Li e concordo com os termos de uso' });
+    expect(termos).not.toBeChecked();
+    fireEvent.press(termos);
+    expect(termos).toBeChecked();
     expect(screen.getByTestId('customerLogin.avancar')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('customerLogin.termosRow'));
+    fireEvent.press(termos);
+    expect(termos).not.toBeChecked();
     expect(screen.getByTestId('customerLogin.avancar')).toBeDisabled();
+    // The checkbox and the terms link are siblings, each its own control.
+    expectNoNestedControls(screen.UNSAFE_root);
   });
 
   it('keeps letters and digits only while focused, masks the document when it leaves', () => {

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../core/theme/app_theme';
 import { formatDocumento } from '../../../core/utils/formatters/text_input_formatters';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { AppIcon } from '../../../core/widgets/app_icon';
+import { fieldFocusRing, inputWithoutRing, useFieldFocus } from '../../../core/widgets/field_focus';
 import { AppLogo } from '../../../core/widgets/app_logo';
 import { AppBottomSheet } from '../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { nativeDriver } from '../../../core/widgets/native_driver';
@@ -137,6 +138,10 @@ export function CustomerLoginView({ vm, onAvancar, onTermos }: CustomerLoginView
   const podeAvancar = useNotifierSelector(vm, (v) => v.podeAvancar);
   const exibirLogo = vm.exibirLogo;
   const input = useRef<TextInput>(null);
+  const foco = useFieldFocus(
+    () => vm.setDocumento(documentoDigitado(vm.documento)),
+    () => vm.setDocumento(formatDocumento(vm.documento)),
+  );
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const a = Animated.timing(t, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver });
@@ -173,17 +178,17 @@ export function CustomerLoginView({ vm, onAvancar, onTermos }: CustomerLoginView
         </Animated.View>
         <Animated.View style={{ opacity: fade(0.35, 0.75), transform: [{ translateY: slide(0.35, 0.75, 16) }] }}>
           <Text style={[AppTextStyles.labelMedium, styles.label, { color: colors.onSurfaceVariant }]}>{T.campo}</Text>
-          <View style={[styles.field, { backgroundColor: colors.surfaceContainerHighest, borderColor: colors.outline }]}>
+          <View style={[styles.field, { backgroundColor: colors.surfaceContainerHighest, borderColor: colors.outline }, fieldFocusRing(foco.focused, colors.primary)]}>
             <AppIcon name="badge" size={22} color={colors.onSurfaceVariant} />
             <TextInput
               ref={input}
               testID="customerLogin.documento"
               accessibilityLabel={T.campo}
-              style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }]}
+              style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }, inputWithoutRing]}
               value={documento}
               onChangeText={onChange}
-              onFocus={() => vm.setDocumento(documentoDigitado(vm.documento))}
-              onBlur={() => vm.setDocumento(formatDocumento(vm.documento))}
+              onFocus={foco.onFocus}
+              onBlur={foco.onBlur}
               onSubmitEditing={onAvancar}
               editable={!carregando}
               autoCapitalize="characters"
@@ -194,32 +199,31 @@ export function CustomerLoginView({ vm, onAvancar, onTermos }: CustomerLoginView
               maxLength={18}
             />
           </View>
-          <Pressable
-            testID="customerLogin.termosRow"
-            style={styles.termsRow}
-            onPress={carregando ? undefined : () => vm.toggleTermos()}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: termosAceitos, disabled: carregando }}
-          >
+          {/* The checkbox (the box and its words) and the terms link are sibling controls: neither holds the other. */}
+          <View testID="customerLogin.termosRow" style={styles.termsRow}>
             <Pressable
               testID="customerLogin.termosCheckbox"
-              onPress={carregando ? undefined : () => vm.setTermosAceitos(!termosAceitos)}
-              hitSlop={8}
+              onPress={carregando ? undefined : () => vm.toggleTermos()}
+              accessibilityRole="checkbox"
+              accessibilityLabel={`${T.termosAntes}${T.termosLink}`}
+              aria-checked={termosAceitos}
+              aria-disabled={carregando}
+              style={styles.termsCheck}
             >
-              <AppIcon name={termosAceitos ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
+              <View style={styles.checkTarget}>
+                <AppIcon name={termosAceitos ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
+              </View>
+              <Text style={[AppTextStyles.bodyMedium, { color: colors.onSurface }]}>{T.termosAntes}</Text>
             </Pressable>
-            <Text style={[AppTextStyles.bodyMedium, styles.termsText, { color: colors.onSurface }]}>
-              {T.termosAntes}
-              <Text
-                testID="customerLogin.termosLink"
-                accessibilityRole="link"
-                onPress={carregando ? undefined : onTermos}
-                style={[styles.link, { color: colors.primary }]}
-              >
-                {T.termosLink}
-              </Text>
+            <Text
+              testID="customerLogin.termosLink"
+              accessibilityRole="link"
+              onPress={carregando ? undefined : onTermos}
+              style={[AppTextStyles.bodyMedium, styles.link, { color: colors.primary }]}
+            >
+              {T.termosLink}
             </Text>
-          </Pressable>
+          </View>
         </Animated.View>
       </ScrollView>
       <Animated.View style={[styles.footer, { paddingBottom: 16 + insets.bottom, opacity: fade(0.6, 1), transform: [{ translateY: slide(0.6, 1, 24) }] }]}>
@@ -274,9 +278,12 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6, marginLeft: 4 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, minHeight: 56 },
   input: { flex: 1, marginLeft: 10, paddingVertical: 12 },
-  termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  termsText: { marginLeft: 10, flex: 1 },
-  link: { textDecorationLine: 'underline', fontWeight: '600' },
+  termsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 16 },
+  termsCheck: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  // A finger-sized target around the 24-point box; its outer edge lines up with the field above.
+  checkTarget: { width: 44, height: 44, marginLeft: -10, alignItems: 'center', justifyContent: 'center' },
+  // The link's own target is as tall as the checkbox's.
+  link: { textDecorationLine: 'underline', fontWeight: '600', paddingVertical: 12 },
   footer: { paddingHorizontal: 24, paddingTop: 8 },
   gap12: { height: 12 },
 });

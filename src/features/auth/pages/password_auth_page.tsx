@@ -137,7 +137,7 @@ export function PasswordAuthView({ nomeCliente, senha, senhaErro, isLoading, onC
             <Pressable
               testID="passwordAuth.forgot"
               accessibilityRole="link"
-              accessibilityState={{ disabled: isLoading }}
+              aria-disabled={isLoading}
               disabled={isLoading}
               onPress={onForgot}
               style={styles.forgot}

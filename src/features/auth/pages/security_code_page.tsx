@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -10,6 +10,7 @@ import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 import { CODIGO_TAMANHO, type SecurityCodeArgs, SecurityCodeViewModel } from '../view_models/security_code_view_model';
 import { SecurityCodeCells } from '../widgets/security_code_cells';
+import { AppSpinner } from '../../../core/widgets/app_spinner';
 
 // The keyboard is asked for again once the page's entrance has settled.
 const SEGUNDO_FOCO_MS = 300;
@@ -48,7 +49,7 @@ export function SecurityCodeView({ codigo, confirmando, reenviando, onChangeCodi
         />
         <View style={styles.resend}>
           {reenviando ? (
-            <ActivityIndicator testID="securityCode.resending" size="small" color={colors.primary} />
+            <AppSpinner testID="securityCode.resending" size="small" color={colors.primary} />
           ) : (
             <Pressable testID="securityCode.resend" accessibilityRole="link" onPress={onResend} hitSlop={6}>
               <Text style={[AppTextStyles.bodyMedium, { color: colors.primary }]}>Reenviar código? Pressione aqui</Text>
@@ -59,8 +60,8 @@ export function SecurityCodeView({ codigo, confirmando, reenviando, onChangeCodi
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
         {confirmando ? (
           // The label gives way to a small white spinner.
-          <View testID="securityCode.confirm" accessibilityRole="button" accessibilityState={{ busy: true }} style={[styles.busyButton, { backgroundColor: colors.primary }]}>
-            <ActivityIndicator size="small" color="#FFFFFF" />
+          <View testID="securityCode.confirm" accessibilityRole="button" aria-busy style={[styles.busyButton, { backgroundColor: colors.primary }]}>
+            <AppSpinner size="small" color="#FFFFFF" />
           </View>
         ) : (
           <AppButton testID="securityCode.confirm" label="Confirmar" fullWidth size={AppButtonSize.page} onPress={onConfirm} />

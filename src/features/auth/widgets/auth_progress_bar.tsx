@@ -23,6 +23,7 @@ export function PageIndicator({ currentIndex, total }: { currentIndex: number; t
     <View
       testID="auth.progress"
       role="progressbar"
+      aria-label="Progresso do acesso"
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={currentIndex + 1}

@@ -30,7 +30,7 @@ export function InstanciaCard({ instancia, selected, onPress, testID }: Instanci
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={instancia.nome}
       onPress={onPress}
     >

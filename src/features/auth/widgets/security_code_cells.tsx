@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, type TextInput, View } from 'react-native';
+import { Animated, StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { nativeDriver } from '../../../core/widgets/native_driver';
@@ -60,6 +60,7 @@ export function SecurityCodeCells({ value, onChangeText, cellCount, onSubmitEdit
       textContentType="oneTimeCode"
       onSubmitEditing={onSubmitEditing}
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => <Cell key={index} index={index} symbol={symbol} isFocused={isFocused} />}
     />
   );
@@ -69,4 +70,7 @@ const styles = StyleSheet.create({
   root: { justifyContent: 'center', gap: 8 },
   cell: { width: 46, height: 56, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   symbol: { textAlign: 'center' },
+  // The input under the cells only takes the typing: no text, caret, box or focus ring of its own
+  // (the browser would draw them faintly beside the cells); the focused cell shows where typing goes.
+  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineWidth: 0, caretColor: 'transparent' } as TextStyle,
 });

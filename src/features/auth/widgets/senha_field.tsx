@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon, type AppIconName } from '../../../core/widgets/app_icon';
+import { fieldFocusRing, inputWithoutRing, useFieldFocus } from '../../../core/widgets/field_focus';
 import { PasswordVisibilityButton } from '../../../core/widgets/password_visibility_button';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 
@@ -36,10 +37,11 @@ export function SenhaField({
 }: SenhaFieldProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const [oculto, setOculto] = useState(true);
+  const foco = useFieldFocus();
   const borda = error !== undefined ? colors.error : colors.outlineVariant;
   return (
     <View style={[styles.box, disabled ? styles.disabled : null]}>
-      <View style={[styles.field, { backgroundColor: withOpacity(colors.onSurface, 0.05), borderColor: borda }]}>
+      <View style={[styles.field, { backgroundColor: withOpacity(colors.onSurface, 0.05), borderColor: borda }, fieldFocusRing(foco.focused, colors.primary)]}>
         <AppIcon name={icon} size={22} color={colors.onSurfaceVariant} />
         <View style={styles.texts}>
           <Text style={[AppTextStyles.labelMedium, { color: error !== undefined ? colors.error : colors.onSurfaceVariant }]}>{label}</Text>
@@ -58,10 +60,12 @@ export function SenhaField({
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
             submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-            style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }]}
+            onFocus={foco.onFocus}
+            onBlur={foco.onBlur}
+            style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }, inputWithoutRing]}
           />
         </View>
-        <PasswordVisibilityButton testID={`${testID}.eye`} obscured={oculto} hitSlop={8} onPress={() => setOculto((o) => !o)} />
+        <PasswordVisibilityButton testID={`${testID}.eye`} obscured={oculto} onPress={() => setOculto((o) => !o)} style={styles.eye} />
       </View>
       {error !== undefined ? (
         <Text testID={`${testID}.error`} style={[AppTextStyles.bodySmall, styles.error, { color: colors.error }]}>
@@ -78,5 +82,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
   texts: { flex: 1 },
   input: { paddingVertical: 2 },
+  // The eye's 44-point target reaches into the field's padding, so the field keeps its height.
+  eye: { marginVertical: -8, marginRight: -10 },
   error: { marginTop: 4, marginLeft: 14 },
 });

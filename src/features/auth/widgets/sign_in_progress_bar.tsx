@@ -8,7 +8,15 @@ export function SignInProgressBar({ index, total }: { index: number; total: numb
   const { colors } = useAppTheme();
   const fracao = total <= 1 ? 1 : Math.min(1, Math.max(0, (index + 1) / total));
   return (
-    <View testID="signIn.progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(fracao * 100) }} style={styles.box}>
+    <View
+      testID="signIn.progress"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Progresso do acesso"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fracao * 100)}
+      style={styles.box}
+    >
       <View style={[styles.track, { backgroundColor: withOpacity(colors.outlineVariant, 0.4) }]}>
         <View style={[styles.fill, { width: `${fracao * 100}%`, backgroundColor: colors.primary }]} />
       </View>

@@ -11,6 +11,10 @@ describe('ContatoEmailModel.fromJson', () => {
     ['id_cliente_contato wins over id_contato', { id_cliente_contato: 5, id_contato: 6, email: 'a@x.com' }, ['5', 'a@x.com', null]],
     ['a null id falls through', { id_cliente_contato: null, id_contato: 6, email: 'a@x.com' }, ['6', 'a@x.com', null]],
     ['a numeric address becomes text', { email_primario: 5 }, ['', '5', null]],
+    ['an id past the exact range is no id', JSON.parse('{"id_cliente_contato": 9007199254740993, "email": "a@x.com"}'), ['', 'a@x.com', null]],
+    ['an id in exponent form is no id', JSON.parse('{"id_cliente_contato": 1e21, "email": "a@x.com"}'), ['', 'a@x.com', null]],
+    ['an id as exponent text is no id', { id_contato: '1e21', email: 'a@x.com' }, ['', 'a@x.com', null]],
+    ['the largest exact id is kept', JSON.parse('{"id_contato": 9007199254740991, "email": "a@x.com"}'), ['9007199254740991', 'a@x.com', null]],
   ])('%s', (_name, json, [id, primario, secundario]) => {
     expect(ContatoEmailModel.fromJson(json)).toEqual(new ContatoEmailModel(id as string, primario, secundario));
   });

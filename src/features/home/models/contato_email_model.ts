@@ -1,4 +1,4 @@
-import { anyToText, isJsonObject, type JsonObject, member } from '../../../core/utils/strict_json';
+import { anyToText, exactIdText, isJsonObject, type JsonObject, member } from '../../../core/utils/strict_json';
 
 export interface ContatoEmailModelJson {
   id_cliente_contato: string;
@@ -36,7 +36,8 @@ export class ContatoEmailModel {
     const emailSecundario = address(json, ['email_secundario', 'email_alternativo']);
     if (emailPrimario === null && emailSecundario === null) return null;
     const id = firstNonNull(json, ['id_cliente_contato', 'id_contato']);
-    return new ContatoEmailModel(id === null ? '' : anyToText(id), emailPrimario, emailSecundario);
+    // An id that names no record exactly (a rounded or exponent-form number) is no id.
+    return new ContatoEmailModel(id === null ? '' : (exactIdText(id) ?? ''), emailPrimario, emailSecundario);
   }
 
   static encodeList(list: readonly ContatoEmailModel[]): string {

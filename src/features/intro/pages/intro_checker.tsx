@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { failureText } from '../../../core/http/failure_text';
@@ -7,6 +7,7 @@ import { goPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { useIntroNotifier } from '../providers/intro_provider';
+import { AppSpinner } from '../../../core/widgets/app_spinner';
 
 export interface StartFacts {
   isAuthenticated: boolean;
@@ -67,7 +68,7 @@ export function IntroChecker(): React.JSX.Element {
 
   return (
     <View testID="introChecker.spinner" style={[styles.center, { backgroundColor: colors.surface }]}>
-      <ActivityIndicator color={colors.primary} />
+      <AppSpinner color={colors.primary} />
     </View>
   );
 }

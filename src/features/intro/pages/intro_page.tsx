@@ -87,6 +87,8 @@ export function IntroView({ slides, onFinish }: IntroViewProps): React.JSX.Eleme
         <ScrollView
           ref={pager}
           testID="intro.pager"
+          // Reachable by keyboard: focused, the arrow keys move between the slides.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

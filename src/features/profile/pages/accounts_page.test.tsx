@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
@@ -6,6 +6,7 @@ import { ServiceLocator } from '../../../core/di/service_locator';
 import type { SessionModel } from '../../../core/models/session_model';
 import { Toast } from '../../../core/services/toast_service';
 import { deferred } from '../../../core/testing/promises';
+import { expectNoNestedControls } from '../../../core/testing/nested_controls';
 import { sessionOf } from '../../../core/testing/sessions';
 import { err, okVoid, type Result } from '../../../core/utils/result';
 import { BottomSheetHost } from '../../../core/widgets/bottom_sheet/bottom_sheet_host';
@@ -187,6 +188,19 @@ describe('AccountsView', () => {
     expect(props.onRemove).toHaveBeenCalledWith(FERNANDA);
     fireEvent.press(screen.getByText('Excluir conta'));
     expect(props.onDelete).toHaveBeenCalled();
+  });
+
+  it('each tile and its remove control are sibling controls with their own names', () => {
+    const props = viewProps();
+    render(<AccountsView {...props} />);
+    expectNoNestedControls(screen.UNSAFE_root);
+    const fernanda = screen.getByTestId(`sessionTile.${FERNANDA.id}`);
+    expect(within(fernanda).queryByLabelText('Remover conta')).toBeNull();
+    expect(within(fernanda).getByText('Fernanda Lima Rocha')).toBeOnTheScreen();
+    expect(screen.getByTestId(`sessionTile.remove.${FERNANDA.id}`)).toHaveProp('accessibilityLabel', 'Remover conta');
+    fireEvent.press(screen.getByTestId(`sessionTile.remove.${FERNANDA.id}`));
+    expect(props.onRemove).toHaveBeenCalledWith(FERNANDA);
+    expect(props.onSwitch).not.toHaveBeenCalled();
   });
 
   it('taps: another account switches, the active one opens the home', () => {

@@ -11,7 +11,8 @@ export class ClienteServicoConfiguracao {
   static fromJsonOrNull(value: unknown): ClienteServicoConfiguracao | null {
     if (!isJsonObject(value)) return null;
     const id = member(value, 'id_cliente_servico_configuracao');
-    if (typeof id !== 'number' || !Number.isFinite(id) || Math.trunc(id) === 0) return null;
+    // An id beyond what a double holds exactly would be written into the path as another number.
+    if (typeof id !== 'number' || !Number.isSafeInteger(Math.trunc(id)) || Math.trunc(id) === 0) return null;
     return new ClienteServicoConfiguracao(Math.trunc(id), permiteOf(member(value, 'permite_push_notification')));
   }
 

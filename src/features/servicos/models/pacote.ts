@@ -1,3 +1,4 @@
+import { fixed2 } from '../../../core/utils/formatters/number_formatters';
 import { type JsonObject, JsonTypeError, member } from '../../../core/utils/strict_json';
 import { parseDecimal, textOnly } from './servico_json';
 
@@ -14,11 +15,13 @@ export class Pacote {
 
   /** "Valor: R$ 19.90": two decimals with a decimal point; none without a value. */
   get valorDisplay(): string | null {
-    return this.valor === null ? null : `Valor: R$ ${this.valor.toFixed(2)}`;
+    const text = this.valor === null ? null : fixed2(this.valor);
+    return text === null ? null : `Valor: R$ ${text}`;
   }
 }
 
-// A number as it is; a text may use a decimal comma ("12,50"); a text that is no number fails the record.
+// A number as it is; a text may use a decimal comma ("12,50"); a text that is no number, or a number too
+// large for a double ("1e400"), fails the record.
 function valorOf(v: unknown): number | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'number' && Number.isFinite(v)) return v;

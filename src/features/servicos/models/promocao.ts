@@ -11,7 +11,7 @@ export class Promocao {
   /** A promotion must carry an integer "id_promocao", though nothing keeps it. */
   static fromJson(json: JsonObject): Promocao {
     const id = member(json, 'id_promocao');
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonTypeError('id_promocao', 'inteiro', id);
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new JsonTypeError('id_promocao', 'inteiro', id);
     return new Promocao(textOnly(json, 'descricao') ?? '', textOnly(json, 'status'));
   }
 }

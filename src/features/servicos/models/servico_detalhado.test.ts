@@ -192,3 +192,67 @@ describe('Promocao and Pacote on their own', () => {
     expect(ClienteServicoContrato.fromJson({ data_aceito_br: 20240101 }).dataAceitoBr).toBe('20240101');
   });
 });
+
+describe('numbers from the wire', () => {
+  // Parsed from text as the answer arrives: 9007199254740993 becomes ...992 and 1e400 becomes Infinity.
+  const wire = (text: string) => JSON.parse(text) as JsonObject;
+
+  it.each<[string, string]>([
+    ['an id one past the exact range', '{"id_cliente_servico": 9007199254740993}'],
+    ['an id in exponent form', '{"id_cliente_servico": 1e21}'],
+    ['an id as exponent text', '{"id_cliente_servico": "1e21"}'],
+    ['a customer id past the range', '{"id_cliente": 9007199254740993}'],
+    ['a plan id in exponent form', '{"id_servico": 1e21}'],
+    ['a migration profile past the range', '{"servico": {"id_perfil_migracao_servico": 9007199254740993}}'],
+    ['a contract number in exponent form', '{"cliente_servico_contrato": [{"numero_contrato": 1e21}]}'],
+    ['a promotion id in exponent form', '{"promocoes": [{"id_promocao": 1e21}]}'],
+    ['a value with packages too large for a double', '{"valor_com_pacote": 1e400}'],
+    ['a package value as text too large for a double', '{"pacotes": [{"descricao": "TV", "valor": "1e400"}]}'],
+    ['a package value too large for a double', '{"pacotes": [{"descricao": "TV", "valor": 1e400}]}'],
+  ])('%s fails the record (the list skips it, the detail reports it)', (_label, text) => {
+    expect(() => parse(wire(text))).toThrow(JsonTypeError);
+  });
+
+  it.each<[string, number]>([
+    ['{"id_cliente_servico": 9007199254740991}', 9007199254740991],
+    ['{"id_cliente_servico": -9007199254740991}', -9007199254740991],
+    ['{"id_cliente_servico": 42.9}', 42],
+  ])('%s keeps the id %p', (text, id) => {
+    expect(parse(wire(text)).idClienteServico).toBe(id);
+  });
+
+  it.each<[string, string]>([
+    ['{"valor_pacotes": 1, "valor_com_pacote": 1e21}', 'R$ 1000000000000000000000.00'],
+    ['{"valor_pacotes": 1, "valor_com_pacote": 1299.9}', 'R$ 1299.90'],
+  ])('%s shows the monthly value %p', (text, shown) => {
+    expect(parse(wire(text)).valorMensalDisplay).toBe(shown);
+  });
+
+  it.each<[string, string | null]>([
+    ['{"descricao": "TV", "valor": 1e21}', 'Valor: R$ 1000000000000000000000.00'],
+    ['{"descricao": "TV", "valor": "1e21"}', 'Valor: R$ 1000000000000000000000.00'],
+    ['{"descricao": "TV", "valor": "19,9"}', 'Valor: R$ 19.90'],
+  ])('package %s shows %p', (text, shown) => {
+    expect(Pacote.fromJson(wire(text)).valorDisplay).toBe(shown);
+  });
+
+  it.each<[string, number | null]>([
+    ['{"vencimento": {"dia_vencimento": 1e21}}', null],
+    ['{"vencimento": {"dia_vencimento": "1e1"}}', null],
+    ['{"vencimento": {"dia_vencimento": 10.9}}', 10],
+  ])('%s gives the due day %p', (text, dia) => {
+    expect(parse(wire(text)).diaVencimento).toBe(dia);
+  });
+
+  it.each<[string, boolean]>([
+    ['{"id_cliente_servico_configuracao": 9007199254740993}', false],
+    ['{"id_cliente_servico_configuracao": 1e21}', false],
+    ['{"id_cliente_servico_configuracao": 9007199254740991}', true],
+  ])('settings %s: present %p', (text, present) => {
+    expect(ClienteServicoConfiguracao.fromJsonOrNull(wire(text)) !== null).toBe(present);
+  });
+
+  it('a display given as a number in exponent form is written out in digits', () => {
+    expect(parse(wire('{"display": 1e21, "numero_plano": 1e-7}'))).toMatchObject({ display: '1000000000000000000000', numeroPlano: '0.0000001' });
+  });
+});

@@ -1,3 +1,4 @@
+import { fixed2 } from '../../../core/utils/formatters/number_formatters';
 import {
   isJsonObject,
   type JsonObject,
@@ -78,7 +79,7 @@ function nomeExibicaoOf(servico: JsonObject | null): string | null {
 function diaVencimentoOf(vencimento: unknown): number | null {
   if (!isJsonObject(vencimento)) return null;
   const dia = member(vencimento, 'dia_vencimento');
-  if (typeof dia === 'number' && Number.isFinite(dia)) return Math.trunc(dia);
+  if (typeof dia === 'number' && Number.isFinite(dia)) return Number.isSafeInteger(Math.trunc(dia)) ? Math.trunc(dia) : null;
   if (typeof dia === 'string') return parseInteger(dia);
   return null;
 }
@@ -92,8 +93,9 @@ function listOf<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T): 
   return optionalObjectList(json, key)?.map(parse) ?? null;
 }
 
+// The value is a finite number (the reader refuses others); "" only guards the type.
 function money(value: number): string {
-  return value.toFixed(2);
+  return fixed2(value) ?? '';
 }
 
 export interface ServicoDetalhadoFields extends ServicoFields {

@@ -2,12 +2,18 @@
 // `JsonTypeError` (naming the key) for a type the key does not accept; absent and null read as null.
 import { anyToText, type JsonObject, JsonTypeError, member } from '../../../core/utils/strict_json';
 
-/** A JSON number, truncated to an integer (12.0 and 12.9 give 12). */
+/**
+ * A JSON number, truncated to an integer (12.0 and 12.9 give 12). A whole number beyond what a double
+ * holds exactly fails like a wrong type: 9007199254740993 arrives as its neighbour and 1e21 would be
+ * written back as "1e+21", so either would name another record.
+ */
 export function numberToInt(json: JsonObject, key: string): number | null {
   const v = member(json, key);
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'número', v);
-  return Math.trunc(v);
+  const n = Math.trunc(v);
+  if (!Number.isSafeInteger(n)) throw new JsonTypeError(key, 'inteiro exato', v);
+  return n === 0 ? 0 : n;
 }
 
 /** A JSON number as a real. */
@@ -43,10 +49,12 @@ export function optionalList(json: JsonObject, key: string): unknown[] | null {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A decimal number written as text, strictly ("12abc" is not 12); null when it is not one. */
+/** A decimal number written as text, strictly ("12abc" is not 12); null when it is not one or is too large ("1e400"). */
 export function parseDecimal(text: string): number | null {
   const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : null;
+  if (!DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
 }
 
 const INTEGER = /^[+-]?\d+$/;

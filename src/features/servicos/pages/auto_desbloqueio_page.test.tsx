@@ -104,6 +104,6 @@ describe('AutoDesbloqueioPage', () => {
     fireEvent.press(screen.getByText('Desbloquear agora'));
     await answer(answers[0], ok('Liberado'));
     expect(screen.UNSAFE_getByType(LottieView).props).toMatchObject({ autoPlay: true, loop: false });
-    expect(screen.getByTestId('autoDesbloqueio.sucessoAnimation')).toBeOnTheScreen();
+    expect(screen.getByTestId('autoDesbloqueio.sucessoAnimation', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

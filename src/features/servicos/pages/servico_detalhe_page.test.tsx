@@ -90,7 +90,8 @@ function renderPage(opts: {
 const registro = (json: JsonObject) => ServicoDetalhado.fromJson(json);
 const appBar = () => within(screen.getByTestId('appBar'));
 const titulosDasSecoes = () =>
-  screen.getAllByTestId(/^servicoDetalhe\.secao/).map((c) => c.props.accessibilityLabel as string);
+  // A section card's title is its first text (its name is the title and the subtitle it shows).
+  screen.getAllByTestId(/^servicoDetalhe\.secao/).map((c) => within(c).getAllByText(/./)[0].props.children as string);
 const acoesRapidas = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => ['Auto Desbloqueio', 'Suspender Serviço', 'Troca de Plano'].includes(l));
 
 afterEach(() => ServiceLocator.reset());

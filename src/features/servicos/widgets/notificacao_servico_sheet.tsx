@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
@@ -8,6 +8,7 @@ import { AppBottomSheet } from '../../../core/widgets/bottom_sheet/app_bottom_sh
 import { bottomSheetStore } from '../../../core/widgets/bottom_sheet/bottom_sheet_store';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 import type { NotificacaoServicoEstado, ValueHolder } from '../view_models/notificacao_servico_estado';
+import { AppSpinner } from '../../../core/widgets/app_spinner';
 
 /** What the bell and its sheet need of the detail's view model. */
 export interface NotificacaoServicoControle {
@@ -52,6 +53,7 @@ function NotificacaoServicoSheetView({ viewModel }: { viewModel: NotificacaoServ
           accessibilityLabel="Receber notificações"
           value={ligado}
           disabled={estado.salvando || !permite}
+          // Read by the device's screen reader; the web's switch states its own checked and disabled.
           accessibilityState={{ disabled: estado.salvando || !permite, checked: ligado }}
           onValueChange={(v) => void viewModel.alternarNotificacao(v)}
           trackColor={{ true: colors.primary, false: colors.surfaceContainerHighest }}
@@ -68,7 +70,7 @@ function NotificacaoServicoSheetView({ viewModel }: { viewModel: NotificacaoServ
       ) : null}
       {estado.salvando ? (
         <View testID="notificacaoServico.salvando" style={styles.line}>
-          <ActivityIndicator size="small" color={colors.primary} />
+          <AppSpinner size="small" color={colors.primary} />
           <Text style={[AppTextStyles.bodySmall, styles.lineText, { color: colors.onSurfaceVariant }]}>Salvando...</Text>
         </View>
       ) : null}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
+import { StatusChip } from '../../../core/widgets/status_chip';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 import type { ServicoDetalhado } from '../models/servico_detalhado';
 import type { ServicoStatus } from '../models/servico_status';
@@ -68,10 +69,7 @@ export function ServicoDetalhadoCard({
             {exibirIdClienteServico ? (
               <Text style={[AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }]}>{`ID Cliente Serviço: ${id}`}</Text>
             ) : null}
-            <View testID={`servicoCard.${id}.status`} style={[styles.badge, { backgroundColor: withOpacity(cor, 0.12) }]}>
-              <View style={[styles.dot, { backgroundColor: cor }]} />
-              <Text style={[AppTextStyles.labelMedium, { color: cor }]}>{servico.statusDisplay}</Text>
-            </View>
+            <StatusChip testID={`servicoCard.${id}.status`} label={servico.statusDisplay} color={cor} surface={colors.surfaceContainerLowest} dot />
           </View>
           <AppIcon name="chevron-right" size={24} color={colors.onSurfaceVariant} />
         </View>
@@ -129,8 +127,6 @@ const styles = StyleSheet.create({
   icon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, gap: 4 },
   bold: { fontWeight: '700' },
-  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
   endereco: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 10 },
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },

@@ -12,14 +12,13 @@ export interface ServicoSectionCardProps {
   testID?: string;
 }
 
-/** One feature of the service detail: the whole card opens it. */
+/** One feature of the service detail: the whole card opens it; its name is what it shows, title and subtitle. */
 export function ServicoSectionCard({ icon, title, subtitle, onTap, testID }: ServicoSectionCardProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       android_ripple={{ color: withOpacity(colors.primary, 0.12) }}
       style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
+import { inputWithoutRing } from '../../../core/widgets/field_focus';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 
 export interface ServicosSearchBarProps {
@@ -61,7 +62,8 @@ export function ServicosSearchBar({ textoInicial, onChanged, aberta }: ServicosS
         autoCorrect={false}
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
-        style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }]}
+        // The field shows the focus with its border; the input draws no ring of its own.
+        style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }, inputWithoutRing]}
       />
       {texto !== '' ? (
         <Pressable testID="servicos.search.clear" accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={8} onPress={() => mudar('')}>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppLogo } from '../../../core/widgets/app_logo';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 import { SplashThemeScope } from '../splash_theme';
+import { AppSpinner } from '../../../core/widgets/app_spinner';
 
 function SplashBody(): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -14,7 +15,7 @@ function SplashBody(): React.JSX.Element {
       <View style={styles.gap24} />
       <Text style={[AppTextStyles.titleLarge, { color: colors.onSurface }]}>{AppBootstrapConfig.defaultProviderName}</Text>
       <View style={styles.gap48} />
-      <ActivityIndicator color={colors.primary} />
+      <AppSpinner color={colors.primary} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import type { Result } from '../../../../core/utils/result';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
+import { fieldFocusRing, inputWithoutRing, useFieldFocus } from '../../../../core/widgets/field_focus';
 import { AppBottomSheet, AppBottomSheetLottieLayout, type SheetClose } from '../../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { PasswordVisibilityButton } from '../../../../core/widgets/password_visibility_button';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
@@ -39,6 +40,7 @@ export function DeleteAccountSheetBody({ accountService, passwordRequired, close
   const [senha, setSenha] = useState('');
   const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
+  const foco = useFieldFocus();
   const [requireSenha, setRequireSenha] = useState(passwordRequired);
   const shown = useMounted();
   // Guards a second tap before the busy state has been drawn.
@@ -95,7 +97,7 @@ export function DeleteAccountSheetBody({ accountService, passwordRequired, close
       {requireSenha ? (
         <View style={styles.passwordBlock}>
           <Text style={[AppTextStyles.labelMedium, { color: colors.onSurfaceVariant }]}>Senha atual</Text>
-          <View style={[styles.field, { borderColor: colors.outline }]}>
+          <View style={[styles.field, { borderColor: colors.outline }, fieldFocusRing(foco.focused, colors.primary)]}>
             <TextInput
               testID="deleteAccount.password"
               accessibilityLabel="Senha atual"
@@ -108,7 +110,9 @@ export function DeleteAccountSheetBody({ accountService, passwordRequired, close
               returnKeyType="done"
               onSubmitEditing={() => void confirm()}
               editable={!busy}
-              style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }]}
+              onFocus={foco.onFocus}
+              onBlur={foco.onBlur}
+              style={[AppTextStyles.bodyLarge, styles.input, { color: colors.onSurface }, inputWithoutRing]}
             />
             <PasswordVisibilityButton
               testID="deleteAccount.eye"

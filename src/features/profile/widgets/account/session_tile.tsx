@@ -47,60 +47,78 @@ export interface SessionTileProps {
   testID?: string;
 }
 
-/** One saved account: avatar, name, masked document and provider, the "Ativo" badge or a remove control. */
+/**
+ * One saved account: avatar, name, masked document and provider, the "Ativo" badge or a remove control.
+ * The remove control is the row's sibling, never inside it: each keeps its own name, and on the web a
+ * button inside a button is neither valid nor reachable. It sits over a slot kept free in the row, so
+ * the order on screen stays avatar, texts, remove, chevron.
+ */
 export function SessionTile({ session, isActive, isBusy, onTap, onRemove, testID }: SessionTileProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const frame = isActive
     ? { backgroundColor: withOpacity(colors.primaryContainer, 0.18), borderLeftWidth: 3, borderLeftColor: colors.primary }
     : { backgroundColor: colors.surfaceContainerLow };
+  const removivel = !isActive && onRemove !== undefined;
   return (
-    <Pressable
-      testID={testID ?? `sessionTile.${session.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ busy: isBusy, disabled: isBusy || onTap === undefined }}
-      onPress={isBusy || onTap === undefined ? undefined : onTap}
-      style={[styles.tile, frame]}
-    >
-      <Avatar initials={buildInitials(session.clienteNome)} active={isActive} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.titleMedium, styles.bold, { color: colors.onSurface }]}>
-          {session.clienteNome}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }]}>
-          {`${maskDocumento(session.clienteCpfCnpj)}  •  ${session.instanciaNome}`}
-        </Text>
-      </View>
-      {isActive ? (
-        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <Text style={[AppTextStyles.labelSmall, { color: colors.onPrimary }]}>Ativo</Text>
+    <View style={[styles.tile, frame]}>
+      <Pressable
+        testID={testID ?? `sessionTile.${session.id}`}
+        accessibilityRole="button"
+        aria-busy={isBusy} aria-disabled={isBusy || onTap === undefined}
+        onPress={isBusy || onTap === undefined ? undefined : onTap}
+        style={styles.row}
+      >
+        <Avatar initials={buildInitials(session.clienteNome)} active={isActive} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.titleMedium, styles.bold, { color: colors.onSurface }]}>
+            {session.clienteNome}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }]}>
+            {`${maskDocumento(session.clienteCpfCnpj)}  •  ${session.instanciaNome}`}
+          </Text>
         </View>
-      ) : (
-        <View style={styles.trailing}>
-          {onRemove !== undefined ? (
-            <Pressable
-              testID={`sessionTile.remove.${session.id}`}
-              accessibilityRole="button"
-              accessibilityLabel="Remover conta"
-              hitSlop={6}
-              onPress={onRemove}
-              style={styles.remove}
-            >
-              <AppIcon name="delete-outline" size={20} color={colors.error} />
-            </Pressable>
-          ) : null}
-          <AppIcon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
+        {isActive ? (
+          <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+            <Text style={[AppTextStyles.labelSmall, { color: colors.onPrimary }]}>Ativo</Text>
+          </View>
+        ) : (
+          <View style={styles.trailing}>
+            {removivel ? <View style={styles.removeSlot} /> : null}
+            <AppIcon name="chevron-right" size={CHEVRON} color={colors.onSurfaceVariant} />
+          </View>
+        )}
+      </Pressable>
+      {removivel ? (
+        <View style={styles.removeHolder} pointerEvents="box-none">
+          <Pressable
+            testID={`sessionTile.remove.${session.id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Remover conta"
+            onPress={onRemove}
+            style={styles.remove}
+          >
+            <AppIcon name="delete-outline" size={20} color={colors.error} />
+          </Pressable>
         </View>
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
+
+const PADDING = 12;
+const CHEVRON = 20;
+// The smallest comfortable touch target.
+const REMOVE = 44;
 
 const styles = StyleSheet.create({
   avatar: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 12, marginBottom: 8 },
+  tile: { borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: PADDING },
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  remove: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  removeSlot: { width: REMOVE, height: REMOVE },
+  removeHolder: { position: 'absolute', top: 0, bottom: 0, right: PADDING + CHEVRON, justifyContent: 'center' },
+  remove: { width: REMOVE, height: REMOVE, alignItems: 'center', justifyContent: 'center' },
 });

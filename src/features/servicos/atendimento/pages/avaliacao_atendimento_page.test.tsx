@@ -30,7 +30,8 @@ function open(lista: Result<readonly QuestaoAvaliacao[]>, envios: Promise<Result
 }
 
 const next = () => screen.getByTestId('navigationFooter.next');
-const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+// The stars are hidden from screen readers (the bar is their one control), so they are found among the hidden.
+const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })));
 const slide = (i: number) => within(screen.getByTestId(`questaoSlide.${i}`));
 
 /** A one-finger horizontal drag of `dx` over the slides, in steps of 16 ms. */

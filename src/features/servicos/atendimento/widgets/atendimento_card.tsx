@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Toast } from '../../../../core/services/toast_service';
-import { useAppTheme } from '../../../../core/theme/app_theme';
+import { type AppColorScheme, useAppTheme } from '../../../../core/theme/app_theme';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
+import { StatusChip } from '../../../../core/widgets/status_chip';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
 import type { Atendimento } from '../models/atendimento';
 import { AtendimentoDetalheSheet } from './atendimento_detalhe_sheet';
@@ -35,6 +36,13 @@ export function avaliacaoDisplay(atendimento: Atendimento): string | undefined {
 /** "Avaliar" only for a resolved ticket (the keyword exactly), not yet rated, whose type allows it. */
 export function podeAvaliar(atendimento: Atendimento, avaliarAtendimento: boolean): boolean {
   return avaliarAtendimento && !atendimento.temAvaliacao && atendimento.status?.prefixo === 'resolvido' && atendimento.permiteAvaliacao;
+}
+
+const VERDE = '#2E7D32';
+
+/** The colour of a ticket's status chip: a resolved ticket green, any other (open, under way) the theme's primary. */
+export function corStatusAtendimento(prefixo: string | null, colors: AppColorScheme): string {
+  return prefixo === 'resolvido' ? VERDE : colors.primary;
 }
 
 function InfoRow({ label, value }: { label: string; value: string }): React.JSX.Element {
@@ -126,9 +134,14 @@ export function AtendimentoCard(props: AtendimentoCardProps): React.JSX.Element 
       {atendimento.status !== null ? (
         <>
           <View style={styles.gap8} />
-          <View style={[styles.badge, { backgroundColor: colors.primaryContainer || colors.primary }]}>
-            <Text style={[AppTextStyles.labelSmall, styles.bold, { color: colors.onPrimaryContainer }]}>{atendimento.status.descricao}</Text>
-          </View>
+          <StatusChip
+            testID={`atendimentoCard.${atendimento.idAtendimento}.status`}
+            label={atendimento.status.descricao}
+            color={corStatusAtendimento(atendimento.status.prefixo, colors)}
+            surface={colors.surfaceContainerLow}
+            textStyle={[AppTextStyles.labelSmall, styles.bold]}
+            style={styles.badge}
+          />
         </>
       ) : null}
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
@@ -148,7 +161,7 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: '700' },
   semiBold: { fontWeight: '600' },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: { paddingVertical: 4 },
   // A divider 24 high: the line in the middle of its space.
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 12 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', alignSelf: 'stretch', marginBottom: 8 },

@@ -13,8 +13,14 @@ const shown = () => ({
   palavra: screen.getByTestId('questaoSlide.palavra'),
 });
 
-const filledStars = () =>
-  Array.from({ length: 10 }, (_, i) => screen.getByTestId(`questaoSlide.star.${i + 1}`)).filter((s) => s.props.accessibilityState.selected).length;
+// The bar is one adjustable control: its value is the number of filled stars.
+const bar = () => screen.getByRole('adjustable', { name: 'Nota' });
+const filledStars = () => {
+  const { props } = bar();
+  return (props['aria-valuenow'] ?? props.accessibilityValue?.now) as number;
+};
+// The stars are the bar's parts for a finger, hidden from screen readers.
+const star = (n: number) => screen.getByTestId(`questaoSlide.star.${n}`, { includeHiddenElements: true });
 
 describe('QuestaoRatingSlide', () => {
   it('at 10: green "Excelente" with every star filled, the question and "/ 10"', () => {
@@ -32,14 +38,34 @@ describe('QuestaoRatingSlide', () => {
     [5, '5', CORES_NOTA.laranja, 'Regular'],
     [7, '7', CORES_NOTA.ambar, 'Bom'],
     [8, '8', CORES_NOTA.verde, 'Muito Bom'],
-  ])('star %i gives %s in %s with "%s"', (star, text, color, word) => {
+  ])('star %i gives %s in %s with "%s"', (n, text, color, word) => {
     render(<Holder inicial={10} />);
-    fireEvent.press(screen.getByTestId(`questaoSlide.star.${star}`));
+    fireEvent.press(star(n));
     expect(shown().nota).toHaveTextContent(text);
     expect(shown().nota).toHaveStyle({ color });
     expect(shown().palavra).toHaveTextContent(word);
     expect(shown().palavra).toHaveStyle({ color });
-    expect(filledStars()).toBe(star);
+    expect(filledStars()).toBe(n);
+  });
+
+  it('the bar moves one step per screen-reader action or arrow key, within 1 to 10', () => {
+    render(<Holder inicial={9} />);
+    const steps: [string, number][] = [
+      ['increment', 10],
+      ['increment', 10],
+      ['decrement', 9],
+      ['ArrowLeft', 8],
+      ['ArrowDown', 7],
+      ['ArrowUp', 8],
+      ['Enter', 8],
+    ];
+    for (const [step, expected] of steps) {
+      if (step === 'increment' || step === 'decrement') fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: step } });
+      else fireEvent(bar(), 'keyDown', { key: step, preventDefault: () => {} });
+      expect([step, filledStars()]).toEqual([step, expected]);
+    }
+    expect(bar()).toHaveAccessibilityValue({ min: 1, max: 10, now: 8, text: '8 de 10' });
+    expect(shown().palavra).toHaveTextContent('Muito Bom');
   });
 
   it.each([
@@ -62,6 +88,6 @@ describe('QuestaoRatingSlide', () => {
   ])('party "%s" is headed "%s"', (tipo, heading, icon) => {
     render(<Holder tipo={tipo} inicial={10} />);
     expect(screen.getByText(heading)).toBeOnTheScreen();
-    expect(screen.getByTestId(`questaoSlide.icon.${icon}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`questaoSlide.icon.${icon}`, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

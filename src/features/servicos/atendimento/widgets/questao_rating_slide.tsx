@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { nativeDriver } from '../../../../core/widgets/native_driver';
 import { AppTextStyles, lineHeightOf } from '../../../../core/widgets/text_styles';
-import { limitarNota, NOTA_MAXIMA, type QuestaoAvaliacao } from '../models/questao_avaliacao';
+import { limitarNota, NOTA_MAXIMA, NOTA_MINIMA, type QuestaoAvaliacao } from '../models/questao_avaliacao';
 
 const PALAVRAS = ['Péssimo', 'Muito Ruim', 'Ruim', 'Regular', 'Regular', 'Bom', 'Bom', 'Muito Bom', 'Ótimo', 'Excelente'] as const;
 
@@ -28,6 +28,17 @@ export function corDaNota(nota: number): string {
   if (nota <= 5) return CORES_NOTA.laranja;
   if (nota <= 7) return CORES_NOTA.ambar;
   return CORES_NOTA.verde;
+}
+
+/** The arrow keys of a keyboard (the web's): right and up raise the rating, left and down lower it. */
+function teclado(mudar: (delta: number) => void): object {
+  const onKeyDown = (e: { key?: string; preventDefault?: () => void }) => {
+    const delta = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -1 : 0;
+    if (delta === 0) return;
+    e.preventDefault?.();
+    mudar(delta);
+  };
+  return { onKeyDown };
 }
 
 /** Runs a 200 ms entrance whenever `key` changes. */
@@ -59,6 +70,10 @@ export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questao
   const escala = useEntrada(mostrada);
   const opacidade = useEntrada(mostrada);
   const estrela = Math.max(16, largura / NOTA_MAXIMA);
+  const mudar = (delta: number) => {
+    const proxima = limitarNota(mostrada + delta);
+    if (proxima !== mostrada) onChanged(proxima);
+  };
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.frame}>
       <View style={[styles.circle, { backgroundColor: colors.primaryContainer }]}>
@@ -78,7 +93,27 @@ export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questao
       <View style={styles.gap4} />
       <Text style={[AppTextStyles.titleSmall, { color: colors.onSurfaceVariant }]}>/ 10</Text>
       <View style={styles.gap24} />
-      <View style={styles.stars} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
+      {/*
+        One control for the whole bar, 44 high: a screen reader or the keyboard moves its value (swipe up or
+        down, the arrow keys); a finger taps a star. Ten stars in one row are narrower than a fingertip, so
+        the stars are only the bar's parts, hidden from screen readers and out of the tab order.
+      */}
+      <View
+        testID={`${testID}.stars`}
+        style={styles.stars}
+        onLayout={(e) => setLargura(e.nativeEvent.layout.width)}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel="Nota"
+        aria-valuemin={NOTA_MINIMA}
+        aria-valuemax={NOTA_MAXIMA}
+        aria-valuenow={mostrada}
+        aria-valuetext={`${mostrada} de ${NOTA_MAXIMA}`}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => mudar(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        {...teclado((delta) => mudar(delta))}
+      >
         {Array.from({ length: NOTA_MAXIMA }, (_, i) => {
           const n = i + 1;
           const cheia = n <= mostrada;
@@ -86,9 +121,10 @@ export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questao
             <Pressable
               key={n}
               testID={`${testID}.star.${n}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${n} de 10`}
-              accessibilityState={{ selected: cheia }}
+              focusable={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
               onPress={() => onChanged(n)}
               style={({ pressed }) => [styles.star, { width: estrela }, pressed ? styles.pressed : null]}
             >
@@ -112,8 +148,8 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '600', letterSpacing: 0.5 },
   questao: { fontWeight: '500', textAlign: 'center', lineHeight: lineHeightOf(AppTextStyles.titleMedium, 1.5) },
   nota: { fontWeight: '700', lineHeight: AppTextStyles.displaySmall.fontSize * 1.2 },
-  stars: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center' },
-  star: { alignItems: 'center', borderRadius: 2 },
+  stars: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
+  star: { alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
   pressed: { opacity: 0.6 },
   palavra: { fontWeight: '600', textAlign: 'center' },
   gap4: { height: 4 },

@@ -14,6 +14,10 @@ describe('RegistroConsumo', () => {
     [{ servico: null, data: 20250314, trafego: '3.2', tempo: true }, ['N/A', '20250314', '0.00 GB', 'true']],
     [{}, ['N/A', 'N/A', '0.00 GB', 'N/A']],
     [{ trafego: 0.005 }, ['N/A', 'N/A', '0.01 GB', 'N/A']],
+    // As the wire gives them: 1e21 stays a number, 1e400 turns into Infinity.
+    [JSON.parse('{"trafego": 1e21, "data": 1e21}'), ['N/A', '1000000000000000000000', '1000000000000000000000.00 GB', 'N/A']],
+    [JSON.parse('{"trafego": 1e400, "servico": 1e400}'), ['N/A', 'N/A', '0.00 GB', 'N/A']],
+    [{ trafego: '1e400' }, ['N/A', 'N/A', '0.00 GB', 'N/A']],
   ])('%j', (json, [servico, data, trafego, tempo]) => {
     const r = RegistroConsumo.fromJson(json);
     expect([r.servico, r.data, r.trafegoDisplay, r.tempo]).toEqual([servico, data, trafego, tempo]);

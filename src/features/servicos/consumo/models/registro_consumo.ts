@@ -1,11 +1,12 @@
-import { anyToText, member, type JsonObject } from '../../../../core/utils/strict_json';
+import { fixed2 } from '../../../../core/utils/formatters/number_formatters';
+import { anyToText, isUnwritableNumber, member, type JsonObject } from '../../../../core/utils/strict_json';
 
 const NAO_INFORMADO = 'N/A';
 
-/** Any value in its text form; absent or null gives "N/A". */
+/** Any value in its text form; absent, null or a number too large to write ("1e400") gives "N/A". */
 function textoOuNA(json: JsonObject, key: string): string {
   const v = member(json, key);
-  return v === undefined || v === null ? NAO_INFORMADO : anyToText(v);
+  return v === undefined || v === null || isUnwritableNumber(v) ? NAO_INFORMADO : anyToText(v);
 }
 
 /** One connection of the service in the period. */
@@ -30,6 +31,6 @@ export class RegistroConsumo {
 
   /** "1.50 GB": two decimals, decimal point, no thousands separator. */
   get trafegoDisplay(): string {
-    return `${this.trafego.toFixed(2)} GB`;
+    return `${fixed2(this.trafego) ?? '0.00'} GB`;
   }
 }

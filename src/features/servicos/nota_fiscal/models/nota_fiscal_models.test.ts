@@ -31,6 +31,10 @@ describe('NotaFiscal', () => {
     ['12,50', 'R$ 0,00'],
     ['abc', 'R$ 0,00'],
     [1234.5, 'R$ 1.234,50'],
+    ['1e400', 'R$ 0,00'],
+    ['1e21', 'R$ 0,00'], // not a decimal with a point
+    [JSON.parse('1e21'), 'R$ 1.000.000.000.000.000.000.000,00'],
+    [JSON.parse('1e400'), 'R$ 0,00'],
   ])('"valor" %j is shown as %s', (valor, text) => {
     expect(NotaFiscal.fromJson({ valor }).valorFormatado).toBe(text);
   });

@@ -51,7 +51,7 @@ function GrupoAccordion({ grupo, onOpenPdf }: { grupo: GrupoNotaFiscal; onOpenPd
       <Pressable
         testID={`${testID}.header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: aberto }}
+        aria-expanded={aberto}
         onPress={() => setAberto((a) => !a)}
         style={styles.header}
       >

@@ -60,6 +60,9 @@ describe('OrdemServico.fromJson', () => {
     ['no id', {}, '"id_ordem_servico": esperado inteiro, recebido ausente'],
     ['an id as text', { id_ordem_servico: '8801' }, '"id_ordem_servico": esperado inteiro, recebido string'],
     ['a fractional id', { id_ordem_servico: 1.5 }, '"id_ordem_servico": esperado inteiro, recebido number'],
+    ['an id past the exact range', JSON.parse('{"id_ordem_servico": 9007199254740993}'), '"id_ordem_servico": esperado inteiro, recebido number'],
+    ['an id in exponent form', JSON.parse('{"id_ordem_servico": 1e21}'), '"id_ordem_servico": esperado inteiro, recebido number'],
+    ['a type id in exponent form', JSON.parse('{"id_ordem_servico": 1, "tipo_ordem_servico": {"id_tipo_ordem_servico": 1e21}}'), '"id_tipo_ordem_servico": esperado inteiro, recebido number'],
     ['"usuario_abertura" as text', { id_ordem_servico: 1, usuario_abertura: 'Ana' }, '"usuario_abertura": esperado objeto, recebido string'],
     ['a numeric "valor_custo"', { id_ordem_servico: 1, valor_custo: 150.5 }, '"valor_custo": esperado texto, recebido number'],
     ['"has_geolocation" as text', { id_ordem_servico: 1, has_geolocation: 'true' }, '"has_geolocation": esperado booleano, recebido string'],
@@ -95,6 +98,8 @@ describe('OrdemServico.fromJson', () => {
     ['150,50', true, 'R$ 0,00'],
     ['', false, 'R$ 0,00'],
     [undefined, false, 'R$ 0,00'],
+    ['1e400', true, 'R$ 0,00'],
+    ['1e21', true, 'R$ 1.000.000.000.000.000.000.000,00'],
   ])('"valor_custo" %p: has a cost %p, formatted %p', (valor, tem, formatado) => {
     const o = OrdemServico.fromJson({ id_ordem_servico: 1, valor_custo: valor });
     expect(o.temValorCusto).toBe(tem);

@@ -34,7 +34,8 @@ function renderOrdem(o: OrdemServico, assinaturaUri: string | null = null) {
 
 const textsIn = (testID: string) =>
   within(screen.getByTestId(testID))
-    .getAllByText(/./)
+    // Icons are hidden from screen readers; they are read here to show which one is drawn.
+    .getAllByText(/./, { includeHiddenElements: true })
     .map((t) => [t.props.children].flat().join(''));
 
 describe('OrdemServicoDetalhesView', () => {

@@ -46,7 +46,8 @@ export function OrdemServicoDetalhesView({ state, assinaturaUri }: OrdemServicoD
 
 function Conteudo({ ordem, assinaturaUri }: { ordem: OrdemServico; assinaturaUri: string | null }): React.JSX.Element {
   return (
-    <ScrollView testID="ordemServicoDetalhes.conteudo" contentContainerStyle={styles.scroll}>
+    // Focusable: the detail has no control of its own, and the keyboard must still scroll it.
+    <ScrollView testID="ordemServicoDetalhes.conteudo" focusable contentContainerStyle={styles.scroll}>
       <StatusCard status={ordem.status} />
       <AgendamentoCard ordem={ordem} />
       <EnderecoCard ordem={ordem} />

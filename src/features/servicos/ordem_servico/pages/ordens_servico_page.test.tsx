@@ -32,7 +32,7 @@ function renderView(state: LoadState<readonly OrdemServico[]>) {
 }
 
 const card = (id = 8801) => within(screen.getByTestId(`ordemServicoCard.${id}`));
-const textsOf = (id = 8801) => card(id).getAllByText(/./).map((t) => [t.props.children].flat().join(''));
+const textsOf = (id = 8801) => card(id).getAllByText(/./, { includeHiddenElements: true }).map((t) => [t.props.children].flat().join(''));
 
 describe('OrdensServicoView states', () => {
   it('loading: the ticket\'s title and four skeleton cards', () => {
@@ -63,7 +63,7 @@ describe('OrdensServicoView states', () => {
     expect(screen.getAllByTestId('ordensServico.list.gap').map((g) => g.props.style)).toEqual([{ height: 12 }]);
     act(() => screen.getByTestId('ordensServico.list').props.refreshControl.props.onRefresh());
     expect(props.onRetry).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('ordemServicoCard.2'));
+    fireEvent.press(screen.getByTestId('ordemServicoCard.2.abrir'));
     expect(props.navegar).toHaveBeenCalledWith('/ordem-servico/2');
   });
 });

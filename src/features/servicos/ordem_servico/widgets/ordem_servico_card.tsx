@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
+import { StatusChip } from '../../../../core/widgets/status_chip';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { OrdemServico } from '../models/ordem_servico';
 import { OrdemServicoStatusHelper } from '../utils/ordem_servico_status_helper';
@@ -37,33 +38,42 @@ export function OrdemServicoCard({ ordemServico: ordem, onPress, onTecnicoACamin
   const accent = OrdemServicoStatusHelper.getStatusColor(colors, ordem.status);
   const linha = [AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }];
 
+  // The route button is the card's sibling control, not inside the card's own button.
   return (
-    <Pressable
-      testID={`ordemServicoCard.${ordem.idOrdemServico}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
-      style={[styles.card, { backgroundColor: colors.surfaceContainerLow, borderColor: withOpacity(colors.outlineVariant, 0.5), shadowColor: colors.shadow }]}
-    >
-      <Text style={[AppTextStyles.titleSmall, styles.bold, { color: colors.onSurface }]}>{`O.S Nº: ${ordem.numeroOrdemServico}`}</Text>
-      <View style={styles.gap8} />
-      <View testID={`ordemServicoCard.${ordem.idOrdemServico}.status`} style={[styles.badge, { backgroundColor: withOpacity(accent, 0.1), borderColor: accent }]}>
-        <Text style={[AppTextStyles.labelSmall, styles.bold, { color: accent }]}>{ordem.status.toUpperCase()}</Text>
-      </View>
-      <View style={styles.gap8} />
-      <Text style={linha}>{`Data de abertura: ${ordem.dataCadastroBr}`}</Text>
-      <Text style={linha}>{`Atendente: ${ordem.usuarioAbertura}`}</Text>
-      {ordem.temValorCusto ? <Text style={linha}>{`Valor total: ${ordem.valorTotalFormatado}`}</Text> : null}
-      {ordem.dataAgendada !== '' ? <InfoRow icon="calendar-today" text={`Agendado: ${ordem.dataAgendada}`} /> : null}
-      {ordem.tecnicoResponsavel !== '' ? (
-        <>
-          <View style={styles.gap4} />
-          <InfoRow icon="person" text={`Técnico: ${ordem.tecnicoResponsavel}`} />
-        </>
-      ) : null}
+    <View testID={`ordemServicoCard.${ordem.idOrdemServico}`} style={[styles.card, { backgroundColor: colors.surfaceContainerLow, borderColor: withOpacity(colors.outlineVariant, 0.5), shadowColor: colors.shadow }]}>
+      <Pressable
+        testID={`ordemServicoCard.${ordem.idOrdemServico}.abrir`}
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: withOpacity(colors.primary, 0.12), borderless: false }}
+        style={[styles.body, temRotaTecnico(ordem) ? styles.bodyComRodape : null]}
+      >
+        <Text style={[AppTextStyles.titleSmall, styles.bold, { color: colors.onSurface }]}>{`O.S Nº: ${ordem.numeroOrdemServico}`}</Text>
+        <View style={styles.gap8} />
+        <StatusChip
+          testID={`ordemServicoCard.${ordem.idOrdemServico}.status`}
+          label={ordem.status.toUpperCase()}
+          color={accent}
+          surface={colors.surfaceContainerLow}
+          tint={0.1}
+          bordered
+          textStyle={[AppTextStyles.labelSmall, styles.bold]}
+          style={styles.badge}
+        />
+        <View style={styles.gap8} />
+        <Text style={linha}>{`Data de abertura: ${ordem.dataCadastroBr}`}</Text>
+        <Text style={linha}>{`Atendente: ${ordem.usuarioAbertura}`}</Text>
+        {ordem.temValorCusto ? <Text style={linha}>{`Valor total: ${ordem.valorTotalFormatado}`}</Text> : null}
+        {ordem.dataAgendada !== '' ? <InfoRow icon="calendar-today" text={`Agendado: ${ordem.dataAgendada}`} /> : null}
+        {ordem.tecnicoResponsavel !== '' ? (
+          <>
+            <View style={styles.gap4} />
+            <InfoRow icon="person" text={`Técnico: ${ordem.tecnicoResponsavel}`} />
+          </>
+        ) : null}
+      </Pressable>
       {temRotaTecnico(ordem) ? (
-        <>
-          <View style={styles.gap8} />
+        <View style={styles.rodape}>
           <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
           <AppButton
             testID={`ordemServicoCard.${ordem.idOrdemServico}.tecnico`}
@@ -75,9 +85,9 @@ export function OrdemServicoCard({ ordemServico: ordem, onPress, onTecnicoACamin
             style={styles.tecnico}
             onPress={onTecnicoACaminho}
           />
-        </>
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -85,16 +95,18 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 16,
     overflow: 'hidden',
     elevation: 1,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
-    alignItems: 'flex-start',
   },
+  body: { padding: 16, alignItems: 'flex-start' },
+  // The route button keeps its place: 8 below the content, then the divider's own margin.
+  bodyComRodape: { paddingBottom: 8 },
+  rodape: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'flex-start' },
   bold: { fontWeight: '700' },
-  badge: { borderRadius: 8, borderWidth: 0.5, paddingHorizontal: 8, paddingVertical: 4 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 8 },
   tecnico: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,12 +1,12 @@
 import { orderedEntries } from '../../../../core/utils/ordered_json';
-import { anyToText, member, optionalObject, optionalObjectList, type JsonObject } from '../../../../core/utils/strict_json';
+import { anyToText, isUnwritableNumber, member, optionalObject, optionalObjectList, type JsonObject } from '../../../../core/utils/strict_json';
 
 const NAO_INFORMADO = 'N/A';
 
-/** A row's value for a column as text; a missing or null one gives "N/A". */
+/** A row's value for a column as text; a missing or null one, or a number too large to write ("1e400"), gives "N/A". */
 export function valorDaColuna(row: JsonObject, key: string): string {
   const v = member(row, key);
-  return v === undefined || v === null ? NAO_INFORMADO : anyToText(v);
+  return v === undefined || v === null || isUnwritableNumber(v) ? NAO_INFORMADO : anyToText(v);
 }
 
 /** The usage table of a phone line: columns the back end defines, and rows keyed by them. */

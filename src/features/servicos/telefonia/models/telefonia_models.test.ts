@@ -33,6 +33,8 @@ describe('LinhaTelefonia', () => {
     ['with a text "id_cliente_servico_mvno"', linha({ id_cliente_servico_mvno: '7' }), 'id_cliente_servico_mvno'],
     ['with a "dados" row that is not an object', linha({ consumo: { dados: [1] } }), 'dados[0]'],
     ['with "colunas" a list', linha({ consumo: { colunas: [] } }), 'colunas'],
+    ['with a line id past the exact range', JSON.parse('{"id_cliente_servico": 10, "id_cliente_servico_mvno": 9007199254740993}'), 'id_cliente_servico_mvno'],
+    ['with a line id in exponent form', JSON.parse('{"id_cliente_servico": 10, "id_cliente_servico_mvno": 1e21}'), 'id_cliente_servico_mvno'],
   ])('fails %s, naming the field', (_name, json, field) => {
     expect(() => LinhaTelefonia.fromJson(json)).toThrow(JsonTypeError);
     expect(() => LinhaTelefonia.fromJson(json)).toThrow(`"${field}"`);
@@ -61,6 +63,15 @@ describe('ConsumoTelefonia', () => {
       ['Período', '03/2025'],
       ['Minutos', '12'],
       ['3', 'N/A'],
+    ]);
+  });
+
+  it('writes large numbers in digits, and one too large for a double as "N/A"', () => {
+    const c = ConsumoTelefonia.fromJson(parse('{"colunas":{"a":"Minutos","b":"SMS","c":1e21},"dados":[{"a":1e21,"b":1e400,"c":1e-7}]}'));
+    expect([...c.getResumo()]).toEqual([
+      ['Minutos', '1000000000000000000000'],
+      ['SMS', 'N/A'],
+      ['1000000000000000000000', '0.0000001'],
     ]);
   });
 

@@ -25,7 +25,6 @@ function FilterDropdown({ qtdMeses, onChanged }: { qtdMeses: number; onChanged: 
       <Pressable
         testID="extrato.periodo"
         accessibilityRole="button"
-        accessibilityLabel="Período do extrato"
         onPress={() => setAberto(true)}
         style={styles.selector}
       >
@@ -34,14 +33,20 @@ function FilterDropdown({ qtdMeses, onChanged }: { qtdMeses: number; onChanged: 
         <AppIcon name="arrow-drop-down" size={20} color={barColor} />
       </Pressable>
       <Modal transparent visible={aberto} animationType="none" onRequestClose={() => setAberto(false)}>
-        <Pressable testID="extrato.periodo.fora" style={styles.backdrop} onPress={() => setAberto(false)}>
-          <View testID="extrato.periodo.menu" style={[styles.menu, { backgroundColor: colors.surfaceContainer, shadowColor: colors.shadow }]}>
+        <View style={styles.backdrop}>
+          {/* A tap outside closes the menu; the scrim is the menu's sibling, never around its options. */}
+          <Pressable testID="extrato.periodo.fora" focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={() => setAberto(false)} />
+          <View
+            testID="extrato.periodo.menu"
+            accessibilityRole="radiogroup"
+            style={[styles.menu, { backgroundColor: colors.surfaceContainer, shadowColor: colors.shadow }]}
+          >
             {PERIODOS_EXTRATO.map((meses) => (
               <Pressable
                 key={meses}
                 testID={`extrato.periodo.${meses}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: meses === qtdMeses }}
+                accessibilityRole="radio"
+                aria-checked={meses === qtdMeses}
                 onPress={() => {
                   setAberto(false);
                   if (meses !== qtdMeses) onChanged(meses);
@@ -52,7 +57,7 @@ function FilterDropdown({ qtdMeses, onChanged }: { qtdMeses: number; onChanged: 
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -34,7 +34,7 @@ export function RegistroExtratoCard({ registro, colunas, testID = 'registroExtra
       <Pressable
         testID={`${testID}.header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: aberto }}
+        aria-expanded={aberto}
         onPress={() => setAberto((a) => !a)}
         style={styles.header}
       >

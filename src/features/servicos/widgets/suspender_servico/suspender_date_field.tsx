@@ -19,7 +19,7 @@ export function SuspenderDateField({ dataTexto, enabled, onTap }: SuspenderDateF
     <Pressable
       testID="suspender.dataField"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onTap}
       style={[

@@ -1,0 +1,26 @@
+import { e2eEnv, newJourney } from './app';
+import { PageAudit } from './axe';
+
+// The accessibility check's promise: a page's critical and serious findings fail the journey, in
+// either scheme; lesser ones (an empty heading, content outside landmarks) do not.
+test('a page with an unchecked checkbox and an unnamed image is reported; an empty heading is not', async () => {
+  const journey = await newJourney();
+  // A second page of the journey's context, watched by an audit of its own.
+  const page = await journey.context.newPage();
+  const audit = new PageAudit(page);
+  await page.goto(`${e2eEnv().webUrl}/intro`);
+  await page.getByText('Pular', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.evaluate(`(() => {
+    const box = document.createElement('div');
+    box.innerHTML = '<div role="checkbox" tabindex="0">Aceito</div><div role="img"></div><h2></h2>';
+    document.querySelector('[data-testid="intro.page"]').appendChild(box);
+  })()`);
+  const findings = await audit.finish();
+  expect(findings.map((f) => [f.path, f.rule, f.impact])).toEqual([
+    ['/intro', 'aria-required-attr', 'critical'],
+    ['/intro', 'role-img-alt', 'serious'],
+    ['/intro (escuro)', 'aria-required-attr', 'critical'],
+    ['/intro (escuro)', 'role-img-alt', 'serious'],
+  ]);
+  await page.close();
+});
