@@ -1,13 +1,14 @@
 import { createScanner, type JSONScanner, ScanError, SyntaxKind } from 'jsonc-parser';
+import { recordKeyOrder } from './ordered_keys';
 import { isJsonObject, type JsonObject } from './strict_json';
 
 // JSON.parse moves integer-like keys ("10", "2") to the front in ascending order. Where the back end's
 // order carries meaning (columns of a table), the text is parsed here instead: the values are the same
 // plain objects JSON.parse gives, and each object's keys, in the order written, are kept beside it.
-// The library's scanner reads the tokens; the nesting is kept on a stack of our own, not the call
+// Reached through `loadOrderedJson` (ordered_json_door): on the web the parsing library is a chunk of
+// its own, fetched by the one read that needs it, not with the start. The library's scanner reads the tokens; the nesting is kept on a stack of our own, not the call
 // stack, so a text nested as deep as JSON.parse takes is read too.
 
-const keyOrder = new WeakMap<object, readonly string[]>();
 
 export class JsonSyntaxError extends SyntaxError {
   constructor(readonly code: string, readonly offset: number) {
@@ -67,7 +68,7 @@ function readKey(frame: ObjectFrame, token: SyntaxKind, scanner: JSONScanner): v
 }
 
 function closeObject(frame: ObjectFrame): JsonObject {
-  keyOrder.set(frame.obj, Object.freeze(frame.keys));
+  recordKeyOrder(frame.obj, frame.keys);
   return frame.obj;
 }
 
@@ -168,12 +169,4 @@ export function orderedObjectOf(data: unknown): JsonObject | undefined {
   return isJsonObject(body) ? body : undefined;
 }
 
-/** The object's keys in the order of the text it was parsed from (the engine's order otherwise). */
-export function orderedKeys(obj: JsonObject): readonly string[] {
-  return keyOrder.get(obj) ?? Object.keys(obj);
-}
-
-/** The object's members in the order of the text it was parsed from. */
-export function orderedEntries(obj: JsonObject): [string, unknown][] {
-  return orderedKeys(obj).map((k) => [k, obj[k]]);
-}
+export { orderedEntries, orderedKeys } from './ordered_keys';

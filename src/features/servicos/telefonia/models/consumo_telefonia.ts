@@ -1,4 +1,4 @@
-import { orderedEntries } from '../../../../core/utils/ordered_json';
+import { orderedEntries } from '../../../../core/utils/ordered_keys';
 import { anyToText, isUnwritableNumber, member, optionalObject, optionalObjectList, type JsonObject } from '../../../../core/utils/strict_json';
 
 const NAO_INFORMADO = 'N/A';
