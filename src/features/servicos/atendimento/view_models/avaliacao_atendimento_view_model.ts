@@ -8,7 +8,8 @@ import type { AtendimentoService, QuestaoEnviada } from '../services/atendimento
  */
 export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
   private _questoes: readonly QuestaoAvaliacao[] = [];
-  private _notas: readonly number[] = [];
+  /** The stars the customer picked, by question; undefined where none was picked. */
+  private _notas: readonly (number | undefined)[] = [];
   private _enviando = false;
   private _comentario = '';
   private _mensagemSucesso: string | undefined;
@@ -26,8 +27,8 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     return this._questoes;
   }
 
-  /** One rating per question, in the questions' order (a new list on every change). */
-  get notas(): readonly number[] {
+  /** The picked star of each question, in the questions' order (a new list on every change). */
+  get notas(): readonly (number | undefined)[] {
     return this._notas;
   }
 
@@ -43,8 +44,9 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     return this._mensagemSucesso;
   }
 
+  /** What is posted for a question: the picked star, else the question's own rating as received. */
   getRating(indice: number): number {
-    return this._notas[indice] ?? NOTA_MAXIMA;
+    return this._notas[indice] ?? this._questoes[indice]?.avaliacao ?? NOTA_MAXIMA;
   }
 
   setRating(indice: number, valor: number): void {
@@ -86,8 +88,7 @@ export class AvaliacaoAtendimentoViewModel extends BaseViewModel {
     const result = await this._service.getQuestoesAvaliacao(this.idAtendimento);
     if (result.kind === 'ok') {
       this._questoes = result.value;
-      // Seeded within the scale, so what is posted is what the slide shows.
-      this._notas = result.value.map((q) => limitarNota(q.avaliacao));
+      this._notas = result.value.map(() => undefined);
       this.endLoading();
     } else {
       console.warn(`[AvaliacaoVM] Erro ao carregar questões: ${result.error.message}`);
