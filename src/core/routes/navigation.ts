@@ -216,7 +216,7 @@ export function goPath(location: string, options: { extra?: unknown } = {}): voi
     const tab = leaf.state?.routes[leaf.state.routes.length - 1];
     const shellKey = (root.routes[0] as RouteSpec & { state?: { key?: string } }).state?.key;
     if (tab) {
-      navigatorKey.dispatch({ ...CommonActions.navigate({ name: tab.name, params: tab.params }), ...(shellKey ? { target: shellKey } : {}) });
+      navigatorKey.dispatch({ ...CommonActions.navigate(tab.name, tab.params), ...(shellKey ? { target: shellKey } : {}) });
       return;
     }
   }
