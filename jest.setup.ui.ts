@@ -9,18 +9,28 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./src/co
 jest.mock('react-native-pdf', () => jest.requireActual('./src/core/platform/testing/pdf_mock'));
 // The camera: a stand-in view whose photos are numbered files; `expoCameraScript` sets its permission.
 jest.mock('expo-camera', () => jest.requireActual('./src/core/platform/testing/expo_camera_mock'));
-// Animation frames are the renderer's own ticks: each runs inside act(), as a frame of the app
-// flushes its updates (while a waitFor polls, React expects no act and gets none). Whoever installs
-// the frame source (React Native's set-up, the worklets mock) sets the function underneath.
+// Animation frames and the end of a native-driven animation are the renderer's own ticks: each runs
+// inside act(), as a frame of the app flushes its updates (while a waitFor polls, React expects no act
+// and gets none). Whoever installs the frame source (React Native's set-up, the worklets mock) sets
+// the function underneath.
 {
   const { act } = require('react') as typeof import('react');
-  const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  const inAct = (run: () => void): void => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true) act(run);
+    else run();
+  };
   let frame: typeof requestAnimationFrame = globalThis.requestAnimationFrame;
   Object.defineProperty(globalThis, 'requestAnimationFrame', {
     configurable: true,
-    get: () => (callback: FrameRequestCallback) => frame((time) => (actEnvironment() ? act(() => callback(time)) : callback(time))),
+    get: () => (callback: FrameRequestCallback) => frame((time) => inAct(() => callback(time))),
     set: (source: typeof requestAnimationFrame) => {
       frame = source;
     },
   });
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+    (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) => {
+      setTimeout(() => inAct(() => end({ finished: true })), 16);
+    },
+  );
 }

@@ -5,6 +5,7 @@ import { ServiceLocator } from '../../../core/di/service_locator';
 import { ConnectivityContext } from '../../../core/pages/no_internet_gate';
 import type { Connectivity } from '../../../core/platform/connectivity';
 import { InMemoryPreferences } from '../../../core/platform/testing/in_memory_preferences';
+import { captureConsole } from '../../../core/testing/console_capture';
 import { AppNavigator } from '../../../core/routes/app_navigator';
 import { extraOf, navigatorKey, pushPage } from '../../../core/routes/navigation';
 import { err, ok, type Result } from '../../../core/utils/result';
@@ -125,7 +126,12 @@ async function press(testID: string) {
   await settle();
 }
 
-afterEach(() => ServiceLocator.reset());
+// The sign-in page under this one logs its provider list's loads.
+beforeEach(() => captureConsole('log'));
+afterEach(() => {
+  ServiceLocator.reset();
+  jest.restoreAllMocks();
+});
 
 describe('PasswordAuthPage', () => {
   it('greets the customer; an empty password keeps "Entrar" disabled and Go only shows the validator text', async () => {
