@@ -121,9 +121,12 @@ function topArgs(): unknown {
   return extraOf(top.key);
 }
 
+/** A tap and what follows it in one act(): a page's code arriving between two acts would land outside both. */
 async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((r) => setTimeout(r, 20));
+  });
 }
 
 // The sign-in page under this one logs its provider list's loads.
