@@ -34,3 +34,8 @@ jest.mock('expo-camera', () => jest.requireActual('./src/core/platform/testing/e
     },
   );
 }
+
+// Each test's tree goes as soon as the test ends (a hook of this file runs before the test files'
+// own): a list's batched render or an animation's next tick must not land between the hooks.
+const { cleanup } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+afterEach(() => cleanup());
