@@ -19,3 +19,33 @@ for (const name of ['ImageLoader', 'ImageViewManager']) {
 // and lenses and records what the app asked of it.
 jest.mock('react-native-vision-camera', () => jest.requireActual('./src/core/platform/testing/vision_camera_mock'));
 jest.mock('react-native-nitro-modules', () => ({ callback: <T>(f: T) => f }));
+// Animation frames and the end of a native-driven animation are the renderer's own ticks: each runs
+// inside act(), as a frame of the app flushes its updates (while a waitFor polls, React expects no act
+// and gets none). Whoever installs the frame source (React Native's set-up, the worklets mock) sets
+// the function underneath.
+{
+  const { act } = require('react') as typeof import('react');
+  const inAct = (run: () => void): void => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true) act(run);
+    else run();
+  };
+  let frame: typeof requestAnimationFrame = globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (callback: FrameRequestCallback) => frame((time) => inAct(() => callback(time))),
+    set: (source: typeof requestAnimationFrame) => {
+      frame = source;
+    },
+  });
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  (NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+    (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) => {
+      setTimeout(() => inAct(() => end({ finished: true })), 16);
+    },
+  );
+}
+
+// Each test's tree goes as soon as the test ends (a hook of this file runs before the test files'
+// own): a list's batched render or an animation's next tick must not land between the hooks.
+const { cleanup } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+afterEach(() => cleanup());

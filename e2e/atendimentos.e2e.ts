@@ -41,6 +41,8 @@ test('with "abrir_atendimento" on, a new ticket is sent and found at the top of 
   expect(await page.getByTestId('adicionarAtendimento.telefone').inputValue()).toBe('(11) 98765-4321');
   await page.getByTestId('adicionarAtendimento.descricao').fill('Sem sinal desde ontem à noite. ');
   const readsBefore = listReads(await journey.backend.log());
+  // 23:33 in São Paulo, already the next day in UTC: the ticket is dated in the provider's time.
+  await journey.backend.clock('2025-12-27T02:33:00Z');
   await page.getByText('Prosseguir', { exact: true }).click();
 
   await page.getByText('Protocolo: 2026000009901', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
@@ -48,6 +50,7 @@ test('with "abrir_atendimento" on, a new ticket is sent and found at the top of 
   expect((await page.getByText(/^Protocolo: /).allTextContents())[0]).toBe('Protocolo: 2026000009901');
   const novo = page.getByTestId('atendimentoCard.9901');
   expect(await novo.getByText('Em aberto', { exact: true }).count()).toBe(1);
+  expect(await novo.getByText('26/12/2025 23:33', { exact: true }).count()).toBe(1);
 
   const log = await journey.backend.log();
   const posts = log.filter((r) => r.method === 'POST' && r.path === '/api/super_app/atendimento');

@@ -17,15 +17,16 @@ test('a resolved ticket is rated through its slides and then shows its "Avaliaç
   expect(await page.getByTestId('questaoSlide.0.nota').textContent()).toBe('9');
   expect(await page.getByTestId('questaoSlide.0.palavra').textContent()).toBe('Ótimo');
 
-  // The second question has no suggestion: it opens at 10.
+  // The second question has no suggestion: no star is picked, and untouched it is sent as 10.
   await page.getByText('Próxima', { exact: true }).click();
-  expect(await page.getByTestId('questaoSlide.1.nota').textContent()).toBe('10');
-  expect(await page.getByTestId('questaoSlide.1.palavra').textContent()).toBe('Excelente');
+  expect(await page.getByTestId('questaoSlide.1.nota').textContent()).toBe('–');
+  expect(await page.getByTestId('questaoSlide.1.palavra').textContent()).toBe('');
+  expect(await page.getByTestId('questaoSlide.1').locator('[aria-selected="true"]').count()).toBe(0);
   await page.getByText('Próxima', { exact: true }).click();
   await page.getByText('Próxima', { exact: true }).click();
-  // A suggestion of 0 is shown and sent as 1.
-  expect(await page.getByTestId('questaoSlide.3.nota').textContent()).toBe('1');
-  expect(await page.getByTestId('questaoSlide.3.palavra').textContent()).toBe('Péssimo');
+  // A suggestion of 0 shows no star either, and untouched it is sent as 0.
+  expect(await page.getByTestId('questaoSlide.3.nota').textContent()).toBe('–');
+  expect(await page.getByTestId('questaoSlide.3.palavra').textContent()).toBe('');
   await page.getByText('Próxima', { exact: true }).click();
   await page.getByText('Comentário', { exact: true }).last().waitFor({ state: 'visible' });
   await page.getByTestId('navigationFooter.next').click();
@@ -46,7 +47,7 @@ test('a resolved ticket is rated through its slides and then shows its "Avaliaç
       { id_avaliacao: 1, avaliacao: 9, questao: 'Como você avalia a empresa?', tipo_avaliacao: 'empresa', usuarios: [] },
       { id_avaliacao: 2, avaliacao: 10, questao: 'Como foi o atendimento de quem abriu o chamado?', tipo_avaliacao: 'usuario_abertura', usuarios: [12] },
       { id_avaliacao: 0, avaliacao: 9, questao: 'O técnico resolveu o problema?', tipo_avaliacao: 'tecnicos', usuarios: [31, 32] },
-      { id_avaliacao: 0, avaliacao: 1, questao: 'Como você avalia o vendedor?', tipo_avaliacao: 'vendedor', usuarios: [40] },
+      { id_avaliacao: 0, avaliacao: 0, questao: 'Como você avalia o vendedor?', tipo_avaliacao: 'vendedor', usuarios: [40] },
       { id_avaliacao: 5, avaliacao: 10, questao: 'De modo geral, como foi a experiência?', tipo_avaliacao: 'geral', usuarios: [] },
       { component: 'comentario' },
     ],

@@ -35,8 +35,15 @@ async function countAttaches(page: Page, testId: string): Promise<void> {
 
 const attaches = (page: Page) => page.evaluate(() => (window as unknown as { __attaches?: number }).__attaches ?? 0);
 
-// Late renders would show up as more requests after the page settled.
-const settle = (page: Page) => page.waitForTimeout(1500);
+/**
+ * The page's own reload, from its app bar, as a fence: a second mount or a late render would have
+ * asked for the list before it, so after its answer the log holds the first request and this one only.
+ */
+async function reloadAsFence(page: Page, reloadTestId: string): Promise<void> {
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === LISTA);
+  await page.getByTestId(reloadTestId).click();
+  await answered;
+}
 
 /** Maria's login stored, then the app loaded straight on the path, counting the page's mounts. */
 async function coldOpen(route: string, pageTestId: string): Promise<Journey> {
@@ -49,33 +56,34 @@ async function coldOpen(route: string, pageTestId: string): Promise<Journey> {
   return journey;
 }
 
-test('a cold open of "/servicos" mounts the page once and asks for the list once', async () => {
+test('a cold open of "/servicos" mounts the page once and asks for the list once before its own reload', async () => {
   const journey = await coldOpen('/servicos', 'servicos.reload');
   const { page } = journey;
   await see(page, 'Fibra 500 Mega');
-  await settle(page);
-  expect(await listPosts(journey)).toEqual([{ id_cliente: '1001' }]);
+  await reloadAsFence(page, 'servicos.reload');
+  expect(await listPosts(journey)).toEqual([{ id_cliente: '1001' }, { id_cliente: '1001' }]);
   expect(await attaches(page)).toBe(1);
 });
 
-test('switching to the "Serviços" tab mounts the page once and asks for the list once', async () => {
+test('switching to the "Serviços" tab mounts the page once and asks for the list once before its own reload', async () => {
   const journey = await coldOpen('/home', 'servicos.reload');
   const { page } = journey;
   await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
   await page.getByTestId('mainShell.tab.servicos').click();
   await page.waitForURL((u) => u.pathname === '/servicos');
   await see(page, 'Fibra 500 Mega');
-  await settle(page);
-  expect(await listPosts(journey)).toEqual([{ id_cliente: '1001' }]);
+  await reloadAsFence(page, 'servicos.reload');
+  expect(await listPosts(journey)).toEqual([{ id_cliente: '1001' }, { id_cliente: '1001' }]);
   expect(await attaches(page)).toBe(1);
 });
 
-test('a cold open of "/auto-desbloqueio" mounts the page once and asks for the list once', async () => {
+test('a cold open of "/auto-desbloqueio" mounts the page once and asks for the list once before its own reload', async () => {
   const journey = await coldOpen('/auto-desbloqueio', 'autoDesbloqueioLista.reload');
   const { page } = journey;
   await page.getByTestId('servicoCard.43').waitFor({ timeout: 20000 });
-  await settle(page);
-  expect(await listPosts(journey)).toEqual([{ id_cliente: '1001', status: ['suspenso_debito'] }]);
+  await reloadAsFence(page, 'autoDesbloqueioLista.reload');
+  const filtro = { id_cliente: '1001', status: ['suspenso_debito'] };
+  expect(await listPosts(journey)).toEqual([filtro, filtro]);
   expect(await attaches(page)).toBe(1);
 });
 

@@ -15,6 +15,17 @@ test('the document step checks the document, then the terms, before asking the b
   expect(await page.getByTestId('customerLogin.avancar').getAttribute('aria-disabled')).not.toBe('true');
 });
 
+test('the provider\'s terms read as plain text', async () => {
+  const journey = await newJourney();
+  const page = await toDocumentStep(journey);
+  await page.getByTestId('customerLogin.termosLink').click();
+  const scroll = page.getByTestId('terms.scroll');
+  await scroll.waitFor();
+  expect(await scroll.innerText()).toBe(
+    'Termos de uso e política de privacidade\n\nAo usar o aplicativo da Zumarind Telecom você concorda com o tratamento dos seus dados pessoais conforme a LGPD (Lei nº 13.709/2018), apenas para a prestação dos serviços contratados.',
+  );
+});
+
 test('a customer without a password, at a provider that lets none be created here, is told so', async () => {
   const journey = await newJourney({ scenario: 'sem_cadastro_senha' });
   const page = await toDocumentStep(journey);
@@ -50,4 +61,13 @@ test('the fourteenth character closes the field and shows the masked document; t
   expect(await campo.evaluate((el) => el === document.activeElement)).toBe(false);
   await campo.click();
   await expect(campo.inputValue()).resolves.toBe('11222333000181');
+});
+
+test('a first-access customer is asked for no password: the document leads straight to creating one', async () => {
+  const journey = await newJourney();
+  const page = await toDocumentStep(journey);
+  await signInWithDocument(page, '318.476.052-90');
+  await see(page, 'Cadastre sua Senha');
+  const paths = (await journey.backend.log()).map((r) => r.path);
+  expect(paths.filter((p) => p === '/api/super_app/login' || p === '/api/super_app/autenticar')).toEqual(['/api/super_app/login']);
 });

@@ -20,7 +20,13 @@ test('an empty list offers a retry, and "Continuar" still confirms the built-in 
   const page = journey.page;
   await see(page, 'Não foi possível carregar as regiões');
   await see(page, 'Verifique sua conexão e tente novamente.');
+  // The retry's own answer, and the empty state drawn anew for it (the first one leaves the page).
+  const first = await page.getByTestId('instancia.empty').elementHandle();
+  if (!first) throw new Error('o estado vazio não está na página');
+  const retried = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/super_app/instancias');
   await page.getByText('Tentar novamente', { exact: true }).click();
+  await retried;
+  await first.waitForElementState('hidden');
   await see(page, 'Não foi possível carregar as regiões');
   expect((await journey.backend.log()).filter((r) => r.path === '/api/super_app/instancias')).toHaveLength(2);
   await continuar(page);

@@ -104,3 +104,24 @@ test('a proxy page answered with 200 suspends nothing and says so; a 204 then is
   await page.waitForURL((u) => u.pathname === '/servicos' && u.search === '?reload=true');
   expect(await suspensions(journey)).toHaveLength(2);
 });
+
+test('at 23:33 in São Paulo, already the next day in UTC, tomorrow is the 27th for the page and the back end', async () => {
+  const journey = await openLoggedIn(PAGE);
+  const { page } = journey;
+  const agora = '2025-12-27T02:33:00Z';
+  await journey.backend.clock(agora);
+  // The page's clock runs on from there, so animations still end.
+  await page.clock.install({ time: new Date(agora) });
+  await page.reload();
+  const picker = new DatePickerSheet(page);
+  await page.getByText('Toque para selecionar', { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId('datePicker.month').waitFor();
+  expect(await picker.isPickable(new Date(2025, 11, 26))).toBe(false);
+  expect(await picker.isPickable(new Date(2025, 11, 27))).toBe(true);
+  await picker.confirm(); // the preselected first day
+  expect(await page.getByTestId('suspender.dataTexto').textContent()).toBe('27/12/2025');
+  await page.getByTestId('suspender.confirmar').click();
+  await page.getByTestId('confirmarSuspensao.confirmar').click();
+  await page.getByText('Serviço suspenso com sucesso!', { exact: true }).waitFor();
+  expect((await suspensions(journey)).map((r) => r.body)).toEqual([{ id_cliente_servico: 42, data_fim_contrato: '2025-12-27', origem: 'app_cliente' }]);
+});

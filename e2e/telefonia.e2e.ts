@@ -20,17 +20,19 @@ test('lines with their summary in the answer\'s column order; a statement whose 
   const listar = (await journey.backend.log()).filter((r) => r.path === '/api/super_app/servico/mvno_numero/45/consumo/app/listar');
   expect(listar.map((r) => r.query)).toEqual([{ qtdMeses: '1' }]);
 
-  // The line without an mvno id is listed but opens nothing.
+  // The line without an mvno id is listed, says nothing of a tap, and opens nothing: the first
+  // card, tapped next, is still there to take the tap, and only its statement is asked for.
   const second = page.getByTestId('linhaCard.1');
   expect(await second.getByText('11912345678', { exact: true }).count()).toBe(1);
   expect(await second.getByText('ERROR', { exact: true }).count()).toBe(1);
+  expect(await second.getByText('Toque para ver extrato detalhado', { exact: true }).count()).toBe(0);
+  expect(await second.getAttribute('role')).toBeNull();
   await second.click({ force: true });
-  await page.waitForTimeout(300);
-  expect(new URL(page.url()).pathname).toBe('/servico-detalhe/45/telefonia');
-
   await first.click();
   await page.waitForURL((u) => u.pathname === '/servico-detalhe/45/telefonia/extrato/9101');
   await page.getByText('Março de 2025', { exact: true }).waitFor();
+  const statements = (await journey.backend.log()).filter((r) => /\/mvno_numero\/[^/]+\/consumo\/app$/.test(r.path));
+  expect(statements.map((r) => r.path)).toEqual([EXTRATO]);
   expect(await page.getByText('Extrato', { exact: true }).count()).toBe(1);
   expect(await page.getByText('Últimos 3 meses', { exact: true }).count()).toBe(1);
   expect(await page.getByText('02/2025', { exact: true }).count()).toBe(1);
@@ -39,23 +41,23 @@ test('lines with their summary in the answer\'s column order; a statement whose 
   const detalhes = page.getByTestId('registroExtrato.0.detalhes');
   expect(await detalhes.innerText()).toMatch(/^Minutos:\s+12\s+SMS:\s+N\/A\s+Dados \(MB\):\s+2048$/);
 
-  // 6 months answers slowly; 12 chosen at once must win.
+  // 6 months answers slowly; 12 chosen at once must win, also once the 6-month answer has arrived.
+  const seisMeses = page.waitForResponse((r) => r.url().includes(`${EXTRATO}?qtdMeses=6`));
   await page.getByTestId('extrato.periodo').click();
   await page.getByTestId('extrato.periodo.6').click();
   await page.getByTestId('extrato.periodo').click();
   await page.getByTestId('extrato.periodo.12').click();
   await page.getByText('Nenhum registro encontrado para o período de 12 meses.', { exact: true }).waitFor();
-  await page.waitForTimeout(2000);
+  await (await seisMeses).finished();
+  // Two frames: time for the app to read that answer and draw what it would.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await page.getByText('Nenhum registro encontrado para o período de 12 meses.', { exact: true }).count()).toBe(1);
   expect(await page.getByText('Últimos 12 meses', { exact: true }).count()).toBe(1);
   expect(await page.getByText('Março de 2025', { exact: true }).count()).toBe(0);
 
-  // Choosing the current entry sends nothing.
+  // Choosing the current entry sends nothing: the next request the page sends follows the 12 directly.
   await page.getByTestId('extrato.periodo').click();
   await page.getByTestId('extrato.periodo.12').click();
-  await page.waitForTimeout(300);
-  expect(await statementMonths(journey)).toEqual(['3', '6', '12']);
-
   await page.getByText('Voltar para 3 meses', { exact: true }).click();
   await page.getByText('Março de 2025', { exact: true }).waitFor();
   expect(await page.getByText('Últimos 3 meses', { exact: true }).count()).toBe(1);

@@ -1,4 +1,5 @@
 import { setupFakeBackend } from '../src/core/testing/fake_backend_fixture';
+import { issueToken } from './routes/auth_guard';
 import { RUN_HEADER } from './server';
 
 const fake = setupFakeBackend();
@@ -71,5 +72,34 @@ describe('runs', () => {
     expect(res.status).toBe(204);
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['x-fake-run', 'quilvex-app-id']));
+  });
+
+  it('"default" puts back every change the run made and keeps its sign-ins; a reset also ends them', async () => {
+    const bearer = { Authorization: `Bearer ${issueToken(fake.backend.run('a'), 1001)}` };
+    const estado = async () => {
+      const servicos = await call('a', 'POST', '/api/super_app/servicos', { id_cliente: '1001' }, bearer);
+      const atendimentos = await call('a', 'GET', '/api/super_app/atendimentos?id_cliente_servico=42', undefined, bearer);
+      if (servicos.status !== 200) return servicos.status;
+      const lista = servicos.body?.servicos as { id_cliente_servico: number; servico_status: { prefixo: string } }[];
+      const tickets = atendimentos.body?.atendimentos as { id_atendimento: number; avaliacao?: string }[];
+      return {
+        status: lista.filter((s) => s.id_cliente_servico === 43 || s.id_cliente_servico === 42).map((s) => s.servico_status.prefixo),
+        tickets: tickets.map((t) => t.id_atendimento),
+      };
+    };
+    const inicial = { status: ['servico_habilitado', 'suspenso_debito'], tickets: [9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108] };
+    expect(await estado()).toEqual(inicial);
+
+    await call('a', 'POST', '/__scenario', { name: 'atendimento_sem_id' });
+    await call('a', 'POST', '/__clock', { now: '2025-06-10T12:00:00Z' });
+    await call('a', 'GET', '/api/super_app/servico/43/autodesbloqueio', undefined, bearer);
+    await call('a', 'POST', '/api/super_app/servico/42/suspende_servico', { id_cliente_servico: 42, origem: 'app_cliente', data_fim_contrato: '2025-07-01' }, bearer);
+    await call('a', 'POST', '/api/super_app/atendimento', { id_cliente_servico: 42, nome: 'Maria', descricao: 'Sem sinal' }, bearer);
+    expect(await estado()).toEqual({ status: ['suspenso_pedido_cliente', 'servico_habilitado'], tickets: [9901, ...inicial.tickets] });
+
+    await call('a', 'POST', '/__scenario', { name: 'default' });
+    expect(await estado()).toEqual(inicial);
+    await call('a', 'POST', '/__reset', {});
+    expect(await estado()).toBe(401);
   });
 });

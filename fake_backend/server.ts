@@ -37,13 +37,26 @@ interface Route {
 class FakeRun implements RunState {
   scenario = 'default';
   log: LoggedRequest[] = [];
+  /** Milliseconds since the epoch that a test fixed the clock at. */
+  fixedNow?: number;
   private readonly state = new Map<string, unknown>();
+  private readonly session = new Set<string>();
 
   constructor(readonly name: string) {}
 
-  bucket<T>(name: string, make: () => T): T {
+  bucket<T>(name: string, make: () => T, lifetime?: 'session'): T {
+    if (lifetime === 'session') this.session.add(name);
     if (!this.state.has(name)) this.state.set(name, make());
     return this.state.get(name) as T;
+  }
+
+  now(): Date {
+    return new Date(this.fixedNow ?? Date.now());
+  }
+
+  /** The data back as the fixtures have it; sign-ins stay. */
+  restoreData(): void {
+    for (const name of [...this.state.keys()]) if (!this.session.has(name)) this.state.delete(name);
   }
 }
 
@@ -76,6 +89,10 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
 
   /** A run's state, created fresh on first use (and again after it is reset). */
   run(name: string = DEFAULT_RUN): RunState {
+    return this.fakeRun(name);
+  }
+
+  private fakeRun(name: string): FakeRun {
     let run = this.runs.get(name);
     if (!run) {
       run = new FakeRun(name);
@@ -103,8 +120,8 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
   }
 
   /** State kept by a route module in the default run. */
-  bucket<T>(name: string, make: () => T): T {
-    return this.run().bucket(name, make);
+  bucket<T>(name: string, make: () => T, lifetime?: 'session'): T {
+    return this.run().bucket(name, make, lifetime);
   }
 
   /** Forgets every run: scenarios back to "default", logs and state emptied. */
@@ -267,14 +284,25 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
     };
   }
 
-  /** Test controls, per run: `POST /__scenario {"name"}`, `POST /__reset`, `GET /__log`. */
+  /**
+   * Test controls, per run: `POST /__scenario {"name"}` ("default" also puts the data back, keeping
+   * sign-ins), `POST /__clock {"now": ISO text or null}`, `POST /__reset` (everything, sign-ins too),
+   * `GET /__log`.
+   */
   private control(req: FakeRequest, runName: string, res: http.ServerResponse): void {
     const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     switch (`${req.method} ${req.path}`) {
       case 'POST /__scenario': {
-        const run = this.run(runName);
+        const run = this.fakeRun(runName);
         run.scenario = typeof b.name === 'string' && b.name !== '' ? b.name : 'default';
+        if (run.scenario === 'default') run.restoreData();
         return this.send(res, { body: { ok: true, run: runName, scenario: run.scenario } });
+      }
+      case 'POST /__clock': {
+        const at = b.now === null ? undefined : typeof b.now === 'string' ? Date.parse(b.now) : Number.NaN;
+        if (Number.isNaN(at)) return this.send(res, erro('"now" deve ser uma data ISO 8601 ou null', 400));
+        this.fakeRun(runName).fixedNow = at;
+        return this.send(res, { body: { ok: true, run: runName, now: at === undefined ? null : new Date(at).toISOString() } });
       }
       case 'POST /__reset':
         this.resetRun(runName);

@@ -29,16 +29,22 @@ export interface Tenant {
   tenant: string;
 }
 
-/** Mutable data that route modules keep, one bucket per module, emptied when the run is reset. */
+/**
+ * Mutable data that route modules keep, one bucket per module, emptied when the run is reset. A
+ * "session" bucket (the tokens handed out) outlives a return to the "default" scenario, which puts
+ * every other bucket back as the fixtures have it.
+ */
 export interface StateHolder {
-  bucket<T>(name: string, make: () => T): T;
+  bucket<T>(name: string, make: () => T, lifetime?: 'session'): T;
 }
 
-/** One client's view of the back end: its scenario, its state and its request log. */
+/** One client's view of the back end: its scenario, its state, its clock and its request log. */
 export interface RunState extends StateHolder {
   readonly name: string;
   scenario: string;
   log: LoggedRequest[];
+  /** The run's time: the real clock, or the one a test fixed (`POST /__clock`). */
+  now(): Date;
 }
 
 export interface FakeContext {

@@ -21,7 +21,7 @@ test('each build carries its own API host', async () => {
     const bundles: string[] = [];
     for (const [i, host] of hosts.entries()) {
       const out = path.join(root, `b${i}`);
-      await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: host });
+      await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: host }, { quiet: true });
       bundles.push(bundleText(out));
     }
     expect(bundles[0]).toContain(hosts[0]);

@@ -14,12 +14,14 @@ const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports the web build into `outDir` (emptied first). `settings` are EXPO_PUBLIC_* values that
- * override the environment's. Rejects when the export fails.
+ * override the environment's. Rejects when the export fails. `quiet` keeps the exporter's output to
+ * itself (a test run shows its results), and puts it in the error when the export fails.
  */
-export async function buildWeb(outDir: string, settings: Record<string, string> = {}): Promise<void> {
+export async function buildWeb(outDir: string, settings: Record<string, string> = {}, { quiet = false } = {}): Promise<void> {
   const out = path.resolve(ROOT, outDir);
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarind-build-'));
   fs.rmSync(out, { recursive: true, force: true });
+  const output: Buffer[] = [];
   try {
     const code = await new Promise<number | null>((resolve, reject) => {
       const child = spawn(
@@ -27,7 +29,7 @@ export async function buildWeb(outDir: string, settings: Record<string, string> 
         [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out, '--clear'],
         {
           cwd: ROOT,
-          stdio: ['ignore', 'inherit', 'inherit'],
+          stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
           env: {
             ...process.env,
             ...settings,
@@ -44,10 +46,15 @@ export async function buildWeb(outDir: string, settings: Record<string, string> 
           },
         },
       );
+      child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+      child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
       child.once('error', reject);
-      child.once('exit', resolve);
+      child.once('close', resolve);
     });
-    if (code !== 0) throw new Error(`a exportação web falhou (código ${code})`);
+    if (code !== 0) {
+      const said = Buffer.concat(output).toString('utf8').trim();
+      throw new Error(`a exportação web falhou (código ${code})${said === '' ? '' : `:\n${said}`}`);
+    }
     addCompileHints(out);
     addStartPreloads(out);
     addStaticSplash(out, settings.EXPO_PUBLIC_PROVIDER_NAME ?? process.env.EXPO_PUBLIC_PROVIDER_NAME);

@@ -24,6 +24,8 @@ export function e2eEnv(): E2eEnv {
 export interface RunControl {
   readonly name: string;
   scenario(name: string): Promise<void>;
+  /** Fixes the run's clock at an ISO 8601 time (null: the real clock again). */
+  clock(now: string | null): Promise<void>;
   reset(): Promise<void>;
   log(): Promise<LoggedRequest[]>;
 }
@@ -41,6 +43,7 @@ function runControl(name: string): RunControl {
   return {
     name,
     scenario: async (scenario) => void (await control('/__scenario', { name: scenario })),
+    clock: async (now) => void (await control('/__clock', { now })),
     reset: async () => void (await control('/__reset', {})),
     log: async () => (await control('/__log')) as LoggedRequest[],
   };

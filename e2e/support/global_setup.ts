@@ -12,7 +12,7 @@ export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
   const apiPort = await freePort();
   const out = path.resolve(__dirname, '..', '.artifacts', 'web');
-  await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: `http://api.localhost:${apiPort}` });
+  await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: `http://api.localhost:${apiPort}` }, { quiet: true });
   // One back end for every worker: each journey's requests carry its own run header.
   const backend = new FakeBackend();
   await backend.start(apiPort);

@@ -1,5 +1,6 @@
 import { ERRO_INTERNO, erro, readBody, sucesso } from '../answers';
 import fixtures from '../fixtures/atendimentos.json';
+import { dataHoraBr } from '../provider_clock';
 import { API } from '../tenants';
 import type { FakeContext, FakeRequest, Json, RouteRegistrar, StateHolder } from '../types';
 import { type Customer, withCustomer } from './auth_guard';
@@ -54,12 +55,6 @@ function ownTicket(ctx: FakeContext, customer: Customer, id: string | undefined)
   return undefined;
 }
 
-function hoje(): string {
-  const d = new Date();
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()} ${dois(d.getHours())}:${dois(d.getMinutes())}`;
-}
-
 function texto(body: Json, key: string): string | undefined {
   const v = body[key];
   return typeof v === 'string' ? v : undefined;
@@ -78,7 +73,7 @@ function novoAtendimento(req: FakeRequest, ctx: FakeContext, customer: Customer)
   servico.atendimentos.unshift({
     id_atendimento: id,
     protocolo: `2026${String(id).padStart(9, '0')}`,
-    data_cadastro_br: hoje(),
+    data_cadastro_br: dataHoraBr(ctx.run.now()),
     descricao_abertura: descricao,
     status: { descricao: 'Em aberto', prefixo: 'aberto' },
     tipo_atendimento: { permite_avaliacao: true },

@@ -24,7 +24,7 @@ export interface TokenEntry {
 }
 
 function tokens(holder: StateHolder): Map<string, TokenEntry> {
-  return holder.bucket('auth_tokens', () => new Map<string, TokenEntry>());
+  return holder.bucket('auth_tokens', () => new Map<string, TokenEntry>(), 'session');
 }
 
 /** Issues a token for a customer of a tenant (the demo tenant unless given). */

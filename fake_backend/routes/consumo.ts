@@ -1,5 +1,6 @@
-import { erro, sucesso } from '../answers';
+import { ERRO_INTERNO, erro, sucesso } from '../answers';
 import fixtures from '../fixtures/consumo.json';
+import { diaBr, diaDoProvedor, diaIso } from '../provider_clock';
 import { API } from '../tenants';
 import type { FakeContext, FakeRequest, FakeResponse, Json, RouteRegistrar } from '../types';
 import { type Customer, withCliente, withCustomer } from './auth_guard';
@@ -13,7 +14,7 @@ import { servicoDoRun } from './servicos';
 // - "AREA_500": answered 500 without a body.
 // And "notas_lista_vazia": "notas" written as [] (how the back end writes an empty map);
 // "listas_lentas": consumption, the statement and the invoices answer after LISTAS_LENTAS_MS, so a
-// page can be seen before its first answer.
+// page can be seen before its first answer; "pdf_500": every PDF, the tax invoices' too, answers 500.
 //
 // The 6-month statement answers after EXTRATO_LENTO_MS, so a later choice can overtake it.
 
@@ -88,30 +89,21 @@ function doCliente(ctx: FakeContext, customer: Customer, idClienteServico: strin
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function isoDe(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
-
 function diaValido(text: string | undefined): text is string {
   const m = text === undefined ? null : DIA.exec(text);
   if (!m) return false;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return isoDe(d) === text;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
-/** The service's connections dated inside the period, newest first; dates count back from today. */
-function consumoDoPeriodo(idClienteServico: string, inicio: string, fim: string): Json[] {
-  const hoje = new Date();
+/** The service's connections dated inside the period, newest first; dates count back from the provider's today. */
+function consumoDoPeriodo(idClienteServico: string, inicio: string, fim: string, agora: Date): Json[] {
   return (data.consumo[idClienteServico] ?? [])
     .map(({ dias_atras, sem_data, ...registro }) => {
-      const d = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - Number(dias_atras));
+      const d = diaDoProvedor(-Number(dias_atras), agora);
       // "sem_data": a record the back end sends without its date.
-      const data = sem_data === true ? {} : { data: `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}` };
-      return { iso: isoDe(d), registro: { ...registro, ...data } };
+      const data = sem_data === true ? {} : { data: diaBr(d) };
+      return { iso: diaIso(d), registro: { ...registro, ...data } };
     })
     .filter(({ iso }) => iso >= inicio && iso <= fim)
     .map(({ registro }) => registro);
@@ -172,7 +164,7 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
         if (id === undefined || !/^\d+$/.test(id)) return erro('"id_cliente_servico" deve ser um número inteiro.', 422);
         if (!doCliente(ctx, customer, id)) return NAO_ENCONTRADO;
         if (!diaValido(inicio) || !diaValido(fim)) return erro('Período inválido: use datas aaaa-mm-dd.', 422);
-        const registros = consumoDoPeriodo(id, inicio, fim);
+        const registros = consumoDoPeriodo(id, inicio, fim, ctx.run.now());
         return sucesso({ consumo: { data_inicio: inicio, data_fim: fim, autenticacoes: { registros } } });
       },
       { query: 'id_cliente' },
@@ -251,6 +243,7 @@ export function registerConsumoRoutes(app: RouteRegistrar): void {
     `${API}/cliente/nota_fiscal/pdf/:numero`,
     withCustomer((_req, ctx, customer) => {
       if (!temNota(customer.clienteId, ctx.params.numero)) return erro('Nota fiscal não encontrada', 404);
+      if (ctx.scenario === 'pdf_500') return erro(ERRO_INTERNO, 500);
       return { body: notaPdf(ctx.params.numero), headers: { 'Content-Type': 'application/pdf' } };
     }),
   );

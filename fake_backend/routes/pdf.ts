@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { erro } from '../answers';
+import { ERRO_INTERNO, erro } from '../answers';
 import { API } from '../tenants';
 import type { FakeResponse, RouteRegistrar } from '../types';
 import { withCustomer } from './auth_guard';
@@ -24,12 +24,12 @@ function pdf(body: string): FakeResponse {
   return { body, headers: { 'Content-Type': 'application/pdf' } };
 }
 
-// Scenario "pdf_500": both documents answer 500.
+// Scenario "pdf_500": both documents answer 500 (and so do the tax invoices' PDFs).
 export function registerPdfRoutes(app: RouteRegistrar): void {
   app.route(
     'GET',
     PDF_DO_CLIENTE,
-    withCustomer((_req, ctx) => (ctx.scenario === 'pdf_500' ? erro('Erro interno do servidor', 500) : pdf(faturaExemplo))),
+    withCustomer((_req, ctx) => (ctx.scenario === 'pdf_500' ? erro(ERRO_INTERNO, 500) : pdf(faturaExemplo))),
   );
-  app.route('GET', PDF_PUBLICO, (_req, ctx) => (ctx.scenario === 'pdf_500' ? erro('Erro interno do servidor', 500) : pdf(documentoPublico)));
+  app.route('GET', PDF_PUBLICO, (_req, ctx) => (ctx.scenario === 'pdf_500' ? erro(ERRO_INTERNO, 500) : pdf(documentoPublico)));
 }

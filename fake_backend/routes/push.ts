@@ -13,7 +13,7 @@ export interface FcmTokenRegistration {
 }
 
 export function fcmTokens(holder: StateHolder): FcmTokenRegistration[] {
-  return holder.bucket('fcm_tokens', () => [] as FcmTokenRegistration[]);
+  return holder.bucket('fcm_tokens', () => [] as FcmTokenRegistration[], 'session');
 }
 
 export function registerPushRoutes(app: RouteRegistrar): void {

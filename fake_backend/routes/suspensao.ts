@@ -1,4 +1,5 @@
 import { erro, readBody, sucesso } from '../answers';
+import { diaBr, diaDoProvedor } from '../provider_clock';
 import { API } from '../tenants';
 import type { FakeContext, FakeResponse, Json, RouteRegistrar } from '../types';
 import { type Customer, withCustomer } from './auth_guard';
@@ -25,14 +26,6 @@ export const RECUSA_SUSPENSAO = 'Não é possível suspender o serviço: há uma
 const DIA_MS = 86_400_000;
 
 const PAGINA_PROXY = '<!doctype html><html><head><title>Portal</title></head><body><h1>Manutenção programada</h1></body></html>';
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function diaBr(date: Date): string {
-  return `${pad2(date.getUTCDate())}/${pad2(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-}
 
 function prefixoDe(servico: Json): unknown {
   const st = servico.servico_status;
@@ -84,7 +77,7 @@ export function registerSuspensaoRoutes(app: RouteRegistrar): void {
         return erro('Este serviço não está suspenso por débito.');
       }
       definirStatusServico(ctx.run, ctx.tenant.tenant, alvo.id, 'servico_habilitado');
-      const termino = diaBr(new Date(Date.now() + 3 * DIA_MS));
+      const termino = diaBr(diaDoProvedor(3, ctx.run.now()));
       alterarServico(ctx.run, ctx.tenant.tenant, alvo.id, (s) => {
         s.desbloqueio_confianca_ativo = { data_termino_br: termino };
       });
@@ -104,8 +97,9 @@ export function registerSuspensaoRoutes(app: RouteRegistrar): void {
       if (body.origem !== 'app_cliente') return erro('"origem" inválida.', 422);
       const fim = diaIso(body.data_fim_contrato);
       if (fim === undefined) return erro('"data_fim_contrato" deve ser uma data "yyyy-MM-dd".', 422);
-      // The customer's calendar may be a day off UTC: one day of slack on each side.
-      const hoje = Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth(), new Date().getUTCDate());
+      // Both days as UTC midnights of the provider's calendar.
+      const { ano, mes, dia } = diaDoProvedor(0, ctx.run.now());
+      const hoje = Date.UTC(ano, mes - 1, dia);
       if (fim.getTime() < hoje || fim.getTime() > hoje + 366 * DIA_MS) return erro('Data de término fora do período permitido.', 422);
       switch (ctx.scenario) {
         case 'suspensao_recusada':

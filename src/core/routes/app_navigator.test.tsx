@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { IntroNotifier, IntroNotifierProvider } from '../../features/intro/providers/intro_provider';
@@ -7,6 +7,7 @@ import { ServiceLocator } from '../di/service_locator';
 import { ConnectivityContext } from '../pages/no_internet_gate';
 import type { Connectivity } from '../platform/connectivity';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
+import { captureConsole } from '../testing/console_capture';
 import { AppNavigator, installAppRoutes } from './app_navigator';
 import { appNavigate, goPath, navigatorKey, pushPage, pushPath, stateForLocation } from './navigation';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
@@ -61,6 +62,8 @@ async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; m
       </IntroNotifierProvider>
     </ConnectivityContext.Provider>,
   );
+  // The start page decides after its first frame; waited for, so the start never lands after an act().
+  await waitFor(() => expect(navigatorKey.isReady() && stack()[0] !== 'IntroChecker').toBe(true));
   await settle();
 }
 
@@ -78,7 +81,12 @@ function tab(): string | undefined {
   return s ? s.routes[s.index ?? 0].name : undefined;
 }
 
-afterEach(() => ServiceLocator.reset());
+// The sign-in page's provider list logs its loads.
+beforeEach(() => captureConsole('log'));
+afterEach(() => {
+  ServiceLocator.reset();
+  jest.restoreAllMocks();
+});
 
 describe('route table', () => {
   const compiled = installAppRoutes();

@@ -277,8 +277,10 @@ export function goPath(location: string, options: { extra?: unknown } = {}): voi
   if (onlyShell && isShellLocation(location) && target.routes.length === 1 && leaf.name === shellRouteName && !reload && options.extra === undefined) {
     const tab = leaf.state?.routes[leaf.state.routes.length - 1];
     const shellKey = (root.routes[0] as RouteSpec & { state?: { key?: string } }).state?.key;
-    if (tab) {
-      navigatorKey.dispatch({ ...CommonActions.navigate(tab.name, tab.params), ...(shellKey ? { target: shellKey } : {}) });
+    // A shell whose tabs have no state yet (it was put in place a moment ago) cannot take a tab
+    // switch: it is built anew below, on the asked tab.
+    if (tab && shellKey) {
+      navigatorKey.dispatch({ ...CommonActions.navigate(tab.name, tab.params), target: shellKey });
       return;
     }
   }

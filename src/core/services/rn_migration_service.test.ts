@@ -11,6 +11,7 @@ import { InMemoryKeyValueStore } from '../platform/testing/in_memory_key_value_s
 import { AuthStorageService } from './auth_storage_service';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
 import { RnMigrationService } from './rn_migration_service';
+import { captureConsole } from '../testing/console_capture';
 
 const APP = '/data/user/0/br.com.zumarind.app';
 const DB = `${APP}/databases/RKStorage`;
@@ -307,8 +308,11 @@ describe('RnMigrationService.migrateIfNeeded', () => {
     t.secure.values.set('instancia_tenant', 'outro');
     t.secure.failOn('write', 'cliente_nome', new Error('keystore unavailable'));
     t.files.files.set(DB, oldDb(VALID_STATE));
+    const warnings = captureConsole('warn');
 
     await expect(t.service.migrateIfNeeded()).resolves.toBe(false);
+    // The failing key cannot be put back either (it was absent): said, and nothing else is left.
+    expect(warnings).toEqual(['[AuthStorage] Falha ao restaurar o login anterior após erro de gravação.']);
 
     expect(t.secure.snapshot()).toEqual({ instancia_tenant: 'outro' });
     expect(t.prefs.values.get('migrated_from_rn')).toBe(true);

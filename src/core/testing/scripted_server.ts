@@ -13,6 +13,16 @@ export class ScriptedServer {
   answer: ServerAnswer = answerEmpty;
   url = '';
   private server: Server | undefined;
+  /** Answers still held back: a stop drops them, so no timer outlives the file. */
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+
+  private later(run: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.pending.delete(t);
+      run();
+    }, ms);
+    this.pending.add(t);
+  }
 
   /** Listens on loopback; `host` is the name the URL uses, so two servers can be two origins. */
   async start(host: string): Promise<void> {
@@ -32,12 +42,12 @@ export class ScriptedServer {
           if (next === undefined) res.end();
           else {
             res.write(next);
-            setTimeout(tick, a.everyMs ?? 0);
+            this.later(tick, a.everyMs ?? 0);
           }
         };
         tick();
       };
-      if (a.delayMs) setTimeout(send, a.delayMs);
+      if (a.delayMs) this.later(send, a.delayMs);
       else send();
     });
     await new Promise<void>((r) => this.server?.listen(0, '127.0.0.1', r));
@@ -45,6 +55,8 @@ export class ScriptedServer {
   }
 
   stop(): Promise<void> {
+    for (const t of this.pending) clearTimeout(t);
+    this.pending.clear();
     return new Promise((r) => {
       this.server?.closeAllConnections();
       this.server?.close(() => r());

@@ -5,6 +5,7 @@ import { ServiceLocator } from '../../../core/di/service_locator';
 import { ConnectivityContext } from '../../../core/pages/no_internet_gate';
 import type { Connectivity } from '../../../core/platform/connectivity';
 import { InMemoryPreferences } from '../../../core/platform/testing/in_memory_preferences';
+import { captureConsole } from '../../../core/testing/console_capture';
 import { AppNavigator } from '../../../core/routes/app_navigator';
 import { extraOf, navigatorKey, pushPage } from '../../../core/routes/navigation';
 import { err, ok, type Result } from '../../../core/utils/result';
@@ -120,12 +121,20 @@ function topArgs(): unknown {
   return extraOf(top.key);
 }
 
+/** A tap and what follows it in one act(): a page's code arriving between two acts would land outside both. */
 async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((r) => setTimeout(r, 20));
+  });
 }
 
-afterEach(() => ServiceLocator.reset());
+// The sign-in page under this one logs its provider list's loads.
+beforeEach(() => captureConsole('log'));
+afterEach(() => {
+  ServiceLocator.reset();
+  jest.restoreAllMocks();
+});
 
 describe('PasswordAuthPage', () => {
   it('greets the customer; an empty password keeps "Entrar" disabled and Go only shows the validator text', async () => {

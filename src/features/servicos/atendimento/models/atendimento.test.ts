@@ -81,11 +81,16 @@ describe('AtendimentoResponse.fromJson', () => {
 
 describe('QuestaoAvaliacao.fromJson', () => {
   it.each([
-    ['every key', { id_avaliacao: 4, questao: 'Q?', avaliacao: 7, tipo_avaliacao: 'empresa', usuarios: [1, 2] }, [4, 'Q?', 7, 'empresa', [1, 2]]],
-    ['no key: the suggestion is 10', {}, [0, '', 10, '', []]],
-    ['a suggestion outside the scale is kept as received', { avaliacao: 0 }, [0, '', 0, '', []]],
-  ])('%s', (_label, json, [id, questao, avaliacao, tipo, usuarios]) => {
-    expect(QuestaoAvaliacao.fromJson(json)).toEqual(new QuestaoAvaliacao(id as number, questao as string, avaliacao as number, tipo as string, usuarios as number[]));
+    ['every key', { id_avaliacao: 4, questao: 'Q?', avaliacao: 7, tipo_avaliacao: 'empresa', usuarios: [1, 2] }, [4, 'Q?', 7, 'empresa', [1, 2], true], 7],
+    ['no key: 10 is posted, no star is shown', {}, [0, '', 10, '', [], false], undefined],
+    ['a null suggestion is none', { avaliacao: null }, [0, '', 10, '', [], false], undefined],
+    ['a suggestion of 0 is kept as received and shows no star', { avaliacao: 0 }, [0, '', 0, '', [], true], undefined],
+    ['so is one beyond the scale', { avaliacao: 15 }, [0, '', 15, '', [], true], undefined],
+    ['1 is a star', { avaliacao: 1 }, [0, '', 1, '', [], true], 1],
+  ])('%s', (_label, json, [id, questao, avaliacao, tipo, usuarios, sugerida], inicial) => {
+    const q = QuestaoAvaliacao.fromJson(json);
+    expect(q).toEqual(new QuestaoAvaliacao(id as number, questao as string, avaliacao as number, tipo as string, usuarios as number[], sugerida as boolean));
+    expect(q.notaInicial).toBe(inicial);
   });
 
   it.each([

@@ -8,6 +8,11 @@ export function limitarNota(valor: number): number {
   return Math.min(NOTA_MAXIMA, Math.max(NOTA_MINIMA, Math.trunc(valor)));
 }
 
+/** Whether a value is one of the scale's stars. */
+export function naEscala(valor: number): boolean {
+  return Number.isInteger(valor) && valor >= NOTA_MINIMA && valor <= NOTA_MAXIMA;
+}
+
 function intList(json: JsonObject, key: string): number[] {
   const v = member(json, key);
   if (v === undefined || v === null) return [];
@@ -23,19 +28,28 @@ export class QuestaoAvaliacao {
   constructor(
     readonly idAvaliacao: number,
     readonly questao: string,
-    /** The suggested rating, as received (may lie outside the scale). */
+    /** The rating posted while the customer picks none: the suggestion as received (may lie outside the scale), 10 without one. */
     readonly avaliacao: number,
     readonly tipoAvaliacao: string,
     readonly usuarios: readonly number[],
+    /** Whether the back end suggested a rating; without one the slide starts with no star picked. */
+    readonly sugerida = true,
   ) {}
 
+  /** The star the slide starts on: a suggestion within the scale, else none. */
+  get notaInicial(): number | undefined {
+    return this.sugerida && naEscala(this.avaliacao) ? this.avaliacao : undefined;
+  }
+
   static fromJson(json: JsonObject): QuestaoAvaliacao {
+    const sugestao = optionalInt(json, 'avaliacao');
     return new QuestaoAvaliacao(
       optionalInt(json, 'id_avaliacao') ?? 0,
       optionalText(json, 'questao') ?? '',
-      optionalInt(json, 'avaliacao') ?? NOTA_MAXIMA,
+      sugestao ?? NOTA_MAXIMA,
       optionalText(json, 'tipo_avaliacao') ?? '',
       intList(json, 'usuarios'),
+      sugestao !== null,
     );
   }
 }

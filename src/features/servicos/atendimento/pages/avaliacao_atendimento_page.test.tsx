@@ -92,7 +92,9 @@ describe('AvaliacaoAtendimentoPage', () => {
     await press('navigationFooter.next');
     await press('questaoSlide.1.star.6');
     await press('navigationFooter.next');
-    expect(slide(2).getByTestId('questaoSlide.2.nota')).toHaveTextContent('1');
+    // A suggested 0 shows no star.
+    expect(slide(2).getByTestId('questaoSlide.2.nota')).toHaveTextContent('–', { exact: true });
+    expect(slide(2).getByTestId('questaoSlide.2.palavra')).toHaveTextContent('', { exact: true });
     await press('navigationFooter.back');
     expect(slide(1).getByTestId('questaoSlide.1.nota')).toHaveTextContent('6');
     await press('navigationFooter.back');
@@ -107,7 +109,7 @@ describe('AvaliacaoAtendimentoPage', () => {
         [
           { id_avaliacao: 1, avaliacao: 3, questao: 'A empresa?', tipo_avaliacao: 'empresa', usuarios: [] },
           { id_avaliacao: 0, avaliacao: 6, questao: 'O técnico?', tipo_avaliacao: 'tecnicos', usuarios: [31] },
-          { id_avaliacao: 0, avaliacao: 1, questao: 'Outro?', tipo_avaliacao: 'geral', usuarios: [] },
+          { id_avaliacao: 0, avaliacao: 0, questao: 'Outro?', tipo_avaliacao: 'geral', usuarios: [] },
           { component: 'comentario' },
         ],
       ],

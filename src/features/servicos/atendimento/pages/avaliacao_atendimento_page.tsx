@@ -135,7 +135,7 @@ function Assistente({ vm, questoes, onEnviada }: AssistenteProps): React.JSX.Ele
       <SlidesPager index={current} onIndexChange={setCurrent}>
         {[
           ...questoes.map((q, i) => (
-            <QuestaoRatingSlide key={i} testID={`questaoSlide.${i}`} questao={q} nota={notas[i] ?? vm.getRating(i)} onChanged={(v) => vm.setRating(i, v)} />
+            <QuestaoRatingSlide key={i} testID={`questaoSlide.${i}`} questao={q} nota={notas[i] ?? q.notaInicial} onChanged={(v) => vm.setRating(i, v)} />
           )),
           <ComentarioSlide key="comentario" comentario={comentario} onChange={setComentario} erro={erro} />,
         ]}

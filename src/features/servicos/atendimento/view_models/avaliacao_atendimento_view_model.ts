@@ -11,7 +11,8 @@ const nenhuma: readonly QuestaoAvaliacao[] = Object.freeze([]);
  * load through the page kit; no question is its empty view.
  */
 export class AvaliacaoAtendimentoViewModel extends LoadViewModel<readonly QuestaoAvaliacao[]> {
-  private _notas: readonly number[] = [];
+  /** The stars the customer picked, by question; undefined where none was picked. */
+  private _notas: readonly (number | undefined)[] = [];
   private _enviando = false;
   private _comentario = '';
   private _mensagemSucesso: string | undefined;
@@ -28,8 +29,8 @@ export class AvaliacaoAtendimentoViewModel extends LoadViewModel<readonly Questa
     return this.data ?? nenhuma;
   }
 
-  /** One rating per question, in the questions' order (a new list on every change). */
-  get notas(): readonly number[] {
+  /** The picked star of each question, in the questions' order (a new list on every change). */
+  get notas(): readonly (number | undefined)[] {
     return this._notas;
   }
 
@@ -50,8 +51,9 @@ export class AvaliacaoAtendimentoViewModel extends LoadViewModel<readonly Questa
     return this._erroEnvio;
   }
 
+  /** What is posted for a question: the picked star, else the question's own rating as received. */
   getRating(indice: number): number {
-    return this._notas[indice] ?? NOTA_MAXIMA;
+    return this._notas[indice] ?? this.questoes[indice]?.avaliacao ?? NOTA_MAXIMA;
   }
 
   setRating(indice: number, valor: number): void {
@@ -97,7 +99,7 @@ export class AvaliacaoAtendimentoViewModel extends LoadViewModel<readonly Questa
   }
 
   protected override onLoaded(questoes: readonly QuestaoAvaliacao[]): void {
-    // Seeded within the scale, so what is posted is what the slide shows.
-    this._notas = questoes.map((q) => limitarNota(q.avaliacao));
+    // No star is picked until the customer picks one.
+    this._notas = questoes.map(() => undefined);
   }
 }

@@ -125,16 +125,19 @@ describe('AvaliacaoAtendimentoViewModel', () => {
     };
   }
 
-  it('keeps one rating per question by position, seeded within 1 to 10, and posts each', async () => {
-    // Two without an id (0), one suggesting 0, one beyond the scale.
-    const service = serviceWith(ok([q(0, 8), q(0, 0, 'vendedor'), q(3, 15), q(4, 10)]));
+  it('keeps one rating per question by position; an untouched one posts its rating as received', async () => {
+    // Two without an id (0), one suggesting 0, one beyond the scale, one without a suggestion.
+    const sem = new QuestaoAvaliacao(4, 'Q4', 10, 'empresa', [4], false);
+    const service = serviceWith(ok([q(0, 8), q(0, 0, 'vendedor'), q(3, 15), sem]));
     const vm = new AvaliacaoAtendimentoViewModel(service, 9101);
     await vm.load();
     expect(service.getQuestoesAvaliacao).toHaveBeenCalledWith(9101);
-    expect([0, 1, 2, 3].map((i) => vm.getRating(i))).toEqual([8, 1, 10, 10]);
+    expect([0, 1, 2, 3].map((i) => vm.getRating(i))).toEqual([8, 0, 15, 10]);
+    expect(vm.notas).toEqual([undefined, undefined, undefined, undefined]);
 
     vm.setRating(0, 3);
-    expect([vm.getRating(0), vm.getRating(1)]).toEqual([3, 1]);
+    expect([vm.getRating(0), vm.getRating(1)]).toEqual([3, 0]);
+    expect(vm.notas).toEqual([3, undefined, undefined, undefined]);
 
     expect(await vm.enviar('  Bom atendimento \n')).toBe(true);
     expect(service.sent).toEqual([
@@ -143,8 +146,8 @@ describe('AvaliacaoAtendimentoViewModel', () => {
         9101,
         [
           { id_avaliacao: 0, avaliacao: 3, questao: 'Q0', tipo_avaliacao: 'empresa', usuarios: [0] },
-          { id_avaliacao: 0, avaliacao: 1, questao: 'Q0', tipo_avaliacao: 'vendedor', usuarios: [0] },
-          { id_avaliacao: 3, avaliacao: 10, questao: 'Q3', tipo_avaliacao: 'empresa', usuarios: [3] },
+          { id_avaliacao: 0, avaliacao: 0, questao: 'Q0', tipo_avaliacao: 'vendedor', usuarios: [0] },
+          { id_avaliacao: 3, avaliacao: 15, questao: 'Q3', tipo_avaliacao: 'empresa', usuarios: [3] },
           { id_avaliacao: 4, avaliacao: 10, questao: 'Q4', tipo_avaliacao: 'empresa', usuarios: [4] },
           { component: 'comentario' },
         ],

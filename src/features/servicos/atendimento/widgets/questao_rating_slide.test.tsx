@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { QuestaoAvaliacao } from '../models/questao_avaliacao';
 import { CORES_NOTA, QuestaoRatingSlide } from './questao_rating_slide';
 
-function Holder({ tipo = 'empresa', inicial }: { tipo?: string; inicial: number }) {
+function Holder({ tipo = 'empresa', inicial }: { tipo?: string; inicial: number | undefined }) {
   const [nota, setNota] = useState(inicial);
-  return <QuestaoRatingSlide questao={new QuestaoAvaliacao(1, 'Como foi?', inicial, tipo, [])} nota={nota} onChanged={setNota} />;
+  return <QuestaoRatingSlide questao={new QuestaoAvaliacao(1, 'Como foi?', inicial ?? 10, tipo, [])} nota={nota} onChanged={setNota} />;
 }
 
 const shown = () => ({
@@ -68,14 +68,15 @@ describe('QuestaoRatingSlide', () => {
     expect(shown().palavra).toHaveTextContent('Muito Bom');
   });
 
-  it.each([
-    [0, '1', 'Péssimo', CORES_NOTA.vermelho],
-    [15, '10', 'Excelente', CORES_NOTA.verde],
-  ])('a value of %i outside the scale shows %s "%s"', (valor, text, word, color) => {
-    render(<Holder inicial={valor} />);
-    expect(shown().nota).toHaveTextContent(text);
-    expect(shown().palavra).toHaveTextContent(word);
-    expect(shown().nota).toHaveStyle({ color });
+  it('with no star picked: every star empty, a dash for the value and no word, until the first tap', () => {
+    render(<Holder inicial={undefined} />);
+    expect(shown().nota).toHaveTextContent('–', { exact: true });
+    expect(shown().palavra).toHaveTextContent('', { exact: true });
+    expect(filledStars()).toBe(0);
+    fireEvent.press(star(1));
+    expect(shown().nota).toHaveTextContent('1');
+    expect(shown().palavra).toHaveTextContent('Péssimo');
+    expect(filledStars()).toBe(1);
   });
 
   it.each([

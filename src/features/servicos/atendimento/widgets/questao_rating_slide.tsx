@@ -55,7 +55,8 @@ function useEntrada(key: number): Animated.Value {
 
 export interface QuestaoRatingSlideProps {
   questao: QuestaoAvaliacao;
-  nota: number;
+  /** The star picked; none shows every star empty, no value and no word. */
+  nota: number | undefined;
   onChanged: (valor: number) => void;
   testID?: string;
 }
@@ -65,8 +66,8 @@ export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questao
   const { colors } = useAppTheme();
   const [largura, setLargura] = useState(0);
   const parte = PARTES[questao.tipoAvaliacao] ?? OUTRA_PARTE;
-  const mostrada = limitarNota(nota);
-  const cor = corDaNota(nota);
+  const mostrada = nota === undefined ? 0 : limitarNota(nota);
+  const cor = nota === undefined ? colors.onSurfaceVariant : corDaNota(nota);
   const escala = useEntrada(mostrada);
   const opacidade = useEntrada(mostrada);
   const estrela = Math.max(16, largura / NOTA_MAXIMA);
@@ -88,7 +89,7 @@ export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questao
         testID={`${testID}.nota`}
         style={[AppTextStyles.displaySmall, styles.nota, { color: cor, transform: [{ scale: escala }] }]}
       >
-        {String(mostrada)}
+        {nota === undefined ? '–' : String(mostrada)}
       </Animated.Text>
       <View style={styles.gap4} />
       <Text style={[AppTextStyles.titleSmall, { color: colors.onSurfaceVariant }]}>/ 10</Text>
@@ -135,7 +136,7 @@ export function QuestaoRatingSlide({ questao, nota, onChanged, testID = 'questao
       </View>
       <View style={styles.gap16} />
       <Animated.Text testID={`${testID}.palavra`} style={[AppTextStyles.titleMedium, styles.palavra, { color: cor, opacity: opacidade }]}>
-        {palavraDaNota(mostrada)}
+        {nota === undefined ? '' : palavraDaNota(mostrada)}
       </Animated.Text>
       <View style={styles.gap24} />
     </ScrollView>
@@ -151,7 +152,8 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
   star: { alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
   pressed: { opacity: 0.6 },
-  palavra: { fontWeight: '600', textAlign: 'center' },
+  // Keeps its line while no star is picked, so the slide does not move at the first pick.
+  palavra: { fontWeight: '600', textAlign: 'center', minHeight: AppTextStyles.titleMedium.lineHeight },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap16: { height: 16 },

@@ -15,7 +15,11 @@ function isoDaysAgo(days: number): string {
 describe('ConsumoService against the fake back end', () => {
   const fake = setupFakeBackend();
   let logs: string[];
-  beforeEach(() => (logs = captureConsole('warn')));
+  beforeEach(() => {
+    // The client's request log is no part of what these tests read.
+    captureConsole('log');
+    logs = captureConsole('warn');
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('sends the four query parameters in order and reads the period\'s records', async () => {

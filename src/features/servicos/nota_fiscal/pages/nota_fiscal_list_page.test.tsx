@@ -40,11 +40,13 @@ describe('NotaFiscalListView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('empty, still pullable', () => {
+  it('empty, still pullable', async () => {
     const { onRefresh } = view({ kind: 'empty', refreshing: false });
     expect(screen.getByText('Nenhuma nota fiscal encontrada')).toBeOnTheScreen();
-    act(() => screen.getByTestId('notas.emptyScroll').props.refreshControl.props.onRefresh());
+    // The pull ends once its refresh has: awaited, so its spinner is seen to stop.
+    await act(async () => screen.getByTestId('notas.emptyScroll').props.refreshControl.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('notas.emptyScroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('months newest first, collapsed, counted; expanded, each invoice with its value and PDF control', () => {

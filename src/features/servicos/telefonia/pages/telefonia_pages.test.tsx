@@ -42,7 +42,7 @@ describe('TelefoniaView', () => {
     expect(screen.getByText('Nenhuma linha de telefonia vinculada a este serviço.')).toBeOnTheScreen();
   });
 
-  it('a line card: number, status tag, hint and the summary in the columns\' order; a line without id is inert', () => {
+  it('a line card: number, status tag, hint and the summary in the columns\' order; a line without id is no button and offers no tap', () => {
     const linhas = [
       linha('{"id_cliente_servico":45,"id_cliente_servico_mvno":9101,"numero":"11987654321","numero_formatado":"(11) 98765-4321","consumo":{"colunas":{"10":"Período","2":"Minutos","sms":"SMS"},"dados":[{"10":"03/2025","2":12}]}}'),
       linha('{"id_cliente_servico":45,"status":"","numero":"11912345678"}'),
@@ -52,6 +52,7 @@ describe('TelefoniaView', () => {
     expect(first.getByText('(11) 98765-4321')).toBeOnTheScreen();
     expect(first.getByText('ERROR')).toBeOnTheScreen();
     expect(first.getByText('Toque para ver extrato detalhado')).toBeOnTheScreen();
+    expect(screen.getByTestId('linhaCard.0').props.accessibilityRole).toBe('button');
     const resumo = within(screen.getByTestId('linhaCard.0.resumo'))
       .getAllByText(/./)
       .map((t) => t.props.children);
@@ -61,6 +62,10 @@ describe('TelefoniaView', () => {
 
     expect(screen.queryByTestId('linhaCard.1.status')).toBeNull();
     expect(screen.queryByTestId('linhaCard.1.resumo')).toBeNull();
+    const second = within(screen.getByTestId('linhaCard.1'));
+    expect(second.getByText('11912345678')).toBeOnTheScreen();
+    expect(second.queryByText('Toque para ver extrato detalhado')).toBeNull();
+    expect(screen.getByTestId('linhaCard.1').props.accessibilityRole).toBeUndefined();
     fireEvent.press(screen.getByTestId('linhaCard.1'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });

@@ -10,7 +10,11 @@ const EXTRATO = '/api/super_app/servico/mvno_numero/9101/consumo/app';
 describe('TelefoniaService against the fake back end', () => {
   const fake = setupFakeBackend();
   let logs: string[];
-  beforeEach(() => (logs = captureConsole('warn')));
+  beforeEach(() => {
+    // The client's request log is no part of what these tests read.
+    captureConsole('log');
+    logs = captureConsole('warn');
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('lists the lines for one month, the columns in the order the back end wrote them', async () => {

@@ -14,17 +14,21 @@ export interface LinhaTelefoniaCardProps {
   testID?: string;
 }
 
-/** One phone line with its current usage; a tap opens its statement. */
+/**
+ * One phone line with its current usage; a tap opens its statement. A line without its id has no
+ * statement to open: its card is no button and says nothing of a tap.
+ */
 export function LinhaTelefoniaCard({ linha, idClienteServico, onOpen, testID = 'linhaCard' }: LinhaTelefoniaCardProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const resumo = [...(linha.consumo?.getResumo() ?? new Map<string, string>())];
   const idMvno = linha.idClienteServicoMvno;
+  const abre = idMvno !== null;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      disabled={idMvno === null}
-      onPress={idMvno === null ? undefined : () => onOpen(idClienteServico, idMvno)}
+      accessibilityRole={abre ? 'button' : undefined}
+      disabled={!abre}
+      onPress={abre ? () => onOpen(idClienteServico, idMvno) : undefined}
       style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}
     >
       <View style={styles.row}>
@@ -38,9 +42,9 @@ export function LinhaTelefoniaCard({ linha, idClienteServico, onOpen, testID = '
               <Text style={[AppTextStyles.labelSmall, { color: colors.onSecondaryContainer }]}>{linha.status.toUpperCase()}</Text>
             </View>
           ) : null}
-          <Text style={[AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }]}>Toque para ver extrato detalhado</Text>
+          {abre ? <Text style={[AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }]}>Toque para ver extrato detalhado</Text> : null}
         </View>
-        <AppIcon name="chevron-right" size={24} color={colors.onSurfaceVariant} />
+        {abre ? <AppIcon name="chevron-right" size={24} color={colors.onSurfaceVariant} /> : null}
       </View>
       {resumo.length > 0 ? (
         <>
