@@ -27,9 +27,6 @@ export const errorReporting = {
     return true;
   },
 
-  get isStarted(): boolean {
-    return started;
-  },
 
   /** Reports a caught failure, tagged with the feature that caught it. */
   captureException(error: unknown, feature?: string): void {

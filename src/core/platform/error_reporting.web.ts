@@ -6,8 +6,5 @@ export const errorReporting = {
   start(_options: ErrorReportingOptions): boolean {
     return false;
   },
-  get isStarted(): boolean {
-    return false;
-  },
   captureException(_error: unknown, _feature?: string): void {},
 };

@@ -25,9 +25,6 @@ export class AppUpdateService {
     private readonly _report: (error: unknown, feature: string) => void,
   ) {}
 
-  get flexibleUpdateStarted(): boolean {
-    return this._flexibleStarted;
-  }
 
   static isUnactionablePlayCoreError(error: unknown): boolean {
     if (!(error instanceof AppUpdatePlatformError) || error.code !== 'TASK_FAILURE') return false;

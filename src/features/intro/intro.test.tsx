@@ -22,7 +22,7 @@ describe('IntroNotifier', () => {
   ])('with %s shows the intro: %#', async (_, stored, expected) => {
     const n = await loaded(new InMemoryPreferences(stored));
     expect(n.loading).toBe(false);
-    expect(n.showIntro).toBe(expected);
+    expect(n.exibirIntro).toBe(expected);
     expect(n.error).toBeUndefined();
   });
 
@@ -30,7 +30,7 @@ describe('IntroNotifier', () => {
     const prefs = new InMemoryPreferences({ mostrar_intro: false });
     prefs.failOn('get', 'mostrar_intro', new Error('disco indisponível'));
     const n = await loaded(prefs);
-    expect(n).toMatchObject({ loading: false, showIntro: true, error: 'disco indisponível' });
+    expect(n).toMatchObject({ loading: false, exibirIntro: true, error: 'disco indisponível' });
   });
 
   it('completing stores false; a failed write keeps the flag and the error', async () => {
@@ -38,13 +38,13 @@ describe('IntroNotifier', () => {
     const n = await loaded(prefs);
     await n.completeIntro();
     expect(prefs.values.get('mostrar_intro')).toBe(false);
-    expect(n.showIntro).toBe(false);
+    expect(n.exibirIntro).toBe(false);
 
     const broken = new InMemoryPreferences();
     broken.failOn('set', 'mostrar_intro', new Error('cheio'));
     const m = await loaded(broken);
     await m.completeIntro();
-    expect(m).toMatchObject({ showIntro: true, error: 'cheio' });
+    expect(m).toMatchObject({ exibirIntro: true, error: 'cheio' });
   });
 });
 
@@ -52,15 +52,15 @@ describe('decideStartLocation', () => {
   const base: StartFacts = {
     isAuthenticated: false,
     hasSessions: async () => false,
-    showIntro: true,
+    exibirIntro: true,
     introError: undefined,
     stillShown: () => true,
   };
   it.each<[string, Partial<StartFacts>, string | undefined]>([
     ['first run', {}, '/intro'],
-    ['a restored login, whatever else', { isAuthenticated: true, hasSessions: async () => true, showIntro: true }, '/home'],
+    ['a restored login, whatever else', { isAuthenticated: true, hasSessions: async () => true, exibirIntro: true }, '/home'],
     ['saved accounts, even on a first run', { hasSessions: async () => true }, '/accounts'],
-    ['the intro already seen', { showIntro: false }, '/auth'],
+    ['the intro already seen', { exibirIntro: false }, '/auth'],
     ['an unreadable intro flag', { introError: 'falha' }, '/auth'],
     ['the page gone while reading the accounts', { stillShown: () => false }, undefined],
   ])('%s', async (_, facts, expected) => {
@@ -73,7 +73,7 @@ describe('decideStartLocation', () => {
   };
   it.each<[string, Partial<StartFacts>, string]>([
     ['on a first run', {}, '/intro'],
-    ['with the intro already seen', { showIntro: false }, '/auth'],
+    ['with the intro already seen', { exibirIntro: false }, '/auth'],
   ])('saved accounts that cannot be read count as none %s, and the failure is logged', async (_, facts, expected) => {
     const warnings = captureConsole('warn');
     await expect(decideStartLocation({ ...base, ...facts, hasSessions: unreadable })).resolves.toBe(expected);

@@ -80,10 +80,6 @@ export class AuthInterceptor {
     private readonly _gate: LoginGate = new LoginGate(),
   ) {}
 
-  /** True from the start of a forced logout until 5 s after it ended. */
-  get isLogoutGuardSet(): boolean {
-    return this._logoutGuard;
-  }
 
   install(): void {
     this._httpClient.interceptors.request.use((c) => this.onRequest(c));

@@ -66,7 +66,6 @@ describe('ContactsForgotPasswordViewModel', () => {
         if (fail) throw new Error('falhou');
       },
     });
-    expect(vm.podeEnviar).toBe(false);
     await vm.confirmar();
     expect(calls).toEqual([]);
 
@@ -101,9 +100,9 @@ describe('ContactsForgotPasswordViewModel', () => {
     expect(vm.isEnviando).toBe(true);
   });
 
-  it('no contacts: the empty message and no button', () => {
+  it('no contacts: no option to offer', () => {
     const vm = new ContactsForgotPasswordViewModel({ idCliente: '1', tipo: 'email', onConfirm: async () => {} });
-    expect(vm.semOpcoes).toBe(true);
+    expect(vm.opcoes).toEqual([]);
   });
 });
 

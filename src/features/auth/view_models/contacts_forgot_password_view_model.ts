@@ -48,14 +48,7 @@ export class ContactsForgotPasswordViewModel extends ChangeNotifier {
     return this._enviando;
   }
 
-  /** Without options the page shows "Nenhum contato disponível para envio" and no button. */
-  get semOpcoes(): boolean {
-    return this.opcoes.length === 0;
-  }
 
-  get podeEnviar(): boolean {
-    return this._selecionado !== null;
-  }
 
   selecionar(index: number): void {
     if (index < 0 || index >= this.opcoes.length || index === this._selecionado) return;

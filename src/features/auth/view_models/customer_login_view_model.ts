@@ -71,9 +71,6 @@ export class CustomerLoginViewModel extends BaseViewModel {
     super();
   }
 
-  get loginResponse(): LoginResponse | null {
-    return this._loginResponse;
-  }
 
   get documento(): string {
     return this._documento;

@@ -60,7 +60,6 @@ afterEach(() => jest.restoreAllMocks());
 describe('PasswordAuthViewModel: sign-in', () => {
   it('an empty password says "Por favor, digite sua senha" and sends nothing', async () => {
     const { vm, auth } = setup();
-    expect(vm.podeEntrar).toBe(false);
     expect(await vm.entrar()).toEqual({ kind: 'nada' });
     expect(vm.senhaErro).toBe('Por favor, digite sua senha');
     expect(auth.calls).toEqual([]);

@@ -90,10 +90,6 @@ export class PasswordAuthViewModel extends BaseViewModel {
     return this._senhaErro;
   }
 
-  /** "Entrar" follows the typed text. */
-  get podeEntrar(): boolean {
-    return this._senha.length > 0;
-  }
 
   /** The channel sheet: "Nenhuma opção disponível" when neither is offered. */
   get canaisRedefinicao(): CanaisEnvio {

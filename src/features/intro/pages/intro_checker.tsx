@@ -12,7 +12,7 @@ import { AppSpinner } from '../../../core/widgets/app_spinner';
 export interface StartFacts {
   isAuthenticated: boolean;
   hasSessions: () => Promise<boolean>;
-  showIntro: boolean;
+  exibirIntro: boolean;
   /** A failure to read the intro flag: the tour is skipped. */
   introError: string | undefined;
   /** False once the start page is gone; the decision then stops. */
@@ -31,7 +31,7 @@ export async function decideStartLocation(f: StartFacts): Promise<string | undef
   }
   if (!f.stillShown()) return undefined;
   if (saved) return paths.accounts();
-  if (f.introError === undefined && f.showIntro) return paths.intro();
+  if (f.introError === undefined && f.exibirIntro) return paths.intro();
   return paths.auth();
 }
 
@@ -51,7 +51,7 @@ export function IntroChecker(): React.JSX.Element {
       void decideStartLocation({
         isAuthenticated: ServiceLocator.authService.isAuthenticated,
         hasSessions: () => ServiceLocator.sessionStorageService.hasSessions(),
-        showIntro: intro.showIntro,
+        exibirIntro: intro.exibirIntro,
         introError: intro.error,
         stillShown: () => shown,
       }).then((location) => {

@@ -11,7 +11,7 @@ function failureText(e: unknown): string {
 
 /** Whether the intro tour is still to be shown, read once from the preferences. */
 export class IntroNotifier extends ChangeNotifier {
-  private _showIntro = true;
+  private _exibirIntro = true;
   private _loading = true;
   private _error: string | undefined = undefined;
 
@@ -20,8 +20,8 @@ export class IntroNotifier extends ChangeNotifier {
     void this._loadIntroState();
   }
 
-  get showIntro(): boolean {
-    return this._showIntro;
+  get exibirIntro(): boolean {
+    return this._exibirIntro;
   }
 
   get loading(): boolean {
@@ -37,11 +37,11 @@ export class IntroNotifier extends ChangeNotifier {
     this.notifyListeners();
     try {
       const stored = await this._preferences.getBool(PreferenceKeys.mostrarIntro);
-      this._showIntro = stored ?? true;
+      this._exibirIntro = stored ?? true;
       this._error = undefined;
     } catch (e) {
       this._error = failureText(e);
-      this._showIntro = true;
+      this._exibirIntro = true;
     }
     this._loading = false;
     this.notifyListeners();
@@ -50,7 +50,7 @@ export class IntroNotifier extends ChangeNotifier {
   async setShowIntro(value: boolean): Promise<void> {
     try {
       await this._preferences.setBool(PreferenceKeys.mostrarIntro, value);
-      this._showIntro = value;
+      this._exibirIntro = value;
       this._error = undefined;
     } catch (e) {
       this._error = failureText(e);

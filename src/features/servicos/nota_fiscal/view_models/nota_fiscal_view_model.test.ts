@@ -4,6 +4,9 @@ import { GrupoNotaFiscal } from '../models/grupo_nota_fiscal';
 import { NotaFiscal } from '../models/nota_fiscal';
 import { NotaFiscalViewModel } from './nota_fiscal_view_model';
 
+/** The months shown, none unless the groups are on screen. */
+const meses = (vm: NotaFiscalViewModel) => (vm.state.kind === 'content' ? vm.state.data.map((g) => g.mesAno) : []);
+
 const grupo = (mes: string) => new GrupoNotaFiscal(mes, [NotaFiscal.fromJson({ numero: 1 })]);
 
 function scripted() {
@@ -32,7 +35,7 @@ describe('NotaFiscalViewModel', () => {
     const failed = vm.carregarNotas();
     s.answers[1].resolve(err('Não foi possível consultar as notas fiscais.'));
     await failed;
-    expect(vm.grupos).toEqual([]);
+    expect(meses(vm)).toEqual([]);
     expect(vm.state).toEqual({ kind: 'error', message: 'Não foi possível consultar as notas fiscais.' });
     expect(kinds).toEqual(['loading', 'content', 'loading', 'error']);
   });
@@ -50,13 +53,13 @@ describe('NotaFiscalViewModel', () => {
     expect(vm.isLoading).toBe(false);
     s.answers[1].resolve(err('Erro ao carregar as Notas Fiscais.'));
     await failed;
-    expect(vm.grupos.map((g) => g.mesAno)).toEqual(['202403']);
+    expect(meses(vm)).toEqual(['202403']);
     expect(vm.error).toBeUndefined();
 
     const replaced = vm.refresh();
     s.answers[2].resolve(ok([grupo('202404'), grupo('202403')]));
     await replaced;
-    expect(vm.grupos.map((g) => g.mesAno)).toEqual(['202404', '202403']);
+    expect(meses(vm)).toEqual(['202404', '202403']);
     // each refresh: the groups stay, with the pull's spinner and then without
     expect(kinds).toEqual(['content', 'content', 'content', 'content']);
   });
@@ -73,6 +76,6 @@ describe('NotaFiscalViewModel', () => {
     await retry;
     s.answers[1].resolve(ok([grupo('202001')]));
     await old;
-    expect(vm.grupos.map((g) => g.mesAno)).toEqual(['202403']);
+    expect(meses(vm)).toEqual(['202403']);
   });
 });

@@ -6,7 +6,6 @@ export interface NotaFiscalReader {
   getNotasFiscais(): Promise<Result<GrupoNotaFiscal[]>>;
 }
 
-const vazio: readonly GrupoNotaFiscal[] = Object.freeze([]);
 
 /**
  * The customer's tax invoices by month. The first load and the error view's retry go through the
@@ -17,10 +16,6 @@ export class NotaFiscalViewModel extends LoadViewModel<readonly GrupoNotaFiscal[
     super({ refresh: 'quiet' });
   }
 
-  /** The groups shown; none while the spinner or the error shows. */
-  get grupos(): readonly GrupoNotaFiscal[] {
-    return this.state.kind === 'content' ? this.state.data : vazio;
-  }
 
   async carregarNotas(): Promise<void> {
     await this.load();
