@@ -91,7 +91,7 @@ export function registerCpeRoutes(app: RouteRegistrar): void {
       if (!doCliente(customer.clienteId, corpo.id_cpe)) return erro('"id_cpe" deve ser um roteador do cliente.', 422);
       configuracoesRecebidas(ctx.run).push({ chaves: chavesNaOrdem(req.rawBody.toString('utf8')), corpo });
       if (ctx.scenario === 'cpe_salvar_falha') return erro('Falha');
-      if (ctx.scenario === 'cpe_salvar_sem_status') return { body: { msg: 'Configuração recebida' } };
+      if (ctx.scenario === 'cpe_salvar_sem_status') return { body: { resultado: 'recebido' } };
       aplicar(ctx.run, corpo);
       return sucesso({ msg: 'Configurações enviadas ao roteador' });
     }),
