@@ -12,4 +12,5 @@ jest.mock('expo-sharing', () => require('./src/core/platform/testing/device_modu
 jest.mock('@react-native-firebase/messaging', () => require('./src/core/platform/testing/firebase_messaging_mock'));
 jest.mock('sp-react-native-in-app-updates', () => require('./src/core/platform/testing/in_app_updates_mock'));
 jest.mock('@sentry/react-native', () => require('./src/core/platform/testing/sentry_mock'));
+jest.mock('expo-screen-capture', () => require('./src/core/platform/testing/screen_capture_mock'));
 jest.mock('expo-location', () => require('./src/core/platform/testing/device_module_mocks').expoLocation);

@@ -2,6 +2,7 @@ import { registerAtendimentosRoutes } from './routes/atendimentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
+import { registerCpeRoutes } from './routes/cpe';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerServicoDetalheRoutes,
   registerAtendimentosRoutes,
   registerOrdensServicoRoutes,
+  registerCpeRoutes,
 ];

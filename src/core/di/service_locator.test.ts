@@ -1,3 +1,4 @@
+import { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import { FakeBackend } from '../../../fake_backend/server';
 import { issueToken, revokeToken } from '../../../fake_backend/routes/auth_guard';
 import { fcmTokens } from '../../../fake_backend/routes/push';
@@ -121,6 +122,8 @@ test('set-up runs its steps in order: storage and client, theme, login services,
   // The lazy ones come last and are made at their first lookup.
   expect(ServiceLocator.remoteConfigService).toBeInstanceOf(RemoteConfigService);
   expect(ServiceLocator.remoteConfigService).toBe(ServiceLocator.remoteConfigService);
+  expect(ServiceLocator.cpeService).toBeInstanceOf(CpeService);
+  expect(ServiceLocator.cpeService).toBe(ServiceLocator.cpeService);
 });
 
 test('set-up registers push and badge after the restored login and starts the token registration, without awaiting it', async () => {

@@ -13,6 +13,7 @@ import type { TelefoniaService } from '../../features/servicos/telefonia/service
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
+import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -33,6 +34,7 @@ import { registerLogin, restoreLogin } from '../../features/auth/register';
 import { registerNotificationsBadge } from '../../features/notifications/register';
 import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
+import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -113,6 +115,7 @@ export class ServiceLocator {
     registerCoreServices(r);
     registerAccounts(r);
     registerServicos(r);
+    registerMeusRoteadores(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -218,5 +221,9 @@ export class ServiceLocator {
 
   static get notaFiscalService(): NotaFiscalService {
     return ServiceLocator._get('NotaFiscalService');
+  }
+
+  static get cpeService(): CpeService {
+    return ServiceLocator._get('CpeService');
   }
 }

@@ -116,6 +116,24 @@ describe('refresh policies', () => {
     expect(seen).toEqual([{ kind: 'loading' }, { kind: 'error', message: 'Erro ao carregar' }]);
   });
 
+  test('skeleton with keepDataOnFailure: a failed reload shows the held data again; with none held, the error', async () => {
+    const { vm, calls, seen } = await shown({ refresh: 'skeleton', keepDataOnFailure: true });
+    void vm.refresh();
+    calls[1].resolve(err('Erro ao carregar'));
+    await flush();
+    expect(seen).toEqual([{ kind: 'loading' }, { kind: 'content', data: ['a'], refreshing: false }]);
+    expect(vm.error).toBe('Erro ao carregar');
+
+    const empty = make({ keepDataOnFailure: true });
+    empty.vm.start();
+    empty.calls[0].resolve(ok([]));
+    await flush();
+    void empty.vm.refresh();
+    empty.calls[1].resolve(err('Erro ao carregar'));
+    await flush();
+    expect(empty.vm.state).toEqual({ kind: 'error', message: 'Erro ao carregar' });
+  });
+
   test.each(['quiet', 'quiet-toast'] as const)('%s: the content stays while it runs and on a failure', async (refresh) => {
     const toasts: string[] = [];
     const { vm, calls, seen } = await shown({ refresh, onRefreshFailure: (m) => toasts.push(m) });

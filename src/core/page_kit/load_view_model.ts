@@ -53,6 +53,11 @@ export interface LoadOptions<T> {
   initial?: T;
   /** With `initial`: refresh it (as the policy says) when the page starts. */
   reloadInitial?: boolean;
+  /**
+   * A failed load while data that is not empty is held shows that data again, silently (the failure
+   * stays in `error`): a reload through the skeleton that must not lose what was shown.
+   */
+  keepDataOnFailure?: boolean;
   /** Required by `quiet-toast`. */
   onRefreshFailure?: (message: string) => void;
   /** The load itself, for a view model that does not override `fetch`. */
@@ -199,13 +204,15 @@ export class LoadViewModel<T> extends ChangeNotifier {
   private _derive(): LoadState<T> {
     const previous = this._state;
     if (this._loading !== null) return LOADING;
-    if (this._error !== undefined) {
+    const data = this._data;
+    const isEmpty = this._options.isEmpty ?? defaultIsEmpty;
+    const kept = this._options.keepDataOnFailure === true && data !== undefined && !isEmpty(data);
+    if (this._error !== undefined && !kept) {
       return previous.kind === 'error' && previous.message === this._error ? previous : { kind: 'error', message: this._error };
     }
-    const data = this._data;
     if (data === undefined) return LOADING;
     const refreshing = this._refreshing !== null;
-    if ((this._options.isEmpty ?? defaultIsEmpty)(data)) {
+    if (isEmpty(data)) {
       return previous.kind === 'empty' && previous.refreshing === refreshing ? previous : { kind: 'empty', refreshing };
     }
     if (previous.kind === 'content' && previous.data === data && previous.refreshing === refreshing) return previous;

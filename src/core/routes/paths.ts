@@ -3,6 +3,7 @@
 // `features/<area>/paths.ts`; its routes match the same patterns. Plain data: any module may import it.
 import { authPaths } from '../../features/auth/paths';
 import { homePaths } from '../../features/home/paths';
+import { meusRoteadoresPaths } from '../../features/meus_roteadores/paths';
 import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
@@ -21,5 +22,6 @@ export const paths = {
   ...servicosPaths,
   ...webviewPaths,
   ...testConnectionPaths,
+  ...meusRoteadoresPaths,
   ...unbuiltPaths,
 };

@@ -2,6 +2,7 @@
 // (`app_navigator.tsx`) hands it to navigation; nothing else imports it.
 import { authRoutes } from '../../features/auth/routes';
 import { homeRoutes } from '../../features/home/routes';
+import { meusRoteadoresRoutes } from '../../features/meus_roteadores/routes';
 import { introRoutes } from '../../features/intro/routes';
 import { notificationsRoutes } from '../../features/notifications/routes';
 import { profileRoutes } from '../../features/profile/routes';
@@ -21,6 +22,7 @@ const parts = [
   notificationsRoutes,
   webviewRoutes,
   testConnectionRoutes,
+  meusRoteadoresRoutes,
   coreRoutes,
   unbuiltRoutes,
 ] as const;
