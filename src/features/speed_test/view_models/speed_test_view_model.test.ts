@@ -9,16 +9,30 @@ import { type SpeedTestTeste, SpeedTestViewModel } from './speed_test_view_model
 const CENTRAL = '/api/super_app/central';
 const LINK = 'https://velocidade.zumarind.com.br/teste';
 
+class FakePlataforma {
+  readonly shown: string[] = [];
+  readonly opened: string[] = [];
+  fail = false;
+  abrirExterno = async (url: string): Promise<void> => {
+    this.opened.push(url);
+    if (this.fail) throw new Error('sem navegador');
+  };
+  showError = (message: string): void => {
+    this.shown.push(message);
+  };
+}
+
 function answer(central: unknown, config?: unknown): Reply {
   return { data: { status: 'success', ...(central === undefined ? {} : { central }), ...(config === undefined ? {} : { config }) } };
 }
 
 function setup(...replies: Reply[]) {
   const http = new ScriptedHttp().on('GET', CENTRAL, ...replies);
-  const vm = new SpeedTestViewModel(new SpeedTestService(http.apiClient));
+  const plataforma = new FakePlataforma();
+  const vm = new SpeedTestViewModel(new SpeedTestService(http.apiClient), plataforma);
   const states: LoadState<SpeedTestTeste>[] = [];
   vm.addListener(() => states.push(vm.state));
-  return { http, vm, states };
+  return { http, vm, states, plataforma };
 }
 
 describe('SpeedTestViewModel reading the configuration', () => {
@@ -99,7 +113,7 @@ describe('SpeedTestViewModel reading the configuration', () => {
         await late.promise;
         return new SpeedTestService(http.apiClient).carregarConfiguracao();
       },
-    });
+    }, new FakePlataforma());
     const running = vm.loadSpeedTestConfig();
     vm.dispose();
     late.resolve();
@@ -176,14 +190,76 @@ describe('SpeedTestViewModel addresses and web-view failures', () => {
     expect(vm.erroCarregamento).toBeUndefined();
   });
 
-  it.each<[string, string, string | null]>([
-    ['another host (an image of another site)', LINK, 'cdn.exemplo.com'],
-    ['no host', LINK, null],
-    ['an address without a host', 'ftp:semhost', 'semhost'],
-  ])('a certificate of %s changes nothing', async (_name, url, host) => {
+  it.each<[string, string, string | null, ErroCarregamento | undefined]>([
+    ['another host (an image of another site)', LINK, 'cdn.exemplo.com', undefined],
+    ['no host', LINK, null, undefined],
+    // Its read already recorded the invalid address.
+    ['an address without a host', 'ftp:semhost', 'semhost', ErroCarregamento.enderecoInvalido],
+  ])('a certificate of %s changes nothing', async (_name, url, host, kept) => {
     const { vm, states } = await loaded(url);
     vm.registrarErroDeCertificado(host);
-    expect(vm.erroCarregamento).toBeUndefined();
+    expect(vm.erroCarregamento).toBe(kept);
     expect(states).toEqual([]);
+  });
+});
+
+describe('SpeedTestViewModel after the read: browser or web view', () => {
+  beforeEach(() => captureConsole('warn'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('web-view mode sets up the web view; its retry makes a new one and forgets the failure', async () => {
+    const { vm, plataforma } = setup(answer({ link_testador_velocidade: LINK }));
+    await vm.loadSpeedTestConfig();
+    expect(vm.webView).toEqual({ uri: LINK, geracao: 1 });
+    vm.registrarErroDoWebView(true, -8);
+    vm.tentarNovamente();
+    expect(vm.erroCarregamento).toBeUndefined();
+    expect(vm.webView).toEqual({ uri: LINK, geracao: 2 });
+    expect(plataforma.opened).toEqual([]);
+  });
+
+  it('browser mode opens the browser once by itself, and again only when asked', async () => {
+    const { vm, plataforma } = setup(answer({ link_testador_velocidade: LINK }, { abrir_testador_velocidade_navegador: true }));
+    await vm.loadSpeedTestConfig();
+    await Promise.resolve();
+    expect(plataforma.opened).toEqual([LINK]);
+    expect(vm.webView).toBeUndefined();
+    await vm.abrirNoNavegadorExterno();
+    expect(plataforma.opened).toEqual([LINK, LINK]);
+    expect(plataforma.shown).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['web-view mode', false],
+    ['browser mode', true],
+  ])('an ftp address in %s is never launched: the invalid-address kind, the toast, and a retry records the same', async (_name, browser) => {
+    const { vm, plataforma } = setup(answer({ link_testador_velocidade: 'ftp://velocidade.zumarind.com.br/teste' }, { abrir_testador_velocidade_navegador: browser }));
+    await vm.loadSpeedTestConfig();
+    await Promise.resolve();
+    expect(vm.erroCarregamento).toBe(ErroCarregamento.enderecoInvalido);
+    await vm.abrirNoNavegadorExterno();
+    vm.tentarNovamente();
+    expect(vm.erroCarregamento).toBe(ErroCarregamento.enderecoInvalido);
+    expect(vm.webView).toBeUndefined();
+    expect(plataforma.opened).toEqual([]);
+    expect(plataforma.shown).toEqual(browser ? ['Não foi possível abrir o link', 'Não foi possível abrir o link'] : ['Não foi possível abrir o link']);
+  });
+
+  it('the action before the read, or without an address, tells the address is not configured', async () => {
+    const { vm, plataforma } = setup(answer({}));
+    await vm.abrirNoNavegadorExterno();
+    await vm.loadSpeedTestConfig();
+    await vm.abrirNoNavegadorExterno();
+    expect(plataforma.shown).toEqual(['URL do teste de velocidade não configurada', 'URL do teste de velocidade não configurada']);
+    expect(plataforma.opened).toEqual([]);
+  });
+
+  it('a launcher that throws shows "Não foi possível abrir o link"', async () => {
+    const { vm, plataforma } = setup(answer({ link_testador_velocidade: LINK }));
+    await vm.loadSpeedTestConfig();
+    plataforma.fail = true;
+    await vm.abrirNoNavegadorExterno();
+    expect(plataforma.opened).toEqual([LINK]);
+    expect(plataforma.shown).toEqual(['Não foi possível abrir o link']);
   });
 });

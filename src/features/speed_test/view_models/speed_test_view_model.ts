@@ -16,6 +16,21 @@ export interface SpeedTestConfigReader {
   carregarConfiguracao(): Promise<Result<SpeedTestConfig>>;
 }
 
+/** What the page does outside itself: the system's browser and the error toast. */
+export interface SpeedTestPlataforma {
+  abrirExterno(url: string): Promise<void>;
+  showError(message: string): void;
+}
+
+/** The web view to draw: a new `geracao` is a new web view that loads the address from the start. */
+export interface SpeedTestWebView {
+  uri: string;
+  geracao: number;
+}
+
+export const URL_NAO_CONFIGURADA = 'URL do teste de velocidade não configurada';
+export const NAO_FOI_POSSIVEL_ABRIR = 'Não foi possível abrir o link';
+
 // Android's web view error codes (WebViewClient.ERROR_*), as the web view's onError reports them.
 const SEM_ACESSO = new Set([-2, -6, -8, -7, -9, -15]);
 const ENDERECO_INVALIDO = new Set([-12, -10, -14]);
@@ -24,8 +39,12 @@ const FALHA_TLS = -11;
 /** The speed test: its address and browser flag from the central configuration, and the web view's failures. */
 export class SpeedTestViewModel extends LoadViewModel<SpeedTestTeste> {
   private _erroCarregamento: ErroCarregamento | undefined;
+  private _webView: SpeedTestWebView | undefined;
 
-  constructor(private readonly _reader: SpeedTestConfigReader) {
+  constructor(
+    private readonly _reader: SpeedTestConfigReader,
+    private readonly _plataforma: SpeedTestPlataforma,
+  ) {
     // Without an address the page says the test is not configured.
     super({ refresh: 'skeleton', isEmpty: (t) => t.url === undefined || t.url === '' });
   }
@@ -42,6 +61,11 @@ export class SpeedTestViewModel extends LoadViewModel<SpeedTestTeste> {
     return this._erroCarregamento;
   }
 
+  /** Absent until the web view is set up. */
+  get webView(): SpeedTestWebView | undefined {
+    return this._webView;
+  }
+
   /** Reads the configuration again; a failure shows in the error state and keeps what was read before. */
   readonly loadSpeedTestConfig = (): Promise<Result<SpeedTestTeste>> => {
     this._erroCarregamento = undefined;
@@ -54,6 +78,49 @@ export class SpeedTestViewModel extends LoadViewModel<SpeedTestTeste> {
     // An answer without "central" keeps the address read before.
     const { central, abrirNoNavegador } = result.value;
     return ok({ url: central === undefined ? this.url : (central.linkTestadorVelocidade ?? undefined), abrirNoNavegador });
+  }
+
+  // After each read (the first and the error view's retry): the browser, once, in browser mode, else the web view.
+  protected override onLoaded(): void {
+    if (this.url === undefined || this.url === '') return;
+    if (this.abrirNoNavegador) void this.abrirNoNavegadorExterno();
+    // The load notifies right after.
+    else this._iniciarWebView(false);
+  }
+
+  /**
+   * Opens the test in the system's browser. Only an http(s) address with a host is ever handed over;
+   * anything else shows the invalid-address view.
+   */
+  readonly abrirNoNavegadorExterno = async (): Promise<void> => {
+    if (this.url === undefined || this.url === '') {
+      this._plataforma.showError(URL_NAO_CONFIGURADA);
+      return;
+    }
+    const uri = this.uriDoTeste();
+    if (uri === null) {
+      this._plataforma.showError(NAO_FOI_POSSIVEL_ABRIR);
+      return;
+    }
+    try {
+      await this._plataforma.abrirExterno(uri.href);
+    } catch {
+      if (!this.isDisposed) this._plataforma.showError(NAO_FOI_POSSIVEL_ABRIR);
+    }
+  };
+
+  /** The load failure view's retry: a new web view loads the address from the start. */
+  readonly tentarNovamente = (): void => {
+    this.limparErroCarregamento();
+    this._iniciarWebView(true);
+  };
+
+  private _iniciarWebView(notify: boolean): void {
+    if (this.url === undefined) return;
+    const uri = this.uriDoTeste();
+    if (uri === null) return;
+    this._webView = { uri: uri.href, geracao: (this._webView?.geracao ?? 0) + 1 };
+    if (notify) this.notifyListeners();
   }
 
   /** The address fit for the web view and the browser (http or https with a host), else null after recording why. */
