@@ -7,6 +7,7 @@ import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
 import { servicosPaths } from '../../features/servicos/paths';
+import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
 import { corePaths, unbuiltPaths } from './core_paths';
@@ -20,6 +21,7 @@ export const paths = {
   ...notificationsPaths,
   ...servicosPaths,
   ...webviewPaths,
+  ...speedTestPaths,
   ...testConnectionPaths,
   ...unbuiltPaths,
 };

@@ -72,7 +72,7 @@ export class SpeedTestViewModel extends LoadViewModel<SpeedTestTeste> {
     return this.load();
   };
 
-  protected async fetch(): Promise<Result<SpeedTestTeste>> {
+  protected override async fetch(): Promise<Result<SpeedTestTeste>> {
     const result = await this._reader.carregarConfiguracao();
     if (result.kind !== 'ok') return result;
     // An answer without "central" keeps the address read before.
