@@ -5,6 +5,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 // The real icon font loads late and floods tests with act() warnings.
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./src/core/widgets/testing/icon_mock'));
+// The native web view: a stand-in that keeps its props (settings and callbacks) for the test to read.
+jest.mock('react-native-webview', () => jest.requireActual('./src/core/platform/testing/webview_mock'));
 // The native PDF renderer: a stand-in that shows its file and can report a rendering error when pressed.
 jest.mock('react-native-pdf', () => jest.requireActual('./src/core/platform/testing/pdf_mock'));
 // The platform's image decoding (Image.getSize): every image decodes.

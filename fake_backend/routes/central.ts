@@ -11,11 +11,38 @@ const fixtures: Record<string, unknown> = central;
 // "sem_cadastro_senha" (customers without a password cannot create one in the app),
 // "sem_abrir_atendimento" (customers may not open support tickets in the app),
 // "redirect_estrangeiro:PORT" (302 to another origin, see answers.ts).
+// The speed test: by default "link_testador_velocidade" names the test page served here
+// ("/teste_velocidade"); "velocidade_sem_link" (none), "velocidade_ftp" (an ftp address),
+// "velocidade_navegador" ("abrir_testador_velocidade_navegador": true), "velocidade_navegador_texto"
+// (the text "true": still the web view), "velocidade_sem_central" (an answer without "central").
+export const PAGINA_TESTE_VELOCIDADE = '/teste_velocidade';
+
+const paginaTeste = `<!doctype html>
+<html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Teste de velocidade</title></head>
+<body style="font-family: sans-serif; padding: 16px">
+<h1>Teste de velocidade Zumarind</h1>
+<p>Download: <strong id="download">512 Mbps</strong></p>
+<p>Upload: <strong id="upload">256 Mbps</strong></p>
+</body></html>`;
+
+type CentralAnswer = { central: Record<string, unknown>; config: Record<string, unknown> };
+
+function comTeste(own: unknown, link: string, config: Record<string, unknown> = {}): CentralAnswer {
+  const answer = structuredClone(own) as CentralAnswer;
+  answer.central.link_testador_velocidade = link;
+  Object.assign(answer.config, config);
+  return answer;
+}
+
 export function registerCentralRoutes(app: RouteRegistrar): void {
+  app.route('GET', PAGINA_TESTE_VELOCIDADE, () => ({ headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: paginaTeste }));
+
   app.route('GET', `${API}/central`, (req, ctx) => {
     const away = redirectEstrangeiro(req, ctx.scenario);
     if (away) return away;
     const own = fixtures[ctx.tenant.tenant] ?? fixtures[DEFAULT_TENANT.tenant];
+    const teste = `http://${req.host}${PAGINA_TESTE_VELOCIDADE}`;
     switch (ctx.scenario) {
       case 'central_500':
         return erro(ERRO_INTERNO, 500);
@@ -38,8 +65,20 @@ export function registerCentralRoutes(app: RouteRegistrar): void {
         answer.config.abrir_atendimento = false;
         return { body: answer };
       }
-      default:
+      case 'velocidade_sem_link':
         return { body: own };
+      case 'velocidade_ftp':
+        return { body: comTeste(own, 'ftp://velocidade.zumarind.com.br/teste') };
+      case 'velocidade_navegador':
+        return { body: comTeste(own, teste, { abrir_testador_velocidade_navegador: true }) };
+      case 'velocidade_navegador_texto':
+        return { body: comTeste(own, teste, { abrir_testador_velocidade_navegador: 'true' }) };
+      case 'velocidade_sem_central': {
+        const { central: _central, ...rest } = comTeste(own, teste);
+        return { body: rest };
+      }
+      default:
+        return { body: comTeste(own, teste) };
     }
   });
 }

@@ -8,6 +8,7 @@ import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
 import { servicosPaths } from '../../features/servicos/paths';
+import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
 import { corePaths, unbuiltPaths } from './core_paths';
@@ -21,6 +22,7 @@ export const paths = {
   ...notificationsPaths,
   ...servicosPaths,
   ...webviewPaths,
+  ...speedTestPaths,
   ...testConnectionPaths,
   ...meusRoteadoresPaths,
   ...unbuiltPaths,

@@ -7,6 +7,7 @@ import { introRoutes } from '../../features/intro/routes';
 import { notificationsRoutes } from '../../features/notifications/routes';
 import { profileRoutes } from '../../features/profile/routes';
 import { servicosRoutes } from '../../features/servicos/routes';
+import { speedTestRoutes } from '../../features/speed_test/routes';
 import { testConnectionRoutes } from '../../features/test_connection/routes';
 import { webviewRoutes } from '../../features/webview/routes';
 import { coreRoutes } from './core_routes';
@@ -21,6 +22,7 @@ const parts = [
   profileRoutes,
   notificationsRoutes,
   webviewRoutes,
+  speedTestRoutes,
   testConnectionRoutes,
   meusRoteadoresRoutes,
   coreRoutes,

@@ -1,7 +1,6 @@
 import { routePath } from '../../core/routes/route_path';
 
 export const testConnectionPaths = {
-  speedTest: routePath('/speed_test'),
   testConnection: routePath('/test_connection'),
   selecionarServico: routePath('/test_connection/selecionar_servico'),
   testeInicial: routePath('/test_connection/inicial/:idClienteServico'),

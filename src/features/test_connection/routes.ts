@@ -3,7 +3,6 @@ import { testConnectionPaths as p } from './paths';
 
 export const testConnectionRoutes = {
   routes: [
-    { name: 'SpeedTestPage', path: p.speedTest },
     { name: 'TestConnectionPage', path: p.testConnection },
     { name: 'ServiceSelectPage', path: p.selecionarServico },
     { name: 'ConnectionTestStepsPage', path: p.testeInicial },
