@@ -12,10 +12,9 @@ import { paths } from '../../../core/routes/paths';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AccountsViewModel, type SavedAccounts } from '../view_models/accounts_view_model';
-import { DeleteAccountSheet } from '../widgets/account/delete_account_sheet';
 import { EmptySessionsHint } from '../widgets/account/empty_sessions_hint';
-import { RemoveAccountSheet } from '../widgets/account/remove_account_sheet';
 import { SectionLabel } from '../widgets/account/section_label';
+import { RemoveAccountSheet } from '../widgets/account/remove_account_sheet';
 import { SessionTile } from '../widgets/account/session_tile';
 
 export interface AccountsViewProps {
@@ -141,7 +140,10 @@ export function AccountsPage(): React.JSX.Element {
     } catch {
       // No configuration held: the back end will ask for the password if it wants one.
     }
-    DeleteAccountSheet.show(ServiceLocator.accountService, solicitar, () => goPath(paths.auth()));
+    // The deletion sheet is fetched on the tap: the accounts page is a start page, the sheet is not.
+    void import('../widgets/account/delete_account_sheet').then(({ DeleteAccountSheet }) =>
+      DeleteAccountSheet.show(ServiceLocator.accountService, solicitar, () => goPath(paths.auth())),
+    );
   };
 
   return (
