@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { elevatedCard } from '../../../core/widgets/card_styles';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 import type { CpeModel } from '../models/cpe_model';
@@ -56,15 +57,7 @@ function InfoRow({ label, value }: { label: string; value: string }): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...elevatedCard, marginBottom: 16 },
   bold: { fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
   caption: { width: 80 },

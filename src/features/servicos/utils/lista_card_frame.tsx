@@ -25,17 +25,6 @@ export function ListaCardIcon({ name }: { name: AppIconName }): React.JSX.Elemen
   );
 }
 
-/** The raised card of the service's lists (tickets, consumption, phone lines) and their skeletons. */
-export const elevatedCard = {
-  borderRadius: 12,
-  padding: 16,
-  marginBottom: 12,
-  elevation: 2,
-  shadowOpacity: 0.12,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-} as const;
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',

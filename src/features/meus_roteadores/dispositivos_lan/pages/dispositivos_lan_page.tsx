@@ -7,6 +7,7 @@ import type { LoadState } from '../../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { InfoLinhaWidget } from '../../../../core/widgets/info_linha_widget';
+import { elevatedCard } from '../../../../core/widgets/card_styles';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { DispositivoLanModel } from '../models/dispositivo_lan_model';
 import { DispositivosLanViewModel } from '../view_models/dispositivos_lan_view_model';
@@ -63,15 +64,7 @@ export function DispositivosLanPage({ idCpe }: { idCpe: number }): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: elevatedCard,
   badge: {
     alignSelf: 'flex-end',
     backgroundColor: 'rgba(76, 175, 80, 0.1)',

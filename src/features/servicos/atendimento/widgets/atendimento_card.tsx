@@ -7,7 +7,7 @@ import { StatusChip } from '../../../../core/widgets/status_chip';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
 import type { Atendimento } from '../models/atendimento';
 import { AtendimentoDetalheSheet } from './atendimento_detalhe_sheet';
-import { elevatedCard } from '../../utils/lista_card_frame';
+import { elevatedCard } from '../../../../core/widgets/card_styles';
 
 /** Opens the rating of a ticket and resolves with the message of a sent rating (undefined on back). */
 export type AbrirAvaliacao = (atendimento: Atendimento) => Promise<string | undefined>;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppShimmer } from '../../../../core/widgets/shimmer/app_shimmer';
 import { ShimmerBone } from '../../../../core/widgets/shimmer/shimmer_bone';
-import { elevatedCard } from '../../utils/lista_card_frame';
+import { elevatedCard } from '../../../../core/widgets/card_styles';
 
 const VALORES = [120, 160, 90] as const;
 

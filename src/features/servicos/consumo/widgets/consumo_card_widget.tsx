@@ -4,7 +4,7 @@ import { type AppColorScheme, useAppTheme } from '../../../../core/theme/app_the
 import { AppIcon, type AppIconName } from '../../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { RegistroConsumo } from '../models/registro_consumo';
-import { elevatedCard } from '../../utils/lista_card_frame';
+import { elevatedCard } from '../../../../core/widgets/card_styles';
 
 export interface ConsumoCardWidgetProps {
   registro: RegistroConsumo;

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { LinhaTelefonia } from '../models/linha_telefonia';
-import { elevatedCard } from '../../utils/lista_card_frame';
+import { elevatedCard } from '../../../../core/widgets/card_styles';
 
 export interface LinhaTelefoniaCardProps {
   linha: LinhaTelefonia;
