@@ -1,3 +1,5 @@
+import type { KitDoor } from '../base/door';
+
 // What each register_<area> function gets: the three kinds of registration and the lookups of what
 // is registered already, so that no register file needs the ServiceLocator class itself.
 
@@ -8,6 +10,12 @@ export interface Registrar {
   lazy<T>(name: string, make: () => T): void;
   /** Registers a factory that runs at every lookup. */
   factory<T>(name: string, make: () => T): void;
+  /**
+   * Registers a service whose code sits behind its feature's data door (a chunk of its own on the
+   * web, so the start does not carry it): made at the first lookup once the door has loaded. The
+   * routes that use it load the door beside their page (or await `ServiceLocator.ready`).
+   */
+  deferred<T, D>(name: string, door: KitDoor<D>, make: (data: D) => T): void;
   get<T>(name: string): T;
   has(name: string): boolean;
 }

@@ -1,3 +1,4 @@
+import { lazyDoor } from '../base/door';
 import { Registry } from './registry';
 
 describe('Registry', () => {
@@ -28,5 +29,41 @@ describe('Registry', () => {
 
   test('an unregistered name throws', () => {
     expect(() => new Registry().get('HomeService')).toThrow('[ServiceLocator] HomeService não registrado');
+  });
+});
+
+describe('Registry: a service behind a data door', () => {
+  const door = () => {
+    const fetch = jest.fn(async () => ({ make: () => ({}) }));
+    return Object.assign(lazyDoor('FaturaData', fetch), { fetch });
+  };
+
+  test('a lookup before its door has loaded is a fault of the caller, and makes nothing', () => {
+    const r = new Registry();
+    const d = door();
+    const make = jest.fn((data: { make: () => object }) => data.make());
+    r.deferred('FaturaService', d, make);
+    expect(() => r.get('FaturaService')).toThrow('[ServiceLocator] FaturaService ainda não carregado');
+    expect(make).not.toHaveBeenCalled();
+    expect(d.fetch).not.toHaveBeenCalled();
+  });
+
+  test('ready loads the door once; the service is then one object made at its first lookup', async () => {
+    const r = new Registry();
+    const d = door();
+    const make = jest.fn((data: { make: () => object }) => data.make());
+    r.deferred('FaturaService', d, make);
+    r.deferred('CarneService', d, make);
+    r.lazy('ServicoService', () => ({}));
+    await r.ready(['FaturaService', 'CarneService', 'ServicoService']);
+    expect(d.fetch).toHaveBeenCalledTimes(1);
+    expect(make).not.toHaveBeenCalled();
+    const first = r.get('FaturaService');
+    expect(r.get('FaturaService')).toBe(first);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  test('ready refuses a name that was never registered', async () => {
+    await expect(new Registry().ready(['Nada'])).rejects.toThrow('[ServiceLocator] Nada não registrado');
   });
 });

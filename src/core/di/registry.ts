@@ -1,9 +1,11 @@
+import type { KitDoor } from '../base/door';
 import type { Registrar } from './registrar';
 
 type Registration =
   | { kind: 'eager'; value: unknown }
   | { kind: 'lazy'; make: () => unknown; made: boolean; value?: unknown }
-  | { kind: 'factory'; make: () => unknown };
+  | { kind: 'factory'; make: () => unknown }
+  | { kind: 'deferred'; door: KitDoor<unknown>; make: (data: unknown) => unknown; made: boolean; value?: unknown };
 
 /** A table from a service name to its registration: an object, a first-lookup factory or a factory. */
 export class Registry implements Registrar {
@@ -20,6 +22,21 @@ export class Registry implements Registrar {
 
   factory<T>(name: string, make: () => T): void {
     this._table.set(name, { kind: 'factory', make });
+  }
+
+  deferred<T, D>(name: string, door: KitDoor<D>, make: (data: D) => T): void {
+    this._table.set(name, { kind: 'deferred', door, make: make as (data: unknown) => unknown, made: false });
+  }
+
+  /** Loads the doors of the named deferred services; other names are ready already. */
+  async ready(names: readonly string[]): Promise<void> {
+    await Promise.all(
+      names.map((name) => {
+        const r = this._table.get(name);
+        if (!r) throw new Error(`[ServiceLocator] ${name} não registrado`);
+        return r.kind === 'deferred' ? r.door.load() : undefined;
+      }),
+    );
   }
 
   has(name: string): boolean {
@@ -41,6 +58,16 @@ export class Registry implements Registrar {
         return r.value as T;
       case 'factory':
         return r.make() as T;
+      case 'deferred': {
+        if (!r.made) {
+          const data = r.door.current();
+          // A page reached this service without loading its door: a fault of its route, not of the user.
+          if (data === null) throw new Error(`[ServiceLocator] ${name} ainda não carregado`);
+          r.value = r.make(data);
+          r.made = true;
+        }
+        return r.value as T;
+      }
     }
   }
 

@@ -122,6 +122,9 @@ test('set-up runs its steps in order: storage and client, theme, login services,
   // The lazy ones come last and are made at their first lookup.
   expect(ServiceLocator.remoteConfigService).toBeInstanceOf(RemoteConfigService);
   expect(ServiceLocator.remoteConfigService).toBe(ServiceLocator.remoteConfigService);
+  // A feature's services behind its data door: a lookup before the door is a fault, after it one object.
+  expect(() => ServiceLocator.cpeService).toThrow('[ServiceLocator] CpeService ainda não carregado');
+  await ServiceLocator.ready('CpeService', 'ServicoService');
   expect(ServiceLocator.cpeService).toBeInstanceOf(CpeService);
   expect(ServiceLocator.cpeService).toBe(ServiceLocator.cpeService);
 });

@@ -81,6 +81,11 @@ export class ServiceLocator {
     return ServiceLocator._get<T>(name);
   }
 
+  /** Loads the code of the named services (those behind a feature's data door) so that lookups succeed. */
+  static ready(...names: string[]): Promise<void> {
+    return ServiceLocator._registry.ready(names);
+  }
+
   /** Puts a ready value under a name, replacing whatever set-up registered there. Tests only. */
   static overrideForTest(name: string, value: unknown): void {
     ServiceLocator._registry.eager(name, value);

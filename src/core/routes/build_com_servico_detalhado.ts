@@ -10,8 +10,9 @@ import type { RouteArgs } from './route_types';
  * service, else the record loaded by the path's id while a loading page shows.
  */
 export function buildComServicoDetalhado(args: RouteArgs, builder: (servico: ServicoDetalhado) => React.ReactElement): React.ReactElement {
-  const source = recordOrLoad(args.extra, ServicoDetalhado, (s) => s.idClienteServico, args.int('idClienteServico'), (id) =>
-    ServiceLocator.servicoService.getServicoDetalhado(id),
-  );
+  const source = recordOrLoad(args.extra, ServicoDetalhado, (s) => s.idClienteServico, args.int('idClienteServico'), async (id) => {
+    await ServiceLocator.ready('ServicoService');
+    return ServiceLocator.servicoService.getServicoDetalhado(id);
+  });
   return React.createElement(RouteResolver<ServicoDetalhado>, { initialValue: source.initial, loader: source.load, builder });
 }

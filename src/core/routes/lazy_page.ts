@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import type { KitDoor } from '../base/door';
 
 /** A page whose code loads on first use. */
 export type LazyPage<P extends object> = React.ComponentType<P>;
@@ -20,14 +21,15 @@ type Loaded<P> = { kind: 'page'; page: React.ComponentType<P> } | { kind: 'faile
  * at once; otherwise the fallback shows until the code arrives, and the page's first render is then an
  * ordinary state update. Not a Suspense retry: React renders those in interruptible slices, and on
  * the web every animation frame (a tab indicator, a fade) restarted the page's first render from
- * scratch, building and dropping a view model each time.
+ * scratch, building and dropping a view model each time. `doors` are fetched beside the page's
+ * chunk (its feature's records and services, a widget kit), so the page finds them loaded.
  */
-export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>, ...doors: KitDoor<unknown>[]): LazyPage<P> {
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const start = (): Promise<React.ComponentType<P>> => {
-    loading ??= load().then(
-      (page) => {
+    loading ??= Promise.all([load(), ...doors.map((d) => d.load())]).then(
+      ([page]) => {
         loaded = page;
         return page;
       },

@@ -146,3 +146,44 @@ describe('what a start loads', () => {
     }
   });
 });
+
+describe("what a start loads of the features' data", () => {
+  const isData = (file: string) => /^features\/.+\/(services|models|view_models)\//.test(rel(file));
+
+  it("carries only the services the start's own pages use; the rest sit behind their feature's data door", () => {
+    const services = [...start].filter((f) => /^features\/.+\/services\//.test(rel(f))).map(rel).sort();
+    expect(services).toEqual([
+      'features/auth/services/account_switch.ts',
+      'features/auth/services/auth_common.ts',
+      'features/auth/services/auth_service.ts',
+      'features/auth/services/codes_and_passwords.ts',
+      'features/auth/services/instancia_service.ts',
+      'features/auth/services/login_state.ts',
+      'features/auth/services/sign_in_calls.ts',
+      'features/notifications/services/notifications_badge_notifier.ts',
+      'features/profile/services/account_service.ts',
+    ]);
+  });
+
+  it('shares no record, service or view model between two lazily loaded chunks (it would land in the start)', () => {
+    const owners = new Map<string, string[]>();
+    for (const [e, modules] of lazyChunks) {
+      for (const m of modules) {
+        if (start.has(m) || !isData(m)) continue;
+        owners.set(m, [...(owners.get(m) ?? []), rel(e)]);
+      }
+    }
+    const shared = [...owners].filter(([, by]) => by.length > 1).map(([m]) => rel(m));
+    // Small records and texts that pages of the services area read at run time, kept from before the
+    // data doors. A new page reads its feature's values through the door's `current()`.
+    expect(shared.sort()).toEqual([
+      'features/auth/models/password_rules.ts',
+      'features/servicos/atendimento/models/questao_avaliacao.ts',
+      'features/servicos/models/endereco.ts',
+      'features/servicos/ordem_servico/models/ordem_servico.ts',
+      'features/servicos/ordem_servico/models/tipo_ordem_servico.ts',
+      'features/servicos/services/auto_desbloqueio_service.ts',
+      'features/servicos/telefonia/models/consumo_telefonia.ts',
+    ]);
+  });
+});

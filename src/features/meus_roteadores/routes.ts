@@ -3,13 +3,14 @@
 import React from 'react';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes } from '../../core/routes/route_types';
+import { meusRoteadoresData } from './meus_roteadores_data_door';
 import { meusRoteadoresPaths as p } from './paths';
 
 const h = React.createElement;
 
-const MeusRoteadoresPage = lazyPage(async () => (await import('./pages/meus_roteadores_page')).MeusRoteadoresPage);
-const CpeConfigFormPage = lazyPage(async () => (await import('./configuracao/pages/cpe_config_form_page')).CpeConfigFormPage);
-const DispositivosLanPage = lazyPage(async () => (await import('./dispositivos_lan/pages/dispositivos_lan_page')).DispositivosLanPage);
+const MeusRoteadoresPage = lazyPage(async () => (await import('./pages/meus_roteadores_page')).MeusRoteadoresPage, meusRoteadoresData);
+const CpeConfigFormPage = lazyPage(async () => (await import('./configuracao/pages/cpe_config_form_page')).CpeConfigFormPage, meusRoteadoresData);
+const DispositivosLanPage = lazyPage(async () => (await import('./dispositivos_lan/pages/dispositivos_lan_page')).DispositivosLanPage, meusRoteadoresData);
 
 export const meusRoteadoresRoutes = {
   routes: [

@@ -10,31 +10,28 @@ import { gestureDoor } from '../../core/widgets/kits/kit_doors';
 import type { Atendimento } from './atendimento/models/atendimento';
 import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
 import { servicosPaths as p } from './paths';
+import { servicosData } from './servicos_data_door';
 import { servicosKit } from './widgets/servicos_kit_door';
 
 const h = React.createElement;
 
 // The pages that draw the kit's widgets fetch it beside their own chunk.
-const ServicosPage = lazyPage(async () => (await Promise.all([import('./pages/servicos_page'), servicosKit.load()]))[0].ServicosPage);
-const ServicoDetalhePage = lazyPage(async () => (await import('./pages/servico_detalhe_page')).ServicoDetalhePage);
-const ServicoConsumoPage = lazyPage(async () => (await import('./consumo/pages/servico_consumo_page')).ServicoConsumoPage);
-const ServicoPacotesPage = lazyPage(async () => (await import('./pacotes/pages/servico_pacotes_page')).ServicoPacotesPage);
-const ServicoPromocoesPage = lazyPage(async () => (await import('./promocoes/pages/servico_promocoes_page')).ServicoPromocoesPage);
-const TelefoniaPage = lazyPage(async () => (await import('./telefonia/pages/telefonia_page')).TelefoniaPage);
-const TelefoniaExtratoPage = lazyPage(async () => (await import('./telefonia/pages/telefonia_extrato_page')).TelefoniaExtratoPage);
-const NotaFiscalListPage = lazyPage(async () => (await import('./nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage);
-const AutoDesbloqueioPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_page')).AutoDesbloqueioPage);
-const AutoDesbloqueioListaPage = lazyPage(
-  async () => (await Promise.all([import('./pages/auto_desbloqueio_lista_page'), servicosKit.load()]))[0].AutoDesbloqueioListaPage,
-);
-const SuspenderServicoPage = lazyPage(async () => (await import('./pages/suspender_servico_page')).SuspenderServicoPage);
-const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage);
-const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage);
-const OrdensServicoPage = lazyPage(async () => (await import('./ordem_servico/pages/ordens_servico_page')).OrdensServicoPage);
-const OrdemServicoDetalhesPage = lazyPage(async () => (await import('./ordem_servico/pages/ordem_servico_detalhes_page')).OrdemServicoDetalhesPage);
-const AvaliacaoAtendimentoPage = lazyPage(
-  async () => (await Promise.all([import('./atendimento/pages/avaliacao_atendimento_page'), gestureDoor.load()]))[0].AvaliacaoAtendimentoPage,
-);
+const ServicosPage = lazyPage(async () => (await import('./pages/servicos_page')).ServicosPage, servicosData, servicosKit);
+const ServicoDetalhePage = lazyPage(async () => (await import('./pages/servico_detalhe_page')).ServicoDetalhePage, servicosData);
+const ServicoConsumoPage = lazyPage(async () => (await import('./consumo/pages/servico_consumo_page')).ServicoConsumoPage, servicosData);
+const ServicoPacotesPage = lazyPage(async () => (await import('./pacotes/pages/servico_pacotes_page')).ServicoPacotesPage, servicosData);
+const ServicoPromocoesPage = lazyPage(async () => (await import('./promocoes/pages/servico_promocoes_page')).ServicoPromocoesPage, servicosData);
+const TelefoniaPage = lazyPage(async () => (await import('./telefonia/pages/telefonia_page')).TelefoniaPage, servicosData);
+const TelefoniaExtratoPage = lazyPage(async () => (await import('./telefonia/pages/telefonia_extrato_page')).TelefoniaExtratoPage, servicosData);
+const NotaFiscalListPage = lazyPage(async () => (await import('./nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage, servicosData);
+const AutoDesbloqueioPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_page')).AutoDesbloqueioPage, servicosData);
+const AutoDesbloqueioListaPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage, servicosData, servicosKit);
+const SuspenderServicoPage = lazyPage(async () => (await import('./pages/suspender_servico_page')).SuspenderServicoPage, servicosData);
+const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage, servicosData);
+const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage, servicosData);
+const OrdensServicoPage = lazyPage(async () => (await import('./ordem_servico/pages/ordens_servico_page')).OrdensServicoPage, servicosData);
+const OrdemServicoDetalhesPage = lazyPage(async () => (await import('./ordem_servico/pages/ordem_servico_detalhes_page')).OrdemServicoDetalhesPage, servicosData);
+const AvaliacaoAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage, servicosData, gestureDoor);
 
 /** The children of the service detail, in their order. */
 const servicoDetalheChildren: readonly PathRoute[] = [
