@@ -9,6 +9,7 @@ import type { FeatureRoutes, PathRoute, PushedPage } from '../../core/routes/rou
 import { gestureDoor } from '../../core/widgets/kits/kit_doors';
 import type { Atendimento } from './atendimento/models/atendimento';
 import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
+import { buildServicoContratos } from './contrato/routes';
 import { servicosPaths as p } from './paths';
 import { servicosData } from './servicos_data_door';
 import { servicosKit } from './widgets/servicos_kit_door';
@@ -68,7 +69,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
       },
     ],
   },
-  { name: 'ServicoContratosPage', path: p.servicoContratos },
+  { name: 'ServicoContratosPage', path: p.servicoContratos, build: buildServicoContratos },
   {
     name: 'ServicoConsumoPage',
     path: p.servicoConsumo,

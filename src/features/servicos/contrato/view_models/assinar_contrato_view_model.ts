@@ -55,6 +55,7 @@ export class AssinarContratoViewModel extends BaseViewModel {
   /** Every file the wizard was handed, also those replaced or dropped since. */
   private readonly _arquivos = new Set<string>();
   private _steps: readonly ContratoStep[] | undefined;
+  private _version = 0;
 
   constructor(
     private readonly _service: Pick<ContratoService, 'assinarContratos'>,
@@ -64,6 +65,16 @@ export class AssinarContratoViewModel extends BaseViewModel {
   ) {
     super();
     this.contratos = Object.freeze([...contratos]);
+  }
+
+  /** Changes at every notification: the wizard's views are rebuilt each time. */
+  get version(): number {
+    return this._version;
+  }
+
+  override notifyListeners(): void {
+    this._version += 1;
+    super.notifyListeners();
   }
 
   get permiteAnexarFotosContratoAssinatura(): boolean {
