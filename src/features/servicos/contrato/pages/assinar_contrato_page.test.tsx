@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
+import { ServiceLocator } from '../../../../core/di/service_locator';
 import { deferred } from '../../../../core/testing/promises';
 import { ok } from '../../../../core/utils/result';
 import { BottomSheetHost } from '../../../../core/widgets/bottom_sheet/bottom_sheet_host';
@@ -10,7 +12,7 @@ import { ContratoPendente, ContratoPendenteServico } from '../models/contrato_pe
 import { type AssinaturaConfig, AssinarContratoViewModel } from '../view_models/assinar_contrato_view_model';
 import type { CameraPedido, FotosPorts } from '../widgets/steps/contrato_fotos_step';
 import { type FotoSource, showFotoSourceBottomSheet } from '../widgets/steps/foto_source_bottom_sheet';
-import { AssinarContratoView } from './assinar_contrato_page';
+import { AssinarContratoPage, AssinarContratoView } from './assinar_contrato_page';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const RESUMO = ContratoPendenteServico.fromJson({ display: 'FIBRA 500 MEGA', valor_com_pacote: 99.9, validade: 12, vencimento: { dia_vencimento: 10 } });
@@ -165,5 +167,38 @@ describe('the sheets', () => {
       await expect(d.promise).resolves.toBe(answer);
       await act(async () => {});
     }
+  });
+});
+
+describe('AssinarContratoPage', () => {
+  beforeEach(() => {
+    ServiceLocator.overrideForTest('ContratoService', { assinarContratos: async () => ok([]) });
+    ServiceLocator.overrideForTest('CentralConfigService', { config: undefined });
+  });
+  afterEach(() => {
+    ServiceLocator.reset();
+    jest.restoreAllMocks();
+  });
+
+  it('system back on a later step is a step back with the signature kept; on the first step it leaves', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, h) => {
+      const handler = h as () => boolean | null | undefined;
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const answer = jest.fn();
+    render(<AssinarContratoPage contratos={[new ContratoPendente(1, 'A', null)]} answer={answer} />);
+    expect(screen.getByText('Assine seu contrato')).toBeOnTheScreen();
+    const back = () => act(() => void handlers[handlers.length - 1]());
+    // The signature arrives as the signature page would hand it over.
+    const vm = (screen.UNSAFE_getByType(AssinarContratoView).props as { viewModel: AssinarContratoViewModel }).viewModel;
+    act(() => vm.setAssinatura(PNG));
+    fireEvent.press(continuar());
+    expect(screen.getByText('Tire as fotos dos documentos para concluir a assinatura.')).toBeOnTheScreen();
+    back();
+    expect([screen.getByText('Assinar novamente') !== null, answer.mock.calls.length]).toEqual([true, 0]);
+    back();
+    expect(answer).toHaveBeenCalledWith(undefined);
   });
 });
