@@ -7,6 +7,7 @@ import { registerCpeRoutes } from './routes/cpe';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerMigracaoRoutes } from './routes/migracao';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
 import { registerPdfRoutes } from './routes/pdf';
@@ -32,4 +33,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerOrdensServicoRoutes,
   registerCpeRoutes,
   registerContratosRoutes,
+  registerMigracaoRoutes,
 ];
