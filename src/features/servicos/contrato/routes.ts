@@ -15,11 +15,12 @@ import type { ContratoViewerArgs } from './pages/contrato_viewer_page';
 import { contratoPaths as p } from './paths';
 import { contratoKit } from './widgets/contrato_kit_door';
 import { servicosData } from '../servicos_data_door';
+import { servicosKit } from '../widgets/servicos_kit_door';
 
 const h = React.createElement;
 
 const ContratosPendentesPage = lazyPage(async () => (await import('./pages/contratos_pendentes_page')).ContratosPendentesPage, contratoData, contratoKit);
-const AssinarContratoRoute = lazyPage(async () => (await import('./pages/assinar_contrato_page')).AssinarContratoRoute, contratoData);
+const AssinarContratoRoute = lazyPage(async () => (await import('./pages/assinar_contrato_page')).AssinarContratoRoute, contratoData, servicosKit);
 const ServicoContratosPage = lazyPage(async () => (await import('./pages/servico_contratos_page')).ServicoContratosPage, contratoData, contratoKit);
 const ContratoViewer = lazyPage(async () => (await import('./pages/contrato_viewer_page')).ContratoViewer, contratoData);
 const AnexosViewer = lazyPage(async () => (await import('./pages/anexos_viewer_page')).AnexosViewer, contratoData);

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { AppIcon } from '../../../core/widgets/app_icon';
-import { AppBottomSheet } from '../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 
 /** The question's content: whether the photographed document already shows its number. */
@@ -28,11 +27,6 @@ export function NumeroDocumentoSheet({ onAnswer }: { onAnswer: (contem: boolean)
       />
     </View>
   );
-}
-
-/** Asks once: true for yes, false for no, undefined when the sheet is dismissed (callers take that as no). */
-export function showNumeroDocumentoSheet(): Promise<boolean | undefined> {
-  return AppBottomSheet.show<boolean>({ children: (close) => <NumeroDocumentoSheet onAnswer={(contem) => close(contem)} /> });
 }
 
 const styles = StyleSheet.create({

@@ -7,12 +7,11 @@ import { ok } from '../../../../core/utils/result';
 import { BottomSheetHost } from '../../../../core/widgets/bottom_sheet/bottom_sheet_host';
 import { TipoFotoObrigatoria } from '../../../auth/models/tipo_foto_obrigatoria';
 import { StepFooter } from '../../migracao_servico/widgets/steps/footer';
-import { showNumeroDocumentoSheet } from '../../widgets/numero_documento_sheet';
 import { ContratoPendente, ContratoPendenteServico } from '../models/contrato_pendente';
 import { type AssinaturaConfig, AssinarContratoViewModel } from '../view_models/assinar_contrato_view_model';
 import type { CameraPedido, FotosPorts } from '../widgets/steps/contrato_fotos_step';
 import { type FotoSource, showFotoSourceBottomSheet } from '../widgets/steps/foto_source_bottom_sheet';
-import { AssinarContratoPage, AssinarContratoView } from './assinar_contrato_page';
+import { AssinarContratoPage, AssinarContratoView, showNumeroDocumentoSheet } from './assinar_contrato_page';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const RESUMO = ContratoPendenteServico.fromJson({ display: 'FIBRA 500 MEGA', valor_com_pacote: 99.9, validade: 12, vencimento: { dia_vencimento: 10 } });

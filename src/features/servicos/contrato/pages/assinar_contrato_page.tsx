@@ -14,12 +14,11 @@ import { RouteResolver } from '../../../../core/routes/route_resolver';
 import { GeolocalizacaoService } from '../../../../core/services/geolocalizacao_service';
 import { LoadingService } from '../../../../core/services/loading_service';
 import { Toast } from '../../../../core/services/toast_service';
+import { AppBottomSheet } from '../../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { EmptyState } from '../../../../core/widgets/empty/empty_state';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { StepIndicator } from '../../../../core/widgets/steps/step_indicator';
 import { useBackWhileFocused } from '../../../../core/widgets/use_back_while_focused';
-import { StepFooter } from '../../migracao_servico/widgets/steps/footer';
-import { showNumeroDocumentoSheet } from '../../widgets/numero_documento_sheet';
 import { contratoData } from '../contrato_data_door';
 import type { ContratoPendente } from '../models/contrato_pendente';
 import { type AssinaturaConfig, AssinarContratoViewModel, ContratoStep } from '../view_models/assinar_contrato_view_model';
@@ -27,6 +26,7 @@ import { ContratoAssinaturaStep } from '../widgets/steps/contrato_assinatura_ste
 import { ContratoFotosStep, type FotosPorts } from '../widgets/steps/contrato_fotos_step';
 import { FinalizarStep } from '../widgets/steps/finalizar_step';
 import { showFotoSourceBottomSheet } from '../widgets/steps/foto_source_bottom_sheet';
+import { NumeroDocumentoSheet, StepFooter } from '../../widgets/servicos_kit_door';
 
 export const ASSINADOS_COM_SUCESSO = 'Contratos assinados com sucesso!';
 
@@ -76,6 +76,11 @@ function configAtual(): AssinaturaConfig {
     permiteAnexarFotosContratoAssinatura: held?.permiteAnexarFotosContratoAssinatura ?? false,
     exibirAnexosOpcionais: held?.central?.exibirAnexosOpcionais ?? false,
   };
+}
+
+/** Whether the photographed document shows its number: true, false, or undefined when dismissed. */
+export function showNumeroDocumentoSheet(): Promise<boolean | undefined> {
+  return AppBottomSheet.show<boolean>({ children: (close) => <NumeroDocumentoSheet onAnswer={(contem) => close(contem)} /> });
 }
 
 const ports: FotosPorts = {

@@ -2,12 +2,12 @@ import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { displayMessage } from '../../../../core/extensions/exception_extension';
 import type { GeolocalizacaoResultado } from '../../../../core/services/geolocalizacao_resultado';
 import { bytesToBase64 } from '../../../../core/utils/base64';
+import { fixed2 } from '../../../../core/utils/formatters/number_formatters';
 import { err, okVoid, type Result } from '../../../../core/utils/result';
 import type { TipoFotoObrigatoria } from '../../../auth/models/tipo_foto_obrigatoria';
 import type { ServicoDetalhado } from '../../models/servico_detalhado';
 import type { ExtrasMigracao, ItemPacote, ItemPromocao } from '../models/extras_migracao';
 import type { MigracaoDados, MigracaoStep } from '../models/migracao_dados';
-import { dinheiro } from '../models/migracao_json';
 import type { PlanoMigracao } from '../models/plano_migracao';
 import type { MigracaoServicoService } from '../services/migracao_servico_service';
 
@@ -287,7 +287,7 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
   }
 
   get valorTotalDisplay(): string {
-    return dinheiro(this.valorTotal);
+    return `R$ ${(fixed2(this.valorTotal) ?? '0.00').replace('.', ',')}`;
   }
 
   // Photos.
