@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { ServiceLocator } from '../../../../core/di/service_locator';
+import { captureConsole } from '../../../../core/testing/console_capture';
 import { deferred } from '../../../../core/testing/promises';
 import { err, ok, type Result } from '../../../../core/utils/result';
 import { BottomSheetHost } from '../../../../core/widgets/bottom_sheet/bottom_sheet_host';
@@ -59,6 +60,8 @@ async function aoPasso(n: number) {
 }
 
 describe('MigracaoServicoPage', () => {
+  // The position service finds no device under Jest and says so.
+  beforeEach(() => captureConsole('log'));
   afterEach(() => {
     ServiceLocator.reset();
     jest.restoreAllMocks();
@@ -98,7 +101,7 @@ describe('MigracaoServicoPage', () => {
   it.each<[string, Result<ExtrasMigracao>, string, boolean]>([
     ['refused', err('Extras indisponíveis para este plano.'), 'Extras indisponíveis para este plano.', false],
     ['empty', ok(new ExtrasMigracao([], [], [])), 'Nenhum extra disponível', true],
-  ])('extras %s: %s', async (_name, extras, text, footer) => {
+  ])('extras %s', async (_name, extras, text, footer) => {
     setup({ extras });
     await aoPasso(1);
     fireEvent.press(screen.getByText('Continuar'));
