@@ -13,32 +13,51 @@ import { servicosDoRun, servicoDoRun } from './servicos';
 // - "migracao_erro": the edit request fails with 500 and a "msg";
 // - "migracao_malformada": the edit answer's "servicos" is not a list;
 // - "migracao_lenta": the edit answer comes after 1.5 s;
+// - "migracao_sem_senha": the profile asks for no password and no signature, and there is no photos step;
 // - "notificacao_erro": the setting is refused with 200 {"status":"error","msg":…};
 // - "notificacao_erro_sem_msg": the setting is refused with 200 {"status":"error","msg":""};
 // - "notificacao_500": the setting fails with 500 and no body the app can read;
 // - "notificacao_lenta": the setting is saved after 1.5 s.
 
 const PLANOS: readonly Json[] = [
-  { id_servico: 21, descricao: 'Fibra 300 Mega', valor: 99.9, valor_display: 'R$ 99,90', velocidade_download_display: '300 Mbps' },
-  { id_servico: 22, descricao: 'Fibra 600 Mega', valor: 129.9, valor_display: 'R$ 129,90', velocidade_download_display: '600 Mbps' },
-  { id_servico: 23, descricao: 'Fibra 1 Giga', valor: 199.9, valor_display: 'R$ 199,90', velocidade_download_display: '1 Gbps' },
+  // Discounted: 129.90 by the due date, 99.90.
+  {
+    id_servico: 21,
+    descricao: 'Fibra 300 Mega',
+    nome_exibicao_central: 'Fibra 300 Mega Residencial',
+    velocidade_download: 300000,
+    velocidade_upload: 150000,
+    valor: 99.9,
+    valor_com_pacote: 129.9,
+    valor_com_desconto: 99.9,
+    validade: 12,
+    valor_display: 'R$ 99,90',
+    velocidade_download_display: '300 Mbps',
+  },
+  // No discount.
+  { id_servico: 22, descricao: 'Fibra 600 Mega', velocidade_download: 600000, valor: 129.9, valor_com_pacote: 129.9, valor_com_desconto: 129.9, validade: 1, valor_display: 'R$ 129,90', velocidade_download_display: '600 Mbps' },
+  // No "valor_com_desconto" at all, and a value as text.
+  { id_servico: 23, descricao: 'Fibra 1 Giga', velocidade_download: 1000000, valor: '199.90', valor_com_pacote: '199.90', valor_display: 'R$ 199,90', velocidade_download_display: '1 Gbps' },
 ];
 
 function edicaoMigracao(idServico: number, scenario: string): Json {
+  // By default the profile asks for the signature and the password, and the steps include the photos;
+  // "migracao_sem_senha" asks for neither and has no photos step.
+  const simples = scenario === 'migracao_sem_senha';
   return {
     perfil: {
       id_perfil_migracao_servico: 3,
       nome: 'Migração de planos residenciais',
-      solicitar_assinatura: true,
-      solicitar_senha: false,
-      solicitar_fotos: false,
+      solicitar_assinatura: !simples,
+      solicitar_senha: !simples,
+      solicitar_fotos: !simples,
       permite_adicionar_promocao: true,
       acao_pacotes: 'mesclar',
       tipos_foto_obrigatoria: [],
     },
-    steps: ['Novo Plano', 'Extras', 'Assinatura', 'Finalizar'],
-    stepsPrefix: ['novo_plano', 'extra', 'assinatura', 'finalizar'],
-    stepsCheck: { '0': false, '1': true, '2': false, '3': false },
+    steps: simples ? ['Novo Plano', 'Extras', 'Assinatura', 'Finalizar'] : ['Novo Plano', 'Extras', 'Assinatura', 'Fotos', 'Finalizar'],
+    stepsPrefix: simples ? ['novo_plano', 'extra', 'assinatura', 'finalizar'] : ['novo_plano', 'extra', 'assinatura', 'fotos', 'finalizar'],
+    stepsCheck: simples ? { '0': false, '1': true, '2': false, '3': true } : { '0': false, '1': true, '2': false, '3': false, '4': true },
     servicos: scenario === 'migracao_sem_planos' ? [] : PLANOS.filter((p) => p.id_servico !== idServico),
   };
 }

@@ -4,3 +4,8 @@ import { Linking } from 'react-native';
 export async function openExternalUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** Whether the system has a handler for the address (a file's viewer, the browser). */
+export async function canOpenExternalUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -17,8 +17,6 @@ export const unbuiltPaths = {
   gerenciarCartoes: routePath('/gerenciar_cartoes'),
   adicionarCartao: routePath('/adicionar_cartao'),
   cartaoDetalhe: routePath('/cartao_detalhe/:idCartao'),
-  contratosPendentes: routePath('/contratos-pendentes'),
-  assinarContrato: routePath('/contratos-pendentes/assinar'),
   faturasAgrupadas: routePath('/faturas-agrupadas'),
   pagamentoCartaoLista: routePath('/fatura-pagamento-cartao-lista'),
   pagamentoCartaoNovo: routePath('/fatura-pagamento-cartao-novo'),

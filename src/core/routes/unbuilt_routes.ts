@@ -13,8 +13,6 @@ export const unbuiltRoutes = {
     { name: 'GerenciarCartoesPage', path: p.gerenciarCartoes },
     { name: 'AdicionarCartaoPage', path: p.adicionarCartao },
     { name: 'CartaoDetalhePage', path: p.cartaoDetalhe },
-    { name: 'ContratosPendentesPage', path: p.contratosPendentes },
-    { name: 'AssinarContratoPage', path: p.assinarContrato },
     { name: 'FaturasAgrupadasPage', path: p.faturasAgrupadas },
     { name: 'PagamentoCartaoListaPage', path: p.pagamentoCartaoLista },
     { name: 'PagamentoCartaoNovoPage', path: p.pagamentoCartaoNovo },

@@ -9,6 +9,8 @@ import type { FeatureRoutes, PathRoute, PushedPage } from '../../core/routes/rou
 import { gestureDoor } from '../../core/widgets/kits/kit_doors';
 import type { Atendimento } from './atendimento/models/atendimento';
 import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
+import { buildServicoContratos } from './contrato/routes';
+import { buildMigracaoServico, migracaoPushed } from './migracao_servico/routes';
 import { servicosPaths as p } from './paths';
 import { servicosData } from './servicos_data_door';
 import { servicosKit } from './widgets/servicos_kit_door';
@@ -40,7 +42,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
     path: p.servicoAutoDesbloqueio,
     build: (args) => buildComServicoDetalhado(args, (servico) => h(AutoDesbloqueioPage, { servico })),
   },
-  { name: 'MigracaoServicoPage', path: p.servicoMigracao },
+  { name: 'MigracaoServicoPage', path: p.servicoMigracao, build: buildMigracaoServico },
   {
     name: 'SuspenderServicoPage',
     path: p.servicoSuspender,
@@ -68,7 +70,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
       },
     ],
   },
-  { name: 'ServicoContratosPage', path: p.servicoContratos },
+  { name: 'ServicoContratosPage', path: p.servicoContratos, build: buildServicoContratos },
   {
     name: 'ServicoConsumoPage',
     path: p.servicoConsumo,
@@ -111,5 +113,6 @@ export const servicosRoutes = {
     } satisfies PushedPage<{ atendimento: Atendimento }>,
     // A tax invoice's PDF: the core's PDF page over its address.
     PdfUrlViewer: { build: (args: PdfUrlViewerArgs) => h(PdfViewPage, args) } satisfies PushedPage<PdfUrlViewerArgs>,
+    ...migracaoPushed,
   },
 } satisfies FeatureRoutes;

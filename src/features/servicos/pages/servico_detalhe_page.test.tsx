@@ -6,7 +6,8 @@ import { deferred } from '../../../core/testing/promises';
 import { err, ok, type Result } from '../../../core/utils/result';
 import type { JsonObject } from '../../../core/utils/strict_json';
 import { BottomSheetHost } from '../../../core/widgets/bottom_sheet/bottom_sheet_host';
-import { MigracaoDados } from '../migracao_servico/models/migracao_dados';
+import type { MigracaoDados } from '../migracao_servico/models/migracao_dados';
+import { dadosComPlanos } from '../migracao_servico/testing/migracao_dados_fixture';
 import { Servico } from '../models/servico';
 import { ServicoDetalhado } from '../models/servico_detalhado';
 import { InformacoesServicoCard } from '../widgets/informacoes_servico_card';
@@ -74,7 +75,7 @@ function renderPage(opts: {
     },
   });
   ServiceLocator.overrideForTest('MigracaoServicoService', {
-    buscarPlanosDisponiveis: () => Promise.resolve(opts.planos ?? ok(new MigracaoDados([{ id_servico: 21 }]))),
+    buscarPlanosDisponiveis: () => Promise.resolve(opts.planos ?? ok(dadosComPlanos(21))),
   });
   const config = opts.config ?? completo();
   ServiceLocator.overrideForTest('CentralConfigService', config);
@@ -180,7 +181,7 @@ describe('ServicoDetalhePage sections and actions follow the configuration', () 
   });
 
   it('"Troca de Plano" is withdrawn when the check finds no plan', async () => {
-    renderPage({ detalhes: [ok(registro(FIBRA))], planos: ok(new MigracaoDados([])) });
+    renderPage({ detalhes: [ok(registro(FIBRA))], planos: ok(dadosComPlanos()) });
     await screen.findByText('Informações do Serviço');
     await waitFor(() => expect(acoesRapidas()).toEqual(['Suspender Serviço']));
   });

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { deferred } from '../../../core/testing/promises';
 import { err, ok, type Result } from '../../../core/utils/result';
 import type { JsonObject } from '../../../core/utils/strict_json';
-import { MigracaoDados } from '../migracao_servico/models/migracao_dados';
+import type { MigracaoDados } from '../migracao_servico/models/migracao_dados';
+import { dadosComPlanos } from '../migracao_servico/testing/migracao_dados_fixture';
 import { ServicoDetalhado } from '../models/servico_detalhado';
 import { NotificacaoServicoEstado } from './notificacao_servico_estado';
 import { ServicoDetalheViewModel } from './servico_detalhe_view_model';
@@ -65,8 +66,8 @@ function fakes(opts: { detalhes?: Answer<ServicoDetalhado>[]; planos?: Answer<Mi
   return { calls, servicoService, migracaoServicoService };
 }
 
-const comPlanos = ok(new MigracaoDados([{ id_servico: 23 }]));
-const semPlanos = ok(new MigracaoDados([]));
+const comPlanos = ok(dadosComPlanos(23));
+const semPlanos = ok(dadosComPlanos());
 const todos = { permite_migracao_servico: true, permite_desabilitar_push_notification: true };
 
 function labels(vm: ServicoDetalheViewModel): string[] {

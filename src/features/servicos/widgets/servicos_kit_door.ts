@@ -3,4 +3,4 @@ import { readyDoor } from '../../../core/widgets/kits/kit_door';
 import * as kit from './servicos_kit';
 
 export const servicosKit = readyDoor(kit);
-export { ServicoDetalhadoCard, ShimmerServicosLista } from './servicos_kit';
+export { NumeroDocumentoSheet, ServicoDetalhadoCard, ShimmerServicosLista, StepFooter } from './servicos_kit';

@@ -6,3 +6,5 @@ import type * as Kit from './servicos_kit';
 export const servicosKit = lazyDoor<typeof Kit>('ServicosKit', () => import('./servicos_kit'));
 export const ServicoDetalhadoCard = kitComponent(servicosKit, (k) => k.ServicoDetalhadoCard);
 export const ShimmerServicosLista = kitComponent(servicosKit, (k) => k.ShimmerServicosLista);
+export const StepFooter = kitComponent(servicosKit, (k) => k.StepFooter);
+export const NumeroDocumentoSheet = kitComponent(servicosKit, (k) => k.NumeroDocumentoSheet);

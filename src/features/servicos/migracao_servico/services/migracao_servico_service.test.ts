@@ -24,7 +24,7 @@ describe('MigracaoServicoService.buscarPlanosDisponiveis against the fake back e
 
   it('asks for the edit data of the current plan with the customer service in the query', async () => {
     const result = await service().buscarPlanosDisponiveis(42, 22);
-    expect(result.kind === 'ok' && result.value.planos.map((p) => p.id_servico)).toEqual([21, 23]);
+    expect(result.kind === 'ok' && result.value.planos.map((p) => p.idServico)).toEqual([21, 23]);
     expect(fake.requests().map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', '/api/super_app/servico_migracao/22/edit', { id_cliente_servico: '42' }],
     ]);
@@ -53,6 +53,9 @@ describe('MigracaoServicoService.buscarPlanosDisponiveis against the fake back e
   });
 });
 
+// The keys every edit answer carries besides its plans.
+const MINIMO = { perfil: { id_perfil_migracao_servico: 1 }, steps: [], stepsPrefix: [], stepsCheck: {} };
+
 describe('MigracaoServicoService.buscarPlanosDisponiveis answers', () => {
   beforeEach(() => captureConsole('warn'));
   afterEach(() => jest.restoreAllMocks());
@@ -63,8 +66,8 @@ describe('MigracaoServicoService.buscarPlanosDisponiveis answers', () => {
   }
 
   it.each<[string, Reply, string | number]>([
-    ['plans that are not objects are skipped', { data: { servicos: [{ id_servico: 2 }, 7, null, 'x'] } }, 1],
-    ['"status" is not consulted', { data: { status: 'error', servicos: [{ id_servico: 2 }] } }, 1],
+    ['plans that are not objects are skipped', { data: { ...MINIMO, servicos: [{ id_servico: 2 }, 7, null, 'x'] } }, 1],
+    ['"status" is not consulted', { data: { status: 'error', ...MINIMO, servicos: [{ id_servico: 2 }] } }, 1],
     ['a list body is malformed', { data: [] }, 'Erro inesperado ao carregar dados da migração. Por favor, contate o desenvolvedor'],
     ['a missing "servicos" is malformed', { data: { status: 'error', msg: 'Sem perfil' } }, 'Erro inesperado ao carregar dados da migração. Por favor, contate o desenvolvedor'],
     ['a failure without "msg" gives the fallback', { status: 503, data: '<html>' }, 'Falha ao carregar planos disponíveis.'],
