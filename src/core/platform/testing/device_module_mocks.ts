@@ -31,3 +31,21 @@ export const expoLocation = {
   requestForegroundPermissionsAsync: async (): Promise<never> => unavailable('expo-location'),
   getCurrentPositionAsync: async (): Promise<never> => unavailable('expo-location'),
 };
+
+export const expoDevice = {
+  get manufacturer(): never {
+    return unavailable('expo-device');
+  },
+  get modelName(): never {
+    return unavailable('expo-device');
+  },
+  get osVersion(): never {
+    return unavailable('expo-device');
+  },
+};
+
+export const expoApplication = {
+  get nativeApplicationVersion(): never {
+    return unavailable('expo-application');
+  },
+};
