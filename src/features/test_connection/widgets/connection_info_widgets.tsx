@@ -80,7 +80,7 @@ function InfoRow({ row }: { row: Row }): React.JSX.Element {
         <Text style={[AppTextStyles.bodySmall, { color: colors.onSurfaceVariant }]}>{row.label}</Text>
         <Text style={[AppTextStyles.bodyLarge, { color: colors.onSurface }]}>{row.value}</Text>
       </View>
-      <AppIcon name={row.good ? 'check' : 'close'} size={20} color={tint} testID={row.good ? 'connectionInfo.good' : 'connectionInfo.bad'} />
+      <AppIcon name={row.good ? 'check' : 'close'} size={20} color={tint} />
     </View>
   );
 }
