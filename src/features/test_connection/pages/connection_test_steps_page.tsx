@@ -21,6 +21,7 @@ export const STEP_LABELS = ['Verificações', 'Latência', 'DNS Primário', 'DNS
 const PING_TITLES = ['Teste de Latência', 'DNS Primário', 'DNS Secundário'] as const;
 const FOOTER_NEXT = ['Teste de Latência', 'DNS Primário', 'DNS Secundário', 'Concluir'] as const;
 const ECHOES = 20;
+const PAGER_LABEL = 'Etapas do teste';
 
 /** Where a ping step measures, fixed when its series is built. */
 export interface PingDestination {
@@ -125,6 +126,9 @@ export function ConnectionTestStepsView({ vm, steps, onHome }: ConnectionTestSte
           testID="connectionTest.pager"
           horizontal
           pagingEnabled
+          // Reachable by keyboard on the web, as a scrollable region must be.
+          focusable
+          accessibilityLabel={PAGER_LABEL}
           showsHorizontalScrollIndicator={false}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           onScroll={onScroll}

@@ -7,6 +7,8 @@ import { AppButton, AppButtonVariant } from '../../../core/widgets/app_button';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { TestConnectionSlideWidget } from '../widgets/test_connection_slide_widget';
 
+const PAGER_LABEL = 'Apresentação do teste';
+
 export const SLIDES = [
   'Será feito um diagnóstico com base na sua rede de conexão atual, de preferência, esteja conectado à sua rede WiFi!',
   'No teste de Ping, quanto mais baixo o tempo em milisegundos, melhor!',
@@ -29,6 +31,9 @@ export function TestConnectionView({ onStart }: { onStart: () => void }): React.
           testID="testConnection.pager"
           horizontal
           pagingEnabled
+          // Reachable by keyboard on the web, as a scrollable region must be.
+          focusable
+          accessibilityLabel={PAGER_LABEL}
           showsHorizontalScrollIndicator={false}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           onScroll={onScroll}

@@ -61,7 +61,7 @@ describe('InitialConnectionTestViewModel', () => {
     jest.restoreAllMocks();
   });
 
-  it('reports every reading that completes once the service was found, and none before', async () => {
+  it('reports each completed reading once, only after the service was found (a reading that came first, when it is)', async () => {
     const lookup = deferred<Result<readonly ServicoDetalhado[]>>();
     const { vm, n, reports, servicos } = setup(lookup.promise);
     expect(vm.networkStatus).toBe(NetworkStatus.empty);
@@ -73,11 +73,16 @@ describe('InitialConnectionTestViewModel', () => {
     lookup.resolve(ok([servico(1), servico(1234)]));
     await flush();
     expect(vm.carregandoServico).toBe(false);
+    expect(reports).toEqual([[1234, wifi]]);
     const again = vm.refresh();
-    n.readings[1].resolve(wifi);
+    const mobile = new NetworkStatus({ conectado: true, tipo: 'Dados Móveis' });
+    n.readings[1].resolve(mobile);
     await again;
     await flush();
-    expect(reports).toEqual([[1234, wifi]]);
+    expect(reports).toEqual([
+      [1234, wifi],
+      [1234, mobile],
+    ]);
   });
 
   it.each<[string, Promise<Result<readonly ServicoDetalhado[]>>, Cliente | null, number]>([
@@ -95,6 +100,20 @@ describe('InitialConnectionTestViewModel', () => {
     await flush();
     expect(vm.networkStatus).toBe(wifi);
     expect(reports).toEqual([]);
+  });
+
+  it('a reading kept for the lookup is not reported when the page is left or the service is not found', async () => {
+    for (const answer of [ok([servico(1234)]), ok([servico(1)])]) {
+      const lookup = deferred<Result<readonly ServicoDetalhado[]>>();
+      const { vm, n, reports } = setup(lookup.promise);
+      vm.startMonitoring();
+      n.readings[0].resolve(wifi);
+      await flush();
+      if (answer.kind === 'ok' && answer.value[0].idClienteServico === 1234) vm.dispose();
+      lookup.resolve(answer);
+      await flush();
+      expect(reports).toEqual([]);
+    }
   });
 
   it('three changes within 2 s give one reading, 2 s after the last', async () => {

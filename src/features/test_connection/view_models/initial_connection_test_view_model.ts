@@ -33,6 +33,8 @@ export class InitialConnectionTestViewModel extends BaseViewModel {
   private _networkStatus: NetworkStatus;
   private _carregandoServico = true;
   private _servico: ServicoDetalhado | null = null;
+  // Readings completed before the service was found: reported once it is, so none is lost.
+  private _unreported: NetworkStatus[] = [];
   private _unsubscribe: (() => void) | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -116,6 +118,10 @@ export class InitialConnectionTestViewModel extends BaseViewModel {
           if (this._servico === null) {
             console.warn('[InitialConnectionTestViewModel] Serviço não encontrado');
             this.setError('Falha ao carregar dados do serviço');
+          } else {
+            const waiting = this._unreported;
+            this._unreported = [];
+            for (const status of waiting) void this._sincronizarResultado(status);
           }
         } else {
           console.warn(`[InitialConnectionTestViewModel] _carregarServico error: ${result.error.message}`);
@@ -128,12 +134,16 @@ export class InitialConnectionTestViewModel extends BaseViewModel {
       }
     }
     this._carregandoServico = false;
+    this._unreported = [];
     this.notifyListeners();
   }
 
   private async _sincronizarResultado(status: NetworkStatus): Promise<void> {
     const servico = this._servico;
-    if (servico === null) return;
+    if (servico === null) {
+      if (this._carregandoServico) this._unreported.push(status);
+      return;
+    }
     const result = await this._d.report.sincronizarResultado(servico.idClienteServico, status);
     if (result.kind === 'ok') console.log('[InitialConnectionTestViewModel] sync successful');
     else console.warn(`[InitialConnectionTestViewModel] sync error: ${result.error.message}`);
