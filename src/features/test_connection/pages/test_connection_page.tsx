@@ -1,9 +1,12 @@
 import React, { useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { pushPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonVariant } from '../../../core/widgets/app_button';
+import type { CSSStyle } from 'react-native-reanimated';
+import { gestureDoor } from '../../../core/widgets/kits/kit_doors';
+import { useKit } from '../../../core/widgets/kits/kit_door';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { TestConnectionSlideWidget } from '../widgets/test_connection_slide_widget';
 
@@ -20,6 +23,8 @@ export function TestConnectionView({ onStart }: { onStart: () => void }): React.
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
   const [current, setCurrent] = useState(0);
+  // Until the animation library has arrived the dots change without the transition.
+  const Animated = useKit(gestureDoor)?.Reanimated;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     if (index !== current && index >= 0 && index < SLIDES.length) setCurrent(index);
@@ -45,13 +50,14 @@ export function TestConnectionView({ onStart }: { onStart: () => void }): React.
           ))}
         </ScrollView>
         <View style={styles.dots} accessible accessibilityLabel={`Página ${current + 1} de ${SLIDES.length}`}>
-          {SLIDES.map((text, i) => (
-            <View
-              key={text}
-              testID={`testConnection.dot.${i}`}
-              style={[styles.dot, { width: i === current ? 24 : 8, backgroundColor: colors.primary, opacity: i === current ? 1 : 0.3 }]}
-            />
-          ))}
+          {SLIDES.map((text, i) => {
+            const look = { width: i === current ? 24 : 8, backgroundColor: colors.primary, opacity: i === current ? 1 : 0.3 };
+            return Animated ? (
+              <Animated.View key={text} testID={`testConnection.dot.${i}`} style={[styles.dot, dotTransition, look]} />
+            ) : (
+              <View key={text} testID={`testConnection.dot.${i}`} style={[styles.dot, look]} />
+            );
+          })}
         </View>
         <View style={styles.button}>
           <AppButton testID="testConnection.start" label="Começar agora!" icon="rocket-launch" variant={AppButtonVariant.elevated} fullWidth minimumSize={{ width: 0, height: 56 }} onPress={onStart} />
@@ -65,6 +71,8 @@ export function TestConnectionView({ onStart }: { onStart: () => void }): React.
 export function TestConnectionPage(): React.JSX.Element {
   return <TestConnectionView onStart={() => void pushPath(paths.selecionarServico())} />;
 }
+
+const dotTransition: CSSStyle<ViewStyle> = { transitionProperty: ['width', 'opacity'], transitionDuration: 300 };
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
