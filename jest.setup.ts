@@ -16,3 +16,8 @@ jest.mock('expo-screen-capture', () => require('./src/core/platform/testing/scre
 jest.mock('expo-location', () => require('./src/core/platform/testing/device_module_mocks').expoLocation);
 jest.mock('expo-image-picker', () => require('./src/core/platform/testing/device_module_mocks').expoImagePicker);
 jest.mock('expo-device', () => require('./src/core/platform/testing/device_module_mocks').expoDevice);
+jest.mock('expo-application', () => require('./src/core/platform/testing/device_module_mocks').expoApplication);
+// The app's own ping module: a scripted runner (see ping_module_mock).
+jest.mock('./modules/zumarind-ping', () => require('./src/core/platform/testing/ping_module_mock'));
+// Connectivity and Wi-Fi facts: code under test receives fake readers; this only lets the adapters load.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

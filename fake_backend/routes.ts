@@ -14,6 +14,7 @@ import { registerPdfRoutes } from './routes/pdf';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
 import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
+import { registerTesteConexaoRoutes } from './routes/teste_conexao';
 import type { RouteModule } from './types';
 
 // Every area's endpoints, one module each; a feature adds its module here.
@@ -34,4 +35,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerCpeRoutes,
   registerContratosRoutes,
   registerMigracaoRoutes,
+  registerTesteConexaoRoutes,
 ];

@@ -1,5 +1,6 @@
 // `npm run demo`: builds the web export against the bundled fake back end and serves both.
 import path from 'node:path';
+import { startEcho } from '../fake_backend/echo';
 import { FakeBackend } from '../fake_backend/server';
 import { buildWeb } from './build_web';
 import { isAddressInUse, portTaken } from './ports';
@@ -22,8 +23,9 @@ async function main(): Promise<void> {
   const apiPort = port('DEMO_API_PORT', process.env.DEMO_API_PORT, 8787);
   const webPort = port('DEMO_WEB_PORT', process.env.DEMO_WEB_PORT, 8080);
   const tenantPort = port('DEMO_TENANT_PORT', process.env.DEMO_TENANT_PORT, 8788);
-  if (new Set([apiPort, webPort, tenantPort]).size < 3) {
-    throw new DemoError(`DEMO_API_PORT, DEMO_WEB_PORT e DEMO_TENANT_PORT precisam ser portas diferentes.`);
+  const echoPort = port('DEMO_ECHO_PORT', process.env.DEMO_ECHO_PORT, 8789);
+  if (new Set([apiPort, webPort, tenantPort, echoPort]).size < 4) {
+    throw new DemoError(`DEMO_API_PORT, DEMO_WEB_PORT, DEMO_TENANT_PORT e DEMO_ECHO_PORT precisam ser portas diferentes.`);
   }
 
   // Checked before the build, which takes a while; the listen calls below still catch a late taker.
@@ -31,10 +33,11 @@ async function main(): Promise<void> {
   if (await portTaken(apiPort)) taken.push(emUso(apiPort, 'back end falso', 'DEMO_API_PORT'));
   if (await portTaken(webPort)) taken.push(emUso(webPort, 'aplicativo web', 'DEMO_WEB_PORT'));
   if (await portTaken(tenantPort)) taken.push(emUso(tenantPort, 'segundo provedor', 'DEMO_TENANT_PORT'));
+  if (await portTaken(echoPort)) taken.push(emUso(echoPort, 'eco do endereço público', 'DEMO_ECHO_PORT'));
   if (taken.length > 0) throw new DemoError(taken.join('\n[demo] '));
 
   const out = path.resolve(__dirname, '..', 'dist');
-  await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: `http://api.localhost:${apiPort}` });
+  await buildWeb(out, { EXPO_PUBLIC_API_BASE_URL: `http://api.localhost:${apiPort}`, EXPO_PUBLIC_IP_ECHO_URL: `http://127.0.0.1:${echoPort}` });
 
   const backend = new FakeBackend();
   try {
@@ -47,6 +50,12 @@ async function main(): Promise<void> {
   } catch (e) {
     await backend.stop();
     throw isAddressInUse(e) ? new DemoError(emUso(tenantPort, 'segundo provedor', 'DEMO_TENANT_PORT')) : e;
+  }
+  try {
+    await startEcho(backend, echoPort);
+  } catch (e) {
+    await backend.stop();
+    throw isAddressInUse(e) ? new DemoError(emUso(echoPort, 'eco do endereço público', 'DEMO_ECHO_PORT')) : e;
   }
   let web: { url: string };
   try {

@@ -4,6 +4,8 @@ import type { Result } from './core/utils/result';
 import { AccountService } from './features/profile/services/account_service';
 import { AutoDesbloqueioService } from './features/servicos/services/auto_desbloqueio_service';
 import { SuspenderServicoService } from './features/servicos/services/suspender_servico_service';
+import { NetworkStatus } from './features/test_connection/models/network_status';
+import { ConnectionTestServiceImpl } from './features/test_connection/services/connection_test_service';
 
 // Writes the back end confirms with any 2xx: an empty answer is done; a body that is there but is not
 // the back end's JSON object (a proxy's page, a cut answer) is a failure, and nothing local changes.
@@ -35,6 +37,12 @@ const writes: Record<string, Write> = {
     path: '/api/super_app/servico/43/autodesbloqueio',
     run: (http) => new AutoDesbloqueioService(http.apiClient).executar(43),
     failure: 'Erro ao desbloquear o serviço.',
+  },
+  'connection-test report': {
+    method: 'POST',
+    path: '/api/super_app/teste/conexao',
+    run: (http) => new ConnectionTestServiceImpl(http.apiClient).sincronizarResultado(42, NetworkStatus.empty),
+    failure: 'Falha ao sincronizar resultado do teste',
   },
 };
 

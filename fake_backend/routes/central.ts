@@ -15,6 +15,8 @@ const fixtures: Record<string, unknown> = central;
 // ("/teste_velocidade"); "velocidade_sem_link" (none), "velocidade_ftp" (an ftp address),
 // "velocidade_navegador" ("abrir_testador_velocidade_navegador": true), "velocidade_navegador_texto"
 // (the text "true": still the web view), "velocidade_sem_central" (an answer without "central").
+// The connection test's DNS entries: both by default; "dns_vazio" (none), "dns_host_invalido" (the
+// primary's host is not a host name).
 export const PAGINA_TESTE_VELOCIDADE = '/teste_velocidade';
 
 const paginaTeste = `<!doctype html>
@@ -74,6 +76,13 @@ export function registerCentralRoutes(app: RouteRegistrar): void {
           { descricao: 'Selfie com o documento', prefixo: 'foto_selfie', utilizado: true },
           { descricao: 'Comprovante de endereço', prefixo: 'foto_comprovante_endereco', utilizado: false },
         ];
+        return { body: answer };
+      }
+      case 'dns_vazio':
+      case 'dns_host_invalido': {
+        const answer = structuredClone(own) as { central: { dados: { central: { host: string }[] } } };
+        if (ctx.scenario === 'dns_vazio') answer.central.dados.central = [];
+        else answer.central.dados.central[0].host = '177.54.144.10; reboot';
         return { body: answer };
       }
       case 'velocidade_sem_link':

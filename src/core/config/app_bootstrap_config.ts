@@ -14,6 +14,7 @@ const env = {
   firebaseSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  ipEchoUrl: process.env.EXPO_PUBLIC_IP_ECHO_URL,
 };
 
 export interface PushProjectOptions {
@@ -44,6 +45,11 @@ export class AppBootstrapConfig {
   static readonly appId: string = setting(env.appId, '00000000-0000-4000-8000-000000000000');
   static readonly errorReportDsn: string = setting(env.sentryDsn, '');
   static readonly errorReportEnvironment = 'production';
+  /**
+   * The public-address echo of the connection test: https (plain http only for loopback); it answers
+   * a GET of its root with the caller's address as plain text. The demo's is the fake back end's.
+   */
+  static readonly ipEchoUrl: string = setting(env.ipEchoUrl, 'http://127.0.0.1:8789');
   static readonly pushProjectOptions: PushProjectOptions = {
     apiKey: setting(env.firebaseApiKey, ''),
     appId: setting(env.firebaseAppId, ''),

@@ -16,6 +16,8 @@ export interface Registrar {
    * routes that use it load the door beside their page (or await `ServiceLocator.ready`).
    */
   deferred<T, D>(name: string, door: KitDoor<D>, make: (data: D) => T): void;
+  /** As `deferred`, but a new object at every lookup (once the door has loaded). */
+  deferredFactory<T, D>(name: string, door: KitDoor<D>, make: (data: D) => T): void;
   get<T>(name: string): T;
   has(name: string): boolean;
 }

@@ -63,6 +63,17 @@ describe('Registry: a service behind a data door', () => {
     expect(make).toHaveBeenCalledTimes(1);
   });
 
+  test('a factory behind a door makes a new object at every lookup, once the door has loaded', async () => {
+    const r = new Registry();
+    const d = door();
+    r.deferredFactory('PingService', d, (data: { make: () => object }) => data.make());
+    expect(() => r.get('PingService')).toThrow('[ServiceLocator] PingService ainda não carregado');
+    await r.ready(['PingService']);
+    const first = r.get('PingService');
+    expect(r.get('PingService')).not.toBe(first);
+    expect(d.fetch).toHaveBeenCalledTimes(1);
+  });
+
   test('ready refuses a name that was never registered', async () => {
     await expect(new Registry().ready(['Nada'])).rejects.toThrow('[ServiceLocator] Nada não registrado');
   });

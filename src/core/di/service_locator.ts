@@ -15,6 +15,10 @@ import type { SuspenderServicoService } from '../../features/servicos/services/s
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { ContratoService } from '../../features/servicos/contrato/services/contrato_service';
+import type { ConnectionTestService } from '../../features/test_connection/services/connection_test_service';
+import type { GatewayService } from '../../features/test_connection/services/gateway_service';
+import type { NetworkInfoService } from '../../features/test_connection/services/network_info_service';
+import type { PingService } from '../../features/test_connection/services/ping_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -37,6 +41,7 @@ import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
 import { registerContratos } from '../../features/servicos/contrato/register';
+import { registerTestConnection } from '../../features/test_connection/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -124,6 +129,7 @@ export class ServiceLocator {
     registerServicos(r);
     registerMeusRoteadores(r);
     registerContratos(r);
+    registerTestConnection(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -237,5 +243,24 @@ export class ServiceLocator {
 
   static get contratoService(): ContratoService {
     return ServiceLocator._get('ContratoService');
+  }
+
+  static get connectionTestService(): ConnectionTestService {
+    return ServiceLocator._get('ConnectionTestService');
+  }
+
+  /** A new one at every lookup. */
+  static get networkInfoService(): NetworkInfoService {
+    return ServiceLocator._get('NetworkInfoService');
+  }
+
+  /** A new one at every lookup. */
+  static get pingService(): PingService {
+    return ServiceLocator._get('PingService');
+  }
+
+  /** A new one at every lookup. */
+  static get gatewayService(): GatewayService {
+    return ServiceLocator._get('GatewayService');
   }
 }

@@ -40,5 +40,20 @@ export const expoImagePicker = {
   launchImageLibraryAsync: async (): Promise<never> => unavailable('expo-image-picker'),
 };
 
-// Facts only: reading them fails nothing, and the device is an unknown one.
-export const expoDevice = { modelName: null, manufacturer: null };
+export const expoDevice = {
+  get manufacturer(): never {
+    return unavailable('expo-device');
+  },
+  get modelName(): never {
+    return unavailable('expo-device');
+  },
+  get osVersion(): never {
+    return unavailable('expo-device');
+  },
+};
+
+export const expoApplication = {
+  get nativeApplicationVersion(): never {
+    return unavailable('expo-application');
+  },
+};
