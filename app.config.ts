@@ -48,6 +48,8 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     // One reading while a contract is signed, in the foreground only.
     'expo-location',
+    // Document photos from the gallery (the contract signing) and the system camera (the sign-up).
+    ['expo-image-picker', { photosPermission: 'Permita que $(PRODUCT_NAME) acesse suas fotos para anexar documentos.' }],
     // Cross-origin redirects on Android drop the login and device headers.
     './plugins/with_redirect_safe_http.ts',
   ],

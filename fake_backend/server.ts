@@ -8,6 +8,7 @@ import type {
   FakeResponse,
   Handler,
   LoggedRequest,
+  MultipartPartLog,
   RouteRegistrar,
   RunState,
   StateHolder,
@@ -58,6 +59,28 @@ class FakeRun implements RunState {
   restoreData(): void {
     for (const name of [...this.state.keys()]) if (!this.session.has(name)) this.state.delete(name);
   }
+}
+
+/**
+ * A multipart body as the log keeps it: its parts in the order they came, text parts with their value,
+ * file parts with their file name, type, size and whether the bytes are a JPEG.
+ */
+async function multipartParts(raw: Buffer, contentType: string): Promise<{ multipart: MultipartPartLog[] }> {
+  const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
+  const parts: MultipartPartLog[] = [];
+  type Entry = string | (Blob & { name: string });
+  const entries: [string, Entry][] = [];
+  // Node's FormData iterates in the order the parts came.
+  (form as unknown as { forEach(each: (value: Entry, name: string) => void): void }).forEach((value, name) => entries.push([name, value]));
+  for (const [name, value] of entries) {
+    if (typeof value === 'string') {
+      parts.push({ name, value });
+      continue;
+    }
+    const bytes = new Uint8Array(await value.arrayBuffer());
+    parts.push({ name, fileName: value.name, type: value.type, size: bytes.length, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 });
+  }
+  return { multipart: parts };
 }
 
 export class FakeBackend implements RouteRegistrar, StateHolder {
@@ -266,7 +289,9 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
     }
     let body: unknown = undefined;
     const text = rawBody.toString('utf8');
-    if (text !== '') {
+    if (/^multipart\/form-data/i.test(headers['content-type'] ?? '')) {
+      body = await multipartParts(rawBody, headers['content-type']);
+    } else if (text !== '') {
       try {
         body = JSON.parse(text);
       } catch {

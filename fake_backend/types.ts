@@ -21,6 +21,11 @@ export interface FakeResponse {
   destroy?: boolean;
 }
 
+/** One part of a multipart body, as the log keeps it (the body is then `{ multipart: [...] }`). */
+export type MultipartPartLog =
+  | { name: string; value: string }
+  | { name: string; fileName: string; type: string; size: number; jpeg: boolean };
+
 /** What the request log keeps: the request without its raw bytes, and the tenant it reached. */
 export type LoggedRequest = Omit<FakeRequest, 'rawBody'> & { tenant: string };
 

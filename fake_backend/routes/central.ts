@@ -65,6 +65,17 @@ export function registerCentralRoutes(app: RouteRegistrar): void {
         answer.config.abrir_atendimento = false;
         return { body: answer };
       }
+      // The contract signing's photos: the front and the selfie required, the proof of address off.
+      case 'contratos_fotos': {
+        const answer = structuredClone(own) as { config: Record<string, unknown> };
+        answer.config.permite_anexar_fotos_contrato_assinatura = false;
+        answer.config.tipos_foto_obrigatoria = [
+          { descricao: 'Documento de identidade (frente)', prefixo: 'foto_documento_frente', utilizado: true },
+          { descricao: 'Selfie com o documento', prefixo: 'foto_selfie', utilizado: true },
+          { descricao: 'Comprovante de endereço', prefixo: 'foto_comprovante_endereco', utilizado: false },
+        ];
+        return { body: answer };
+      }
       case 'velocidade_sem_link':
         return { body: own };
       case 'velocidade_ftp':

@@ -15,6 +15,7 @@ import type { SuspenderServicoService } from '../../features/servicos/services/s
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { ProspectoService } from '../../features/sign_up/services/prospecto_service';
+import type { ContratoService } from '../../features/servicos/contrato/services/contrato_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -37,6 +38,7 @@ import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
 import { registerSignUp } from '../../features/sign_up/register';
+import { registerContratos } from '../../features/servicos/contrato/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -124,6 +126,7 @@ export class ServiceLocator {
     registerAccounts(r);
     registerServicos(r);
     registerMeusRoteadores(r);
+    registerContratos(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -237,5 +240,9 @@ export class ServiceLocator {
 
   static get prospectoService(): ProspectoService {
     return ServiceLocator._get('ProspectoService');
+  }
+
+  static get contratoService(): ContratoService {
+    return ServiceLocator._get('ContratoService');
   }
 }

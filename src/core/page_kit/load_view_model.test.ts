@@ -272,3 +272,22 @@ test("a failure that shows is handed to the view model's own hook once; a supers
   await flush();
   expect(failures).toEqual(['Sem conexão']);
 });
+
+test('"quiet-error": the list stays while a refresh runs, and a failed refresh is the error state', async () => {
+  const { vm, calls, seen } = make({ refresh: 'quiet-error' });
+  vm.start();
+  calls[0].resolve(ok(['a']));
+  await flush();
+  void vm.refresh();
+  expect(vm.state).toEqual({ kind: 'content', data: ['a'], refreshing: true });
+  calls[1].resolve(err('Falhou'));
+  await flush();
+  void vm.refresh();
+  // From the error state a refresh is a load again.
+  expect(seen.slice(2)).toEqual([
+    { kind: 'content', data: ['a'], refreshing: false },
+    { kind: 'content', data: ['a'], refreshing: true },
+    { kind: 'error', message: 'Falhou' },
+    { kind: 'loading' },
+  ]);
+});

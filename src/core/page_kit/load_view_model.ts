@@ -36,9 +36,10 @@ export type LoadState<T> =
  * What a refresh (pull to refresh, a reload button) does:
  * - `skeleton`: it is a load: the skeleton shows and a failure is the error state;
  * - `quiet`: what is shown stays (`refreshing` on) and a failure keeps it, silently;
- * - `quiet-toast`: as `quiet`, and a failure is told through `onRefreshFailure`.
+ * - `quiet-toast`: as `quiet`, and a failure is told through `onRefreshFailure`;
+ * - `quiet-error`: what is shown stays while it runs, and a failure is the error state.
  */
-export type RefreshPolicy = 'skeleton' | 'quiet' | 'quiet-toast';
+export type RefreshPolicy = 'skeleton' | 'quiet' | 'quiet-toast' | 'quiet-error';
 
 export interface LoadOptions<T> {
   refresh: RefreshPolicy;
@@ -191,7 +192,7 @@ export class LoadViewModel<T> extends ChangeNotifier {
       this._data = result.value;
       this._error = undefined;
       this.onLoaded(result.value);
-    } else if (!quiet) {
+    } else if (!quiet || this._options.refresh === 'quiet-error') {
       this._error = displayMessage(result.error.message);
       this.onFailed(this._error);
     } else if (this._options.refresh === 'quiet-toast') {

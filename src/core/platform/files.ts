@@ -14,6 +14,12 @@ class ExpoTempFiles implements TempFiles {
   }
 }
 
+/** Removes a file the app wrote or was handed (a photo); one already gone is no failure. */
+export async function deleteLocalFile(path: string): Promise<void> {
+  const file = new File(path);
+  if (file.exists) file.delete();
+}
+
 export function createTempFiles(): TempFiles {
   return new ExpoTempFiles();
 }

@@ -27,6 +27,14 @@ function mimeOf(name: string): string {
   return 'application/octet-stream';
 }
 
+/** Frees a file kept here; addresses of other kinds (a data URL) hold nothing to free. */
+export async function deleteLocalFile(path: string): Promise<void> {
+  const url = urls.get(path);
+  if (url === undefined) return;
+  URL.revokeObjectURL(url);
+  urls.delete(path);
+}
+
 export function createTempFiles(): TempFiles {
   return new MemoryTempFiles();
 }

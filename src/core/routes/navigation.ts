@@ -350,6 +350,25 @@ export function replacePage<R = unknown>(name: string, args: unknown): Promise<R
   return swapTop(name, args, (routes, index) => routes.slice(0, index)) as Promise<R | undefined>;
 }
 
+/**
+ * The current page gives way to the location's page (a viewer that hands over to the web view):
+ * back from it leads to the page below the replaced one, whose caller gets undefined.
+ */
+export function replacePath<R = unknown>(location: string, options: { extra?: unknown } = {}): Promise<R | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const target = stateForLocation(location);
+  const route = withKeys(target.routes[target.routes.length - 1]);
+  const key = route.key!;
+  const answer = new Promise<unknown>((resolve) => sideTable.set(key, { extra: options.extra, resolve, settled: false }));
+  const root = navigatorKey.getRootState() as unknown as { key: string; routes: RouteSpec[]; index?: number };
+  const routes = [...root.routes.slice(0, root.index ?? root.routes.length - 1), route];
+  navigatorKey.dispatch({
+    ...CommonActions.reset({ ...(root as object), routes, index: routes.length - 1 } as unknown as NavigationState),
+    target: root.key,
+  });
+  return answer as Promise<R | undefined>;
+}
+
 /** Every page above the navigator's first one goes, and a page without a path opens on top of it. */
 export function resetToPage<R = unknown>(name: string, args: unknown): Promise<R | undefined> {
   return swapTop(name, args, (routes) => routes.slice(0, 1)) as Promise<R | undefined>;

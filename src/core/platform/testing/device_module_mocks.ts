@@ -31,3 +31,14 @@ export const expoLocation = {
   requestForegroundPermissionsAsync: async (): Promise<never> => unavailable('expo-location'),
   getCurrentPositionAsync: async (): Promise<never> => unavailable('expo-location'),
 };
+
+export const expoImagePicker = {
+  CameraType: { front: 'front', back: 'back' },
+  requestCameraPermissionsAsync: async (): Promise<never> => unavailable('expo-image-picker'),
+  requestMediaLibraryPermissionsAsync: async (): Promise<never> => unavailable('expo-image-picker'),
+  launchCameraAsync: async (): Promise<never> => unavailable('expo-image-picker'),
+  launchImageLibraryAsync: async (): Promise<never> => unavailable('expo-image-picker'),
+};
+
+// Facts only: reading them fails nothing, and the device is an unknown one.
+export const expoDevice = { modelName: null, manufacturer: null };
