@@ -4,7 +4,7 @@ import path from 'node:path';
 import { prospectosApagados, prospectosRecebidos } from '../../../../fake_backend/routes/prospecto';
 import { ApiClient } from '../../../core/http/api_client';
 import { InMemoryKeyValueStore } from '../../../core/platform/testing/in_memory_key_value_store';
-import type { UploadFileReader } from '../../../core/platform/upload_file';
+import { contentTypeOf, type FormDataBuilder } from '../../../core/platform/form_data_types';
 import { AuthStorageService } from '../../../core/services/auth_storage_service';
 import { TenantManager } from '../../../core/tenant/tenant_manager';
 import { captureConsole } from '../../../core/testing/console_capture';
@@ -25,7 +25,15 @@ const NOME = 'Juliana Ferreira Campos';
 const DOCUMENTO = '529.982.247-25';
 const EMAIL = 'juliana.campos@exemplo.com.br';
 
-const nodeFiles: UploadFileReader = async (p, fileName, type) => ({ value: new Blob([await fs.readFile(p)], { type }), fileName });
+// Node's FormData takes Blobs, as the browser's does.
+const nodeFiles: FormDataBuilder = async (parts) => {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.kind === 'text') form.append(part.name, part.value);
+    else form.append(part.name, new Blob([await fs.readFile(part.path)], { type: contentTypeOf(part.fileName) }), part.fileName);
+  }
+  return form;
+};
 
 function prospectClient(fake: FakeBackendFixture): ApiClient {
   const api = new ApiClient(new AuthStorageService(new InMemoryKeyValueStore()));
@@ -244,7 +252,7 @@ describe('ProspectoService on odd answers', () => {
 
   it('a photo that cannot be read throws before anything is sent', async () => {
     const http = new ScriptedHttp();
-    const failing: UploadFileReader = async () => {
+    const failing: FormDataBuilder = async () => {
       throw new Error('arquivo indisponível');
     };
     const form = new SignUpForm({ photos: new Map([['documentFront', { path: '/tmp/sumiu.jpg' }]]) });

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { readAnswer } from '../../../core/http/answer_reader';
-import { readUploadFile, type UploadFileReader } from '../../../core/platform/upload_file';
+import { buildFormData, type FormDataBuilder, type MultipartPart } from '../../../core/platform/form_data';
 import { AppException, err, type Result } from '../../../core/utils/result';
 import { exactIdText, type JsonObject, member, optionalObject, optionalText } from '../../../core/utils/strict_json';
 import { PHOTO_TYPES, photoTypeFileName } from '../models/photo_type';
@@ -58,7 +58,7 @@ function submitResultOf(body: JsonObject): ProspectoSubmitResult {
 export class ProspectoService {
   constructor(
     private readonly _apiClient: Pick<ApiClient, 'httpClient'>,
-    private readonly _readFile: UploadFileReader = readUploadFile,
+    private readonly _buildForm: FormDataBuilder = buildFormData,
   ) {}
 
   fetchProspecto(cep: string, options: FetchProspectoOptions = {}): Promise<Result<ProspectoCreateResponse>> {
@@ -81,16 +81,15 @@ export class ProspectoService {
    * A photo that cannot be read throws before anything is sent.
    */
   async createProspecto(form: SignUpForm): Promise<Result<ProspectoSubmitResult>> {
-    const data = new FormData();
-    for (const [name, value] of form.toApiPayload()) data.append(name, value ?? '');
+    const parts: MultipartPart[] = form.toApiPayload().map(([name, value]) => ({ kind: 'text', name, value: value ?? '' }));
     let j = 0;
     for (const type of PHOTO_TYPES) {
       const photo = form.photos.get(type);
       if (photo === undefined) continue;
-      const part = await this._readFile(photo.path, photoTypeFileName(type), 'image/jpeg');
-      data.append(`files[${j}]`, part.value, part.fileName);
+      parts.push({ kind: 'file', name: `files[${j}]`, path: photo.path, fileName: photoTypeFileName(type) });
       j += 1;
     }
+    const data = await this._buildForm(parts);
     return readAnswer(
       // The multipart type (with its boundary) replaces the client's JSON one.
       () => this._apiClient.httpClient.post(ProspectoPaths.prospecto(), data, { headers: { 'Content-Type': 'multipart/form-data' } }),
