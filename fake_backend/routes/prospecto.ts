@@ -1,7 +1,7 @@
 import { erro } from '../answers';
 import fixtures from '../fixtures/prospecto.json';
 import { API } from '../tenants';
-import type { FakeRequest, FakeResponse, Json, RouteRegistrar, StateHolder } from '../types';
+import type { FakeRequest, FakeResponse, Json, MultipartPartLog, RouteRegistrar, StateHolder } from '../types';
 
 // The prospect sign-up: the creation data by CEP, the submission (a multipart form) and its deletion.
 // No login is needed.
@@ -30,19 +30,10 @@ interface Fixtures {
 
 const data = fixtures as unknown as Fixtures;
 
-/** One part of a multipart form, in the order it came. */
-export interface ParteRecebida {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  /** A text part's value; a file part's size in bytes is in `size`. */
-  value?: string;
-  size: number;
-}
-
 export interface ProspectoRecebido {
   id: number;
-  partes: ParteRecebida[];
+  /** The form's parts in the order they came (the server's multipart log). */
+  partes: MultipartPartLog[];
 }
 
 /** The submissions the run received, in order. */
@@ -55,28 +46,10 @@ export function prospectosApagados(run: StateHolder): string[] {
   return run.bucket<string[]>('prospectos_apagados', () => []);
 }
 
-/**
- * The parts of a multipart body (as a "latin1" text of its bytes, or the logged text of one), in order.
- * Enough for what the app sends; not a general parser.
- */
-export function partesMultipart(body: string, contentType: string): ParteRecebida[] {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const boundary = m?.[1] ?? m?.[2]?.trim();
-  if (!boundary) return [];
-  const partes: ParteRecebida[] = [];
-  for (const chunk of body.split(`--${boundary}`).slice(1)) {
-    if (chunk.startsWith('--')) break;
-    const headerEnd = chunk.indexOf('\r\n\r\n');
-    if (headerEnd < 0) continue;
-    const head = chunk.slice(0, headerEnd);
-    const content = chunk.slice(headerEnd + 4).replace(/\r\n$/, '');
-    const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    const contentTypeOfPart = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
-    if (filename !== undefined) partes.push({ name, filename, contentType: contentTypeOfPart, size: content.length });
-    else partes.push({ name, value: Buffer.from(content, 'latin1').toString('utf8'), size: content.length });
-  }
-  return partes;
+/** The parts of a logged multipart request, in order. */
+export function partesDe(body: unknown): MultipartPartLog[] {
+  const multipart = (body as { multipart?: unknown } | null)?.multipart;
+  return Array.isArray(multipart) ? (multipart as MultipartPartLog[]) : [];
 }
 
 function ordenar(planos: Json[], tipo: string | undefined, ordem: string | undefined): Json[] {
@@ -102,7 +75,7 @@ function envio(req: FakeRequest, run: StateHolder, scenario: string): FakeRespon
   if (scenario === 'prospecto_envio_html') return { status: 200, body: '<html><body>Portal do provedor</body></html>', headers: { 'Content-Type': 'text/html' } };
   const recebidos = prospectosRecebidos(run);
   const id = PRIMEIRO_ID_PROSPECTO + recebidos.length;
-  recebidos.push({ id, partes: partesMultipart(req.rawBody.toString('latin1'), req.headers['content-type'] ?? '') });
+  recebidos.push({ id, partes: partesDe(req.body) });
   return { body: { status: 'success', prospecto: { id_prospecto: id } } };
 }
 

@@ -125,32 +125,35 @@ describe('ProspectoService against the fake back end', () => {
     const [post] = fake.requests('/api/super_app/prospecto');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const partes = prospectosRecebidos(fake.backend)[0].partes;
-    expect(partes.map((p) => [p.name, p.filename ?? null, p.contentType ?? null])).toEqual([
-      ['cep', null, null],
-      ['token', null, null],
-      ['servico', null, null],
-      ['prospecto', null, null],
-      ['files[0]', 'foto_documento_frente.jpg', 'image/jpeg'],
-      ['files[1]', 'foto_selfie.jpg', 'image/jpeg'],
+    expect(partes.map((p) => ('fileName' in p ? [p.name, p.fileName, p.type, p.size, p.jpeg] : [p.name]))).toEqual([
+      ['cep'],
+      ['token'],
+      ['servico'],
+      ['prospecto'],
+      ['files[0]', 'foto_documento_frente.jpg', 'image/jpeg', 9, true],
+      ['files[1]', 'foto_selfie.jpg', 'image/jpeg', 9, true],
     ]);
-    expect(partes.slice(0, 3).map((p) => p.value)).toEqual([
+    const text = (i: number) => {
+      const p = partes[i];
+      return 'value' in p ? p.value : undefined;
+    };
+    expect([0, 1, 2].map(text)).toEqual([
       '01310100',
       '',
       '{"id_servico":101,"velocidade_download":250500,"valor":89.9,"valor_com_desconto":89.9,"valor_com_pacote":99.9,"descricao":"Fibra","nome_exibicao_central":"Fibra 250 Mega"}',
     ]);
-    const prospecto = JSON.parse(partes[3].value!) as Record<string, unknown>;
+    const prospecto = JSON.parse(text(3)!) as Record<string, unknown>;
     expect(Object.keys(prospecto)).toEqual([
       'tipo_pessoa', 'nome_razaosocial', 'nacionalidade', 'cpf_cnpj', 'rg', 'rg_emissor', 'nome_pai', 'nome_mae', 'genero',
       'data_nascimento', 'estado_civil', 'inscricao_municipal', 'inscricao_estadual', 'telefone', 'telefone_secundario', 'email',
       'endereco', 'numero', 'bairro', 'complemento', 'referencia', 'id_vendedor', 'id_vencimento', 'id_motivo_contratacao', 'observacao',
     ]);
     expect([prospecto.data_nascimento, prospecto.id_vendedor, prospecto.id_vencimento, prospecto.rg]).toEqual(['1990-05-01T00:00:00.000', '12', 7, null]);
-    expect(partes.slice(4).every((p) => p.size === 9)).toBe(true);
   });
 
   it('without a plan sends "servico" as "{}"', async () => {
     await new ProspectoService(prospectClient(fake), nodeFiles).createProspecto(filledForm(new Map()));
-    expect(prospectosRecebidos(fake.backend)[0].partes.map((p) => p.value)).toEqual(['01310100', '', '{}', expect.any(String)]);
+    expect(prospectosRecebidos(fake.backend)[0].partes.map((p) => ('value' in p ? p.value : p.fileName))).toEqual(['01310100', '', '{}', expect.any(String)]);
   });
 
   it.each([
