@@ -144,6 +144,11 @@ test('"Voltar para o início" keeps the stored prospect, and the entry leads bac
   await page.getByText('Voltar para o início', { exact: true }).click();
   await see(page, 'Onde você está?');
   expect(await page.evaluate(() => window.localStorage.getItem('secure_store:prospecto_id'))).toBe('57');
+  await page.getByRole('radio', { name: 'Zumarind Telecom' }).waitFor({ state: 'visible' });
+  await page.getByTestId('instancia.continuar').click();
+  await page.getByText('Quero me tornar cliente', { exact: true }).click();
+  await see(page, 'Cadastro Enviado com Sucesso!');
+  expect((await journey.backend.log()).filter((r) => r.method === 'DELETE')).toEqual([]);
 });
 
 test('a refused submission shows its message and keeps the last step; a 200 that is not JSON is no success', async () => {
