@@ -20,6 +20,7 @@ import { SignUpFormViewModel } from '../view_models/sign_up_form_view_model';
 import { PhotosStep } from '../widgets/steps/photos/photos_step';
 import { SignUpPage, wizardSteps } from './sign_up_page';
 import { SignUpSuccessPage } from './sign_up_success_page';
+import { signUpRoutes } from '../routes';
 
 beforeAll(() => signUpData.load());
 afterEach(() => {
@@ -271,5 +272,29 @@ describe('PhotosStep', () => {
     expect(reported.mock.calls).toEqual([[failure, 'SignUpPhotos']]);
     expect(errors.mock.calls).toEqual([['Não foi possível abrir a câmera. Tente novamente.']]);
     expect(form.form.photos.size).toBe(0);
+  });
+});
+
+describe('the sign-up routes', () => {
+  const held = (tipos: TipoFotoObrigatoria[], exibirAnexosOpcionais: boolean) =>
+    ServiceLocator.overrideForTest('CentralConfigService', { config: { tiposFotoObrigatoria: tipos, central: { exibirAnexosOpcionais } } });
+  const build = (name: string, extra: unknown) => {
+    const route = signUpRoutes.routes.find((r) => r.name === name)!;
+    return route.build({ params: {}, extra, int: () => 0, answer: () => undefined }).props as unknown as Record<string, unknown>;
+  };
+
+  it('"/sign_up" without the list takes the held configuration\'s types, with the list the ones handed', () => {
+    const configured = [tipo('foto_selfie', false)];
+    held(configured, true);
+    expect(build('SignUpPage', undefined)).toEqual({ tiposFotoObrigatoria: configured, exibirAnexosOpcionais: true });
+    expect(build('SignUpPage', [])).toEqual({ tiposFotoObrigatoria: [], exibirAnexosOpcionais: true });
+  });
+
+  it('"/sign_up_success" takes a text id or none', () => {
+    expect([build('SignUpSuccessPage', '57'), build('SignUpSuccessPage', 57), build('SignUpSuccessPage', undefined)]).toEqual([
+      { prospectoId: '57' },
+      { prospectoId: null },
+      { prospectoId: null },
+    ]);
   });
 });
