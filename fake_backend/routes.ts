@@ -10,6 +10,7 @@ import { registerInstanciasRoutes } from './routes/instancias';
 import { registerMigracaoRoutes } from './routes/migracao';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
+import { registerProspectoRoutes } from './routes/prospecto';
 import { registerPdfRoutes } from './routes/pdf';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
@@ -33,6 +34,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAtendimentosRoutes,
   registerOrdensServicoRoutes,
   registerCpeRoutes,
+  registerProspectoRoutes,
   registerContratosRoutes,
   registerMigracaoRoutes,
   registerTesteConexaoRoutes,

@@ -14,6 +14,7 @@ import type { ServicoService } from '../../features/servicos/services/servico_se
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
+import type { ProspectoService } from '../../features/sign_up/services/prospecto_service';
 import type { ContratoService } from '../../features/servicos/contrato/services/contrato_service';
 import type { ConnectionTestService } from '../../features/test_connection/services/connection_test_service';
 import type { GatewayService } from '../../features/test_connection/services/gateway_service';
@@ -40,6 +41,7 @@ import { registerNotificationsBadge } from '../../features/notifications/registe
 import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
+import { registerSignUp } from '../../features/sign_up/register';
 import { registerContratos } from '../../features/servicos/contrato/register';
 import { registerTestConnection } from '../../features/test_connection/register';
 import { registerCoreServices } from './register_core_services';
@@ -118,6 +120,7 @@ export class ServiceLocator {
     const apiClient = registerHttp(r, authStorage);
     await registerTheme(r, platform.themeController, preferences);
     registerTenant(r, apiClient);
+    registerSignUp(r);
     const auth = registerLogin(r, { apiClient, authStorage, sessionStorage });
     await restoreLogin(auth, platform.migration(authStorage, preferences));
     const push = await pushParts;
@@ -239,6 +242,10 @@ export class ServiceLocator {
 
   static get cpeService(): CpeService {
     return ServiceLocator._get('CpeService');
+  }
+
+  static get prospectoService(): ProspectoService {
+    return ServiceLocator._get('ProspectoService');
   }
 
   static get contratoService(): ContratoService {

@@ -22,6 +22,4 @@ export const unbuiltPaths = {
   pagamentoCartaoNovo: routePath('/fatura-pagamento-cartao-novo'),
   pagamentoCartaoParcelas: routePath('/fatura-pagamento-cartao-parcelas'),
   pagamentoCartaoConfirmar: routePath('/fatura-pagamento-cartao-confirmar'),
-  signUp: routePath('/sign_up'),
-  signUpSuccess: routePath('/sign_up_success'),
 };

@@ -18,7 +18,5 @@ export const unbuiltRoutes = {
     { name: 'PagamentoCartaoNovoPage', path: p.pagamentoCartaoNovo },
     { name: 'PagamentoCartaoParcelasPage', path: p.pagamentoCartaoParcelas },
     { name: 'PagamentoCartaoConfirmarPage', path: p.pagamentoCartaoConfirmar },
-    { name: 'SignUpPage', path: p.signUp, access: 'signedOut' },
-    { name: 'SignUpSuccessPage', path: p.signUpSuccess, access: 'signedOut' },
   ],
 } satisfies FeatureRoutes;
