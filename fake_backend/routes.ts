@@ -8,6 +8,7 @@ import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
+import { registerRecorrenciaRoutes } from './routes/recorrencia';
 import { registerPdfRoutes } from './routes/pdf';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAtendimentosRoutes,
   registerOrdensServicoRoutes,
   registerCpeRoutes,
+  registerRecorrenciaRoutes,
 ];

@@ -13,6 +13,7 @@ import type { TelefoniaService } from '../../features/servicos/telefonia/service
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
+import type { RecorrenciaService } from '../../features/servicos/recorrencia/services/recorrencia_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
@@ -226,6 +227,10 @@ export class ServiceLocator {
 
   static get notaFiscalService(): NotaFiscalService {
     return ServiceLocator._get('NotaFiscalService');
+  }
+
+  static get recorrenciaService(): RecorrenciaService {
+    return ServiceLocator._get('RecorrenciaService');
   }
 
   static get cpeService(): CpeService {
