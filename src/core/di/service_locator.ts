@@ -15,6 +15,7 @@ import type { SuspenderServicoService } from '../../features/servicos/services/s
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { RecorrenciaService } from '../../features/servicos/recorrencia/services/recorrencia_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
+import type { CartaoService } from '../../features/cartao/services/cartao_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -36,6 +37,7 @@ import { registerNotificationsBadge } from '../../features/notifications/registe
 import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
+import { registerCartao } from '../../features/cartao/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -122,6 +124,7 @@ export class ServiceLocator {
     registerAccounts(r);
     registerServicos(r);
     registerMeusRoteadores(r);
+    registerCartao(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -235,5 +238,9 @@ export class ServiceLocator {
 
   static get cpeService(): CpeService {
     return ServiceLocator._get('CpeService');
+  }
+
+  static get cartaoService(): CartaoService {
+    return ServiceLocator._get('CartaoService');
   }
 }
