@@ -20,5 +20,5 @@ export function registerServicos(r: Registrar): void {
   r.deferred('PromocaoService', d, (m) => new m.PromocaoService(api()));
   r.deferred('TelefoniaService', d, (m) => new m.TelefoniaService(api()));
   r.deferred('NotaFiscalService', d, (m) => new m.NotaFiscalService(api()));
-  r.deferred('RecorrenciaService', recorrenciaData, (m) => new m.RecorrenciaService(api()));
+  r.deferred('RecorrenciaService', recorrenciaData, (m) => new m.RecorrenciaService(api(), m.CartaoItemModel));
 }

@@ -1,5 +1,5 @@
 import { anyToText, member, type JsonObject } from '../../../../core/utils/strict_json';
-import { lerVerdade } from './leitores';
+import type { LeitorCartao } from './leitor_cartao';
 
 function texto(v: unknown): string | null {
   return v === undefined || v === null ? null : anyToText(v);
@@ -16,14 +16,14 @@ export class PixAutomaticoModel {
     readonly pixPendente: boolean,
   ) {}
 
-  static fromJson(json: JsonObject): PixAutomaticoModel {
+  static fromJson(json: JsonObject, ler: LeitorCartao): PixAutomaticoModel {
     return new PixAutomaticoModel(
       texto(member(json, 'id_rec')),
       texto(member(json, 'qr_code')),
-      lerVerdade(member(json, 'tem_pix_automatico')),
-      lerVerdade(member(json, 'pix_disponivel')),
-      lerVerdade(member(json, 'pix_aprovado')),
-      lerVerdade(member(json, 'pix_pendente')),
+      ler._parseBool(member(json, 'tem_pix_automatico')),
+      ler._parseBool(member(json, 'pix_disponivel')),
+      ler._parseBool(member(json, 'pix_aprovado')),
+      ler._parseBool(member(json, 'pix_pendente')),
     );
   }
 }

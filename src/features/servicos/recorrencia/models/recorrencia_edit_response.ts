@@ -1,5 +1,6 @@
 import { isJsonObject, member, type JsonObject } from '../../../../core/utils/strict_json';
-import { CartaoItemModel } from '../../../cartao/models/cartao_item_model';
+import type { CartaoItemModel } from '../../../cartao/models/cartao_item_model';
+import type { LeitorCartao } from './leitor_cartao';
 import { PixAutomaticoModel } from './pix_automatico_model';
 import { ServicoRecorrencia } from './servico_recorrencia';
 
@@ -11,14 +12,14 @@ export class RecorrenciaEditResponse {
     readonly pixAutomatico: PixAutomaticoModel | null,
   ) {}
 
-  static fromJson(json: JsonObject): RecorrenciaEditResponse {
+  static fromJson(json: JsonObject, ler: LeitorCartao): RecorrenciaEditResponse {
     const servico = member(json, 'servico');
     const cartoes = member(json, 'cartoes');
     const pix = member(json, 'pix_automatico');
     return new RecorrenciaEditResponse(
-      ServicoRecorrencia.fromJson(isJsonObject(servico) ? servico : {}),
-      Array.isArray(cartoes) ? cartoes.filter(isJsonObject).map((c) => CartaoItemModel.fromJson({ ...c })) : [],
-      isJsonObject(pix) ? PixAutomaticoModel.fromJson(pix) : null,
+      ServicoRecorrencia.fromJson(isJsonObject(servico) ? servico : {}, ler),
+      Array.isArray(cartoes) ? cartoes.filter(isJsonObject).map((c) => ler.fromJson({ ...c })) : [],
+      isJsonObject(pix) ? PixAutomaticoModel.fromJson(pix, ler) : null,
     );
   }
 }

@@ -1,5 +1,5 @@
 import { member, type JsonObject } from '../../../../core/utils/strict_json';
-import { lerInteiro, lerVerdade } from './leitores';
+import type { LeitorCartao } from './leitor_cartao';
 
 /** A service's recurring card payment: whether it is on and which saved card it charges. */
 export class ServicoRecorrencia {
@@ -9,11 +9,11 @@ export class ServicoRecorrencia {
     readonly idClienteCartao: number | null,
   ) {}
 
-  static fromJson(json: JsonObject): ServicoRecorrencia {
+  static fromJson(json: JsonObject, ler: LeitorCartao): ServicoRecorrencia {
     return new ServicoRecorrencia(
-      lerInteiro(member(json, 'id_cliente_servico')) ?? 0,
-      lerVerdade(member(json, 'pagamento_recorrente')),
-      lerInteiro(member(json, 'id_cliente_cartao')),
+      ler._parseInt(member(json, 'id_cliente_servico')) ?? 0,
+      ler._parseBool(member(json, 'pagamento_recorrente')),
+      ler._parseInt(member(json, 'id_cliente_cartao')),
     );
   }
 

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../../core/http/api_client';
 import { readAnswer } from '../../../../core/http/answer_reader';
 import type { Result } from '../../../../core/utils/result';
 import { anyToText, member, type JsonObject } from '../../../../core/utils/strict_json';
+import type { LeitorCartao } from '../models/leitor_cartao';
 import { RecorrenciaEditResponse } from '../models/recorrencia_edit_response';
 
 export const RecorrenciaPaths = {
@@ -21,7 +22,10 @@ function msgText(body: JsonObject): string | undefined {
 
 /** A service's automatic payment: its recurring card charge and its automatic Pix at the bank. */
 export class RecorrenciaService {
-  constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
+  constructor(
+    private readonly _apiClient: Pick<ApiClient, 'httpClient'>,
+    private readonly _cartao: LeitorCartao,
+  ) {}
 
   /** A body marked "status": "error" is a failure, never "recurrence off" (a later save would write that back). */
   editServico(idClienteServico: number): Promise<Result<RecorrenciaEditResponse>> {
@@ -30,9 +34,8 @@ export class RecorrenciaService {
       fallback: 'Erro ao carregar recorrência.',
       invalid: 'Resposta inválida ao carregar recorrência.',
       unexpected: 'Erro inesperado ao carregar recorrência.',
-      refusalMsg: msgText,
       expired: 'unlessMsg',
-      parse: (body) => RecorrenciaEditResponse.fromJson(body),
+      parse: (body) => RecorrenciaEditResponse.fromJson(body, this._cartao),
     });
   }
 
@@ -47,7 +50,6 @@ export class RecorrenciaService {
       fallback: 'Erro ao salvar recorrência.',
       invalid: 'Erro inesperado ao salvar recorrência.',
       unexpected: 'Erro inesperado ao salvar recorrência.',
-      refusalMsg: msgText,
       expired: 'unlessMsg',
       whenEmpty: () => undefined,
       parse: () => undefined,
@@ -71,7 +73,6 @@ export class RecorrenciaService {
       invalid: `Erro inesperado ao ${verbo} PIX automático.`,
       unexpected: `Erro inesperado ao ${verbo} PIX automático.`,
       status: 'requireSuccess',
-      refusalMsg: msgText,
       expired: 'unlessMsg',
       parse: (answer) => msgText(answer) ?? `PIX automático ${feito} com sucesso.`,
     });

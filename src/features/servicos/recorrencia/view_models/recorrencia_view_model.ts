@@ -4,7 +4,7 @@ import { err, type Result } from '../../../../core/utils/result';
 import type { CartaoItemModel } from '../../../cartao/models/cartao_item_model';
 import type { PixAutomaticoModel } from '../models/pix_automatico_model';
 import type { RecorrenciaEditResponse } from '../models/recorrencia_edit_response';
-import { ServicoRecorrencia } from '../models/servico_recorrencia';
+import type { ServicoRecorrencia } from '../models/servico_recorrencia';
 import type { RecorrenciaService } from '../services/recorrencia_service';
 
 /** How a recurring payment is made, in the order the page offers them. */
@@ -26,8 +26,8 @@ export class RecorrenciaViewModel extends LoadViewModel<RecorrenciaEditResponse>
   pixAutomatico: PixAutomaticoModel | null = null;
   tipoRecorrencia: TipoRecorrencia | null = null;
   tiposDisponiveis: readonly TipoRecorrencia[] = [];
-  /** What the back end holds (last answer or last save): a save under Pix only ever switches it off. */
-  private _salvo: ServicoRecorrencia | null = null;
+  /** Whether the back end holds card recurrence on (last answer or last save): a save under Pix only ever switches it off. */
+  private _cartaoLigado = false;
   private _pixRodando: 'ativar' | 'cancelar' | null = null;
 
   constructor(
@@ -96,7 +96,7 @@ export class RecorrenciaViewModel extends LoadViewModel<RecorrenciaEditResponse>
   get shouldShowSaveButton(): boolean {
     if (this.tipoRecorrencia === 'pix') {
       if (this.pixAutomatico?.pixDisponivel !== true) return false;
-      return this._salvo?.pagamentoRecorrente === true;
+      return this._cartaoLigado;
     }
     if (this.shouldShowCartaoCredito) return true;
     return this.hasChanges;
@@ -104,7 +104,7 @@ export class RecorrenciaViewModel extends LoadViewModel<RecorrenciaEditResponse>
 
   protected override onLoaded(data: RecorrenciaEditResponse): void {
     this.servico = data.servico;
-    this._salvo = data.servico;
+    this._cartaoLigado = data.servico.pagamentoRecorrente;
     this.cartoes = Object.freeze([...data.cartoes]);
     this.pixAutomatico = data.pixAutomatico;
     const tipos: TipoRecorrencia[] = [];
@@ -138,7 +138,7 @@ export class RecorrenciaViewModel extends LoadViewModel<RecorrenciaEditResponse>
     this.isSaving = false;
     if (result.kind === 'ok') {
       this.hasChanges = false;
-      this._salvo = new ServicoRecorrencia(this.idClienteServico, pagamentoRecorrente, idClienteCartao);
+      this._cartaoLigado = pagamentoRecorrente;
     }
     this.notifyListeners();
     return result;

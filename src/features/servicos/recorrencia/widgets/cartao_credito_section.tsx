@@ -57,8 +57,10 @@ export function CartaoCreditoSection({ visivel, cartoes, idClienteCartao, onSele
             testID="recorrencia.alterarCartao"
             accessibilityLabel="Alterar cartão"
             selectedValue={inicial}
-            onValueChange={(v) => {
-              if (v !== NENHUM) onSelect(v);
+            // The web's select hands its value back as text: the entry's position says which card it is.
+            onValueChange={(_v, index) => {
+              const escolhido = opcoes[inicial === NENHUM ? index - 1 : index];
+              if (escolhido !== undefined) onSelect(escolhido.idClienteCartao);
             }}
             style={[styles.picker, { color: colors.onSurface, backgroundColor: colors.surface }]}
             dropdownIconColor={colors.onSurfaceVariant}
