@@ -11,6 +11,7 @@ import { registerMigracaoRoutes } from './routes/migracao';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
 import { registerProspectoRoutes } from './routes/prospecto';
+import { registerRecorrenciaRoutes } from './routes/recorrencia';
 import { registerPdfRoutes } from './routes/pdf';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
@@ -38,4 +39,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerContratosRoutes,
   registerMigracaoRoutes,
   registerTesteConexaoRoutes,
+  registerRecorrenciaRoutes,
 ];

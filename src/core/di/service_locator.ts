@@ -13,6 +13,7 @@ import type { TelefoniaService } from '../../features/servicos/telefonia/service
 import type { ServicoService } from '../../features/servicos/services/servico_service';
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
+import type { RecorrenciaService } from '../../features/servicos/recorrencia/services/recorrencia_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { ProspectoService } from '../../features/sign_up/services/prospecto_service';
 import type { ContratoService } from '../../features/servicos/contrato/services/contrato_service';
@@ -20,6 +21,7 @@ import type { ConnectionTestService } from '../../features/test_connection/servi
 import type { GatewayService } from '../../features/test_connection/services/gateway_service';
 import type { NetworkInfoService } from '../../features/test_connection/services/network_info_service';
 import type { PingService } from '../../features/test_connection/services/ping_service';
+import type { CartaoService } from '../../features/cartao/services/cartao_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -44,6 +46,7 @@ import { registerMeusRoteadores } from '../../features/meus_roteadores/register'
 import { registerSignUp } from '../../features/sign_up/register';
 import { registerContratos } from '../../features/servicos/contrato/register';
 import { registerTestConnection } from '../../features/test_connection/register';
+import { registerCartao } from '../../features/cartao/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -133,6 +136,7 @@ export class ServiceLocator {
     registerMeusRoteadores(r);
     registerContratos(r);
     registerTestConnection(r);
+    registerCartao(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -240,6 +244,10 @@ export class ServiceLocator {
     return ServiceLocator._get('NotaFiscalService');
   }
 
+  static get recorrenciaService(): RecorrenciaService {
+    return ServiceLocator._get('RecorrenciaService');
+  }
+
   static get cpeService(): CpeService {
     return ServiceLocator._get('CpeService');
   }
@@ -269,5 +277,9 @@ export class ServiceLocator {
   /** A new one at every lookup. */
   static get gatewayService(): GatewayService {
     return ServiceLocator._get('GatewayService');
+  }
+
+  static get cartaoService(): CartaoService {
+    return ServiceLocator._get('CartaoService');
   }
 }

@@ -98,6 +98,31 @@ test('answers after dispose change nothing and notify no one', async () => {
   expect(seen).toHaveLength(2);
 });
 
+test('a quiet reload after a change keeps what is shown, never shows a refresh, and a failure tells nothing', async () => {
+  class Reloading extends LoadViewModel<readonly string[]> {
+    reload = () => this.reloadQuietly();
+  }
+  const s = scripted<readonly string[]>();
+  const toasts: string[] = [];
+  const vm = new Reloading({ refresh: 'quiet-toast', fetch: s.fetch, onRefreshFailure: (m) => toasts.push(m) });
+  vm.start();
+  s.calls[0].resolve(ok(['a']));
+  await flush();
+  const seen = watch(vm);
+  void vm.reload();
+  s.calls[1].resolve(err('Erro ao carregar'));
+  await flush();
+  void vm.reload();
+  s.calls[2].resolve(ok(['b']));
+  await flush();
+  expect(seen.filter((st, i) => i === 0 || st !== seen[i - 1])).toEqual([
+    { kind: 'content', data: ['a'], refreshing: false },
+    { kind: 'content', data: ['b'], refreshing: false },
+  ]);
+  expect(vm.error).toBeUndefined();
+  expect(toasts).toEqual([]);
+});
+
 describe('refresh policies', () => {
   async function shown(options: Partial<LoadOptions<readonly string[]>>) {
     const m = make(options);

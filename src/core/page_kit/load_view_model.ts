@@ -147,6 +147,17 @@ export class LoadViewModel<T> extends ChangeNotifier {
     return running;
   };
 
+  /**
+   * After a change the back end made (an activation, a cancellation): fetches again while what is
+   * shown stays, without a refresh indicator; a failure changes nothing and tells nothing.
+   */
+  protected reloadQuietly(): Promise<Result<T>> {
+    if (this._loading !== null) return this._loading;
+    if (this._data === undefined) return this.load();
+    const ticket = ++this._ticket;
+    return this._run(ticket, true, true);
+  }
+
   /** The data changed here (a local edit the back end confirmed): shown at once. */
   protected setData(data: T): void {
     this._data = data;
@@ -177,7 +188,7 @@ export class LoadViewModel<T> extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  private async _run(ticket: number, quiet: boolean): Promise<Result<T>> {
+  private async _run(ticket: number, quiet: boolean, silent = false): Promise<Result<T>> {
     let result: Result<T>;
     try {
       result = await this.fetch();
@@ -195,7 +206,7 @@ export class LoadViewModel<T> extends ChangeNotifier {
     } else if (!quiet || this._options.refresh === 'quiet-error') {
       this._error = displayMessage(result.error.message);
       this.onFailed(this._error);
-    } else if (this._options.refresh === 'quiet-toast') {
+    } else if (!silent && this._options.refresh === 'quiet-toast') {
       this._options.onRefreshFailure?.(displayMessage(result.error.message));
     }
     this.notifyListeners();

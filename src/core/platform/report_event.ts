@@ -23,8 +23,9 @@ export interface ReportHint {
 export type ReportFilter = <E extends ReportEvent>(event: E, hint: ReportHint) => E | null;
 
 const FILTERED = '[Filtered]';
-// Keys whose values never leave the device: credentials, headers, passwords, card data.
-const SECRET_KEY = /authori[sz]ation|token|senha|password|passwd|secret|cookie|header|cart[aã]o|card|cvv|cvc|validade|quilvex-app-id/i;
+// Keys whose values never leave the device: credentials, headers, passwords, card data (a typed card's
+// "numero", "cvv" and holder's "documento" included).
+const SECRET_KEY = /authori[sz]ation|token|senha|password|passwd|secret|cookie|header|cart[aã]o|card|cvv|cvc|validade|numero|documento|quilvex-app-id/i;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 // 13 to 19 digits, optionally grouped by spaces or dashes: a card number.
 const CARD_NUMBER = /\b\d(?:[ -]?\d){12,18}\b/g;

@@ -39,4 +39,13 @@ describe('scrubReportEvent', () => {
     expect(scrubbed.request).toEqual({ url: 'https://x', data: { senha: '[Filtered]', cpf: '12345678909' } });
     expect(scrubbed.breadcrumbs?.[0].data).toEqual({ AppAuthorization: '[Filtered]', url: '/api/super_app/login' });
   });
+
+  test("takes a typed card's fields out wherever they sit", () => {
+    const scrubbed = scrubReportEvent({
+      extra: { body: { id_fatura: 10, pagamento: { numero: '4111111111111111', cvv: '123', documento: '123.456.789-09', nome: 'MARIA' } } },
+    });
+    expect(scrubbed.extra).toEqual({
+      body: { id_fatura: 10, pagamento: { numero: '[Filtered]', cvv: '[Filtered]', documento: '[Filtered]', nome: 'MARIA' } },
+    });
+  });
 });

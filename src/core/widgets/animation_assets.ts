@@ -16,6 +16,8 @@ import signatureAnimation from '../../../assets/animations/signature/signature.j
 import unlockedAnimation from '../../../assets/animations/auto_desbloqueio/unlocked.json';
 import successSignUpAnimation from '../../../assets/animations/sign-up/success_sign_up.json';
 import sendCadastroAnimation from '../../../assets/animations/sign-up/send_cadastro.json';
+import pixPaymentAnimation from '../../../assets/animations/pix_payment/pix_payment.json';
+import creditCardAnimation from '../../../assets/animations/credit_card/credit_card.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AnimationPath } from './animation_stand_ins';
 
@@ -42,6 +44,8 @@ const animations: Record<AnimationPath, AnimationObject> = {
   'assets/animations/auto_desbloqueio/unlocked.json': unlockedAnimation,
   'assets/animations/sign-up/success_sign_up.json': successSignUpAnimation,
   'assets/animations/sign-up/send_cadastro.json': sendCadastroAnimation,
+  'assets/animations/pix_payment/pix_payment.json': pixPaymentAnimation,
+  'assets/animations/credit_card/credit_card.json': creditCardAnimation,
 };
 
 /** The parsed animation document of a path. */

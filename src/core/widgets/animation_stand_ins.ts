@@ -22,6 +22,8 @@ const standIns = {
   'assets/animations/auto_desbloqueio/unlocked.json': 'lock-open',
   'assets/animations/sign-up/success_sign_up.json': 'check-circle',
   'assets/animations/sign-up/send_cadastro.json': 'send',
+  'assets/animations/pix_payment/pix_payment.json': 'qr-code-2',
+  'assets/animations/credit_card/credit_card.json': 'credit-card',
 } satisfies Record<string, AppIconName>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../core/http/api_client';
 import type { Registrar } from '../../core/di/registrar';
+import { recorrenciaData } from './recorrencia/recorrencia_data_door';
 import { servicosData as d } from './servicos_data_door';
 
 /**
@@ -19,4 +20,5 @@ export function registerServicos(r: Registrar): void {
   r.deferred('PromocaoService', d, (m) => new m.PromocaoService(api()));
   r.deferred('TelefoniaService', d, (m) => new m.TelefoniaService(api()));
   r.deferred('NotaFiscalService', d, (m) => new m.NotaFiscalService(api()));
+  r.deferred('RecorrenciaService', recorrenciaData, (m) => new m.RecorrenciaService(api(), m.CartaoItemModel));
 }

@@ -12,6 +12,7 @@ import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
 import { buildServicoContratos } from './contrato/routes';
 import { buildMigracaoServico, migracaoPushed } from './migracao_servico/routes';
 import { servicosPaths as p } from './paths';
+import { recorrenciaData } from './recorrencia/recorrencia_data_door';
 import { servicosData } from './servicos_data_door';
 import { servicosKit } from './widgets/servicos_kit_door';
 
@@ -28,6 +29,7 @@ const TelefoniaExtratoPage = lazyPage(async () => (await import('./telefonia/pag
 const NotaFiscalListPage = lazyPage(async () => (await import('./nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage, servicosData);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_page')).AutoDesbloqueioPage, servicosData);
 const AutoDesbloqueioListaPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage, servicosData, servicosKit);
+const RecorrenciaPage = lazyPage(async () => (await import('./recorrencia/pages/recorrencia_page')).RecorrenciaPage, recorrenciaData);
 const SuspenderServicoPage = lazyPage(async () => (await import('./pages/suspender_servico_page')).SuspenderServicoPage, servicosData);
 const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage, servicosData);
 const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage, servicosData);
@@ -78,7 +80,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
   },
   { name: 'ServicoPromocoesPage', path: p.servicoPromocoes, build: ({ int }) => h(ServicoPromocoesPage, { idClienteServico: int('idClienteServico') }) },
   { name: 'ServicoPacotesPage', path: p.servicoPacotes, build: ({ int }) => h(ServicoPacotesPage, { idClienteServico: int('idClienteServico') }) },
-  { name: 'RecorrenciaPage', path: p.servicoRecorrencia },
+  { name: 'RecorrenciaPage', path: p.servicoRecorrencia, build: ({ int }) => h(RecorrenciaPage, { idClienteServico: int('idClienteServico') }) },
 ];
 
 export const servicosRoutes = {

@@ -1,0 +1,2 @@
+// The recurring payment's back-end service, fetched with its page (through `recorrenciaData`).
+export { RecorrenciaService } from './services/recorrencia_service';
