@@ -78,7 +78,8 @@ function EmailRow({ email, marcado, enviando, onToggle, testID }: { email: strin
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={email}
-      accessibilityState={{ checked: marcado, disabled: enviando }}
+      aria-checked={marcado}
+      aria-disabled={enviando}
       disabled={enviando}
       onPress={onToggle}
       style={[styles.row, enviando ? styles.disabled : null]}
