@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
-import { createClipboard, type Clipboard } from '../../../../core/platform/clipboard';
+import type { Clipboard } from '../../../../core/platform/clipboard';
 import { createOrientation, type Orientation } from '../../../../core/platform/orientation';
 import { paths } from '../../../../core/routes/paths';
 import { pushPath } from '../../../../core/routes/navigation';
@@ -23,7 +23,7 @@ import {
   FaturaDetalheLinhaDigitavelSection,
   tituloECorDe,
 } from '../widgets/fatura_detalhe_parts';
-import { PixPaymentDialog } from '../widgets/fatura_kit_door';
+import { kitClipboard, PixPaymentDialog } from '../widgets/fatura_kit_door';
 
 export interface FaturaDetalhePageProps {
   fatura: Fatura;
@@ -39,7 +39,7 @@ export function FaturaDetalhePage({ fatura, answer, deps = {} }: FaturaDetalhePa
     () => new FaturaDetalheViewModel({ faturaService: deps.faturaService ?? ServiceLocator.faturaService, salvarECompartilhar: deps.salvarECompartilhar }, fatura),
   );
   const navigation = useContext(NavigationContext);
-  const [clipboard] = useState(() => deps.clipboard ?? createClipboard());
+  const [clipboard] = useState(() => deps.clipboard ?? kitClipboard());
   const [orientation] = useState(() => deps.orientation ?? createOrientation());
   const [ampliado, setAmpliado] = useState(false);
   const shown = useNotifierSelector(vm, (m) => m.fatura);
