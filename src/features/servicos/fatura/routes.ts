@@ -1,6 +1,7 @@
 // The invoices: the detail, pushed with the invoice its caller holds, and sending an invoice by
 // e-mail. Each page is a chunk of its own, with the invoices' data and the kits it draws.
 import React from 'react';
+import { pdfViewDoor } from '../../../core/pages/pdf_view_door';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import type { FeatureRoutes, PushedPage } from '../../../core/routes/route_types';
 import { svgDoor } from '../../../core/widgets/kits/kit_doors';
@@ -11,7 +12,8 @@ import { faturaKit } from './widgets/fatura_kit_door';
 
 const h = React.createElement;
 
-const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor);
+const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor, pdfViewDoor);
+const TermoQuitacaoPage = lazyPage(async () => (await import('./pages/termo_quitacao_page')).TermoQuitacaoPage, faturaData);
 const EnvioEmailFaturaPage = lazyPage(async () => (await import('./pages/envio_email_fatura_page')).EnvioEmailFaturaPage, faturaData);
 
 export const faturaRoutes = {
@@ -29,5 +31,6 @@ export const faturaRoutes = {
     FaturaDetalhePage: {
       build: (args: { fatura: Fatura }, answer: (value: unknown) => void) => h(FaturaDetalhePage, { fatura: args.fatura, answer }),
     } satisfies PushedPage<{ fatura: Fatura }>,
+    TermoQuitacaoPage: { build: () => h(TermoQuitacaoPage) } satisfies PushedPage<Record<string, never>>,
   },
 } satisfies FeatureRoutes;

@@ -6,6 +6,7 @@ import { ServiceLocator } from '../../../../core/di/service_locator';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
 import type { Clipboard } from '../../../../core/platform/clipboard';
 import { createOrientation, type Orientation } from '../../../../core/platform/orientation';
+import { pdfViewDoor } from '../../../../core/pages/pdf_view_door';
 import { paths } from '../../../../core/routes/paths';
 import { pushPath } from '../../../../core/routes/navigation';
 import { Toast } from '../../../../core/services/toast_service';
@@ -25,6 +26,11 @@ import {
 } from '../widgets/fatura_detalhe_parts';
 import { kitClipboard, PixPaymentDialog } from '../widgets/fatura_kit_door';
 
+// The file is written and shared by the PDF page's chunk (the route loads it beside this page).
+async function salvarECompartilhar(bytes: Uint8Array, nomeArquivo: string, assunto: string, mensagem: string): Promise<void> {
+  await (await pdfViewDoor.load()).FileHelper.salvarECompartilhar(bytes, nomeArquivo, assunto, mensagem);
+}
+
 export interface FaturaDetalhePageProps {
   fatura: Fatura;
   /** Closes the page answering its caller (true: the invoice is gone, reload the list). */
@@ -36,7 +42,14 @@ export interface FaturaDetalhePageProps {
 /** One invoice: shown at once as the caller had it, refreshed from the back end. */
 export function FaturaDetalhePage({ fatura, answer, deps = {} }: FaturaDetalhePageProps): React.JSX.Element {
   const vm = useLoadViewModel(
-    () => new FaturaDetalheViewModel({ faturaService: deps.faturaService ?? ServiceLocator.faturaService, salvarECompartilhar: deps.salvarECompartilhar }, fatura),
+    () =>
+      new FaturaDetalheViewModel(
+        {
+          faturaService: deps.faturaService ?? ServiceLocator.faturaService,
+          salvarECompartilhar: deps.salvarECompartilhar ?? salvarECompartilhar,
+        },
+        fatura,
+      ),
   );
   const navigation = useContext(NavigationContext);
   const [clipboard] = useState(() => deps.clipboard ?? kitClipboard());
