@@ -4,6 +4,7 @@ import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerContratosRoutes } from './routes/contratos';
 import { registerCpeRoutes } from './routes/cpe';
+import { registerFaturasRoutes } from './routes/faturas';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
@@ -40,4 +41,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerMigracaoRoutes,
   registerTesteConexaoRoutes,
   registerRecorrenciaRoutes,
+  registerFaturasRoutes,
 ];

@@ -3,6 +3,7 @@ import { type Reply, ScriptedHttp } from './core/testing/scripted_http';
 import type { Result } from './core/utils/result';
 import { AccountService } from './features/profile/services/account_service';
 import { AutoDesbloqueioService } from './features/servicos/services/auto_desbloqueio_service';
+import { FaturaService } from './features/servicos/fatura/services/fatura_service';
 import { SuspenderServicoService } from './features/servicos/services/suspender_servico_service';
 import { NetworkStatus } from './features/test_connection/models/network_status';
 import { ConnectionTestServiceImpl } from './features/test_connection/services/connection_test_service';
@@ -16,6 +17,8 @@ interface Write {
   /** Sends the write; `logouts` records the local logout a done deletion runs. */
   run: (http: ScriptedHttp, logouts: unknown[]) => Promise<Result<unknown>>;
   failure: string;
+  /** The text of {"status":"error"} without "msg", when the write words it apart. */
+  refused?: string;
 }
 
 const writes: Record<string, Write> = {
@@ -44,6 +47,13 @@ const writes: Record<string, Write> = {
     run: (http) => new ConnectionTestServiceImpl(http.apiClient).sincronizarResultado(42, NetworkStatus.empty),
     failure: 'Falha ao sincronizar resultado do teste',
   },
+  'invoice e-mail': {
+    method: 'POST',
+    path: '/api/super_app/fatura/5/envio_email',
+    run: (http) => new FaturaService(http.apiClient).enviarFaturaPorEmail([{ nome: 'Maria', email: 'a@exemplo.com.br' }], 5),
+    failure: 'Erro ao enviar a fatura por e-mail.',
+    refused: 'Erro ao enviar e-mail',
+  },
 };
 
 const answers: [string, Reply, 'done' | 'failure'][] = [
@@ -60,7 +70,7 @@ describe('writes confirmed by any 2xx', () => {
   beforeEach(() => captureConsole('log', 'warn'));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(table)('%s answered with %s', async (name, _label, reply, expected) => {
+  it.each(table)('%s answered with %s', async (name, label, reply, expected) => {
     const write = writes[name];
     const http = new ScriptedHttp().on(write.method, write.path, reply);
     const logouts: unknown[] = [];
@@ -72,7 +82,8 @@ describe('writes confirmed by any 2xx', () => {
       expect(logouts).toEqual(name === 'deletion' ? [{ revokeRemote: false }] : []);
     } else {
       expect(result.kind).toBe('error');
-      expect(result.kind === 'error' && result.error.message).toBe(write.failure);
+      const text = label.startsWith('{"status":"error"}') ? (write.refused ?? write.failure) : write.failure;
+      expect(result.kind === 'error' && result.error.message).toBe(text);
       // No logout, so no saved account removed and no login cleared.
       expect(logouts).toEqual([]);
     }

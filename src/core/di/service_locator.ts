@@ -22,6 +22,7 @@ import type { GatewayService } from '../../features/test_connection/services/gat
 import type { NetworkInfoService } from '../../features/test_connection/services/network_info_service';
 import type { PingService } from '../../features/test_connection/services/ping_service';
 import type { CartaoService } from '../../features/cartao/services/cartao_service';
+import type { FaturaService } from '../../features/servicos/fatura/services/fatura_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -47,6 +48,7 @@ import { registerSignUp } from '../../features/sign_up/register';
 import { registerContratos } from '../../features/servicos/contrato/register';
 import { registerTestConnection } from '../../features/test_connection/register';
 import { registerCartao } from '../../features/cartao/register';
+import { registerFaturas } from '../../features/servicos/fatura/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -137,6 +139,7 @@ export class ServiceLocator {
     registerContratos(r);
     registerTestConnection(r);
     registerCartao(r);
+    registerFaturas(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -281,5 +284,9 @@ export class ServiceLocator {
 
   static get cartaoService(): CartaoService {
     return ServiceLocator._get('CartaoService');
+  }
+
+  static get faturaService(): FaturaService {
+    return ServiceLocator._get('FaturaService');
   }
 }

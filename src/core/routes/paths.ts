@@ -10,6 +10,7 @@ import { profilePaths } from '../../features/profile/paths';
 import { servicosPaths } from '../../features/servicos/paths';
 import { contratoPaths } from '../../features/servicos/contrato/paths';
 import { signUpPaths } from '../../features/sign_up/paths';
+import { faturaPaths } from '../../features/servicos/fatura/paths';
 import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
@@ -29,5 +30,6 @@ export const paths = {
   ...meusRoteadoresPaths,
   ...contratoPaths,
   ...signUpPaths,
+  ...faturaPaths,
   ...unbuiltPaths,
 };

@@ -9,6 +9,7 @@ import { profileRoutes } from '../../features/profile/routes';
 import { servicosRoutes } from '../../features/servicos/routes';
 import { contratoRoutes } from '../../features/servicos/contrato/routes';
 import { signUpRoutes } from '../../features/sign_up/routes';
+import { faturaRoutes } from '../../features/servicos/fatura/routes';
 import { speedTestRoutes } from '../../features/speed_test/routes';
 import { testConnectionRoutes } from '../../features/test_connection/routes';
 import { webviewRoutes } from '../../features/webview/routes';
@@ -29,6 +30,7 @@ const parts = [
   meusRoteadoresRoutes,
   contratoRoutes,
   signUpRoutes,
+  faturaRoutes,
   coreRoutes,
   unbuiltRoutes,
 ] as const;
