@@ -15,6 +15,7 @@ import type { SuspenderServicoService } from '../../features/servicos/services/s
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { CartaoService } from '../../features/cartao/services/cartao_service';
+import type { PagamentoCartaoService } from '../../features/servicos/fatura/pagamento_cartao/services/pagamento_cartao_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -37,6 +38,7 @@ import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
 import { registerCartao } from '../../features/cartao/register';
+import { registerPagamentoCartao } from '../../features/servicos/fatura/pagamento_cartao/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -124,6 +126,7 @@ export class ServiceLocator {
     registerServicos(r);
     registerMeusRoteadores(r);
     registerCartao(r);
+    registerPagamentoCartao(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -237,5 +240,9 @@ export class ServiceLocator {
 
   static get cartaoService(): CartaoService {
     return ServiceLocator._get('CartaoService');
+  }
+
+  static get pagamentoCartaoService(): PagamentoCartaoService {
+    return ServiceLocator._get('PagamentoCartaoService');
   }
 }
