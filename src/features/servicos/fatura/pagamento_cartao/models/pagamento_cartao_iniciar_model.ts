@@ -1,4 +1,4 @@
-import { CartaoItemModel } from '../../../../cartao/models/cartao_item_model';
+import type { CartaoItemModel } from '../../../../cartao/models/cartao_item_model';
 import { anyToText, isJsonObject, type JsonObject, JsonTypeError, member, optionalObject } from '../../../../../core/utils/strict_json';
 
 const NUMERO = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -17,8 +17,11 @@ export class PagamentoCartaoIniciarModel {
     readonly gatewayPagamento: JsonObject | null,
   ) {}
 
-  /** A value of the wrong JSON type throws `JsonTypeError`. */
-  static fromJson(json: JsonObject): PagamentoCartaoIniciarModel {
+  /**
+   * A value of the wrong JSON type throws `JsonTypeError`. The saved cards are read by `lerCartao`
+   * (`CartaoItemModel.fromJson`, which comes with the cards' own data door).
+   */
+  static fromJson(json: JsonObject, lerCartao: (json: JsonObject) => CartaoItemModel): PagamentoCartaoIniciarModel {
     const d = PagamentoCartaoIniciarModel._parseDouble;
     const parcelas = member(json, 'parcelas');
     if (parcelas !== undefined && parcelas !== null && !Array.isArray(parcelas)) throw new JsonTypeError('parcelas', 'lista', parcelas);
@@ -38,7 +41,7 @@ export class PagamentoCartaoIniciarModel {
       parcelasValor,
       ((cartoes ?? []) as unknown[]).map((c, i) => {
         if (!isJsonObject(c)) throw new JsonTypeError(`cartoes[${i}]`, 'objeto', c);
-        return CartaoItemModel.fromJson(c);
+        return lerCartao(c);
       }),
       gateway,
     );

@@ -1,3 +1,4 @@
+import { CartaoItemModel } from '../../../../cartao/models/cartao_item_model';
 import { CartaoNovoDadosModel } from './cartao_novo_dados_model';
 import { PagamentoCartaoIniciarModel } from './pagamento_cartao_iniciar_model';
 
@@ -24,7 +25,7 @@ describe('PagamentoCartaoIniciarModel', () => {
       parcelasValor: { '1': '1234,50', '2': 630, x: 5 },
       cartoes: [{ id_cliente_cartao: 3 }, {}],
       gateway_pagamento: { antifraude: 1, url: 'https://gw.example/af.js' },
-    });
+    }, CartaoItemModel.fromJson);
     expect([m.valorPagar, m.encargos, m.parcelas, [...m.parcelasValor], m.cartoes.map((c) => c.idClienteCartao), m.temCartaoSalvo]).toEqual([
       1234.5,
       0,
@@ -48,7 +49,7 @@ describe('PagamentoCartaoIniciarModel', () => {
     [false, false],
     [undefined, false],
   ])('"antifraude" %j turns the check on: %s', (antifraude, expected) => {
-    expect(PagamentoCartaoIniciarModel.fromJson({ gateway_pagamento: { antifraude } }).antifraudeAtivado).toBe(expected);
+    expect(PagamentoCartaoIniciarModel.fromJson({ gateway_pagamento: { antifraude } }, CartaoItemModel.fromJson).antifraudeAtivado).toBe(expected);
   });
 
   it.each([
@@ -57,7 +58,7 @@ describe('PagamentoCartaoIniciarModel', () => {
     [{ parcelasValor: [] }, '"parcelasValor": esperado objeto'],
     [{ gateway_pagamento: { url: 5 } }, '"gateway_pagamento.url": esperado texto'],
   ])('refuses %j', (json, message) => {
-    expect(() => PagamentoCartaoIniciarModel.fromJson(json)).toThrow(message);
+    expect(() => PagamentoCartaoIniciarModel.fromJson(json, CartaoItemModel.fromJson)).toThrow(message);
   });
 });
 

@@ -4,6 +4,7 @@ import { failureText } from '../../../../../core/http/failure_text';
 import { toAppException } from '../../../../../core/http/app_exception_mapper';
 import { AppException, err, okVoid, type Result } from '../../../../../core/utils/result';
 import { isJsonObject, type JsonObject, jsonObjectOf, member, nonBlankMsg } from '../../../../../core/utils/strict_json';
+import { cartaoData } from '../../../../cartao/cartao_data_door';
 import type { CartaoItemModel } from '../../../../cartao/models/cartao_item_model';
 import type { CartaoNovoDadosModel } from '../models/cartao_novo_dados_model';
 import { PagamentoCartaoIniciarModel } from '../models/pagamento_cartao_iniciar_model';
@@ -42,24 +43,31 @@ export interface PagarComCartaoArgs {
   recorrencia: boolean;
 }
 
-function dadosIniciais(body: JsonObject): PagamentoCartaoIniciarModel {
+function dadosIniciais(body: JsonObject, lerCartao: (json: JsonObject) => CartaoItemModel): PagamentoCartaoIniciarModel {
   const inner = member(body, 'pagamento_cartao');
-  return PagamentoCartaoIniciarModel.fromJson(isJsonObject(inner) ? inner : body);
+  return PagamentoCartaoIniciarModel.fromJson(isJsonObject(inner) ? inner : body, lerCartao);
 }
 
 /** Card payment of an invoice: the start data, then one pay request. Logs carry the invoice id only. */
 export class PagamentoCartaoService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
-  iniciarPagamento(idFatura: number): Promise<Result<PagamentoCartaoIniciarModel>> {
+  async iniciarPagamento(idFatura: number): Promise<Result<PagamentoCartaoIniciarModel>> {
     console.log(`[${TAG}] Iniciando pagamento da fatura ${idFatura}`);
+    let lerCartao: (json: JsonObject) => CartaoItemModel;
+    try {
+      const { CartaoItemModel } = await cartaoData.load();
+      lerCartao = (json) => CartaoItemModel.fromJson(json);
+    } catch {
+      return err(ERRO_INICIAR);
+    }
     return readAnswer(() => this._apiClient.httpClient.get<unknown>(PagamentoCartaoPaths.iniciar(idFatura)), {
       log: { tag: TAG, failure: 'Erro ao iniciar pagamento' },
       fallback: ERRO_INICIAR,
       expired: 'unlessMsg',
       // A null body is an empty object; a body that is not a JSON object cannot start anything.
       decode: (data) => (data === null ? {} : jsonObjectOf(data)),
-      parse: dadosIniciais,
+      parse: (body) => dadosIniciais(body, lerCartao),
     });
   }
 

@@ -19,7 +19,7 @@ function fixture(options: { config?: [boolean, boolean]; fatura?: Partial<Fatura
   const [permiteRecorrencia, permiteRecorrenciaCartao] = options.config ?? [true, true];
   const calls: PagarComCartaoArgs[] = [];
   const leituras: number[] = [];
-  const dados = PagamentoCartaoIniciarModel.fromJson({ valor_pagar: 99.9, parcelas: ['1x', '2x', '3x'], gateway_pagamento: { antifraude: options.antifraude ?? false, url: 'https://gw.example/a.js' } });
+  const dados = PagamentoCartaoIniciarModel.fromJson({ valor_pagar: 99.9, parcelas: ['1x', '2x', '3x'], gateway_pagamento: { antifraude: options.antifraude ?? false, url: 'https://gw.example/a.js' } }, CartaoItemModel.fromJson);
   const vm = new PagamentoCartaoViewModel(
     { permiteRecorrencia, permiteRecorrenciaCartao },
     dados,
