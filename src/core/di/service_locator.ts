@@ -14,6 +14,7 @@ import type { ServicoService } from '../../features/servicos/services/servico_se
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
+import type { FaturaService } from '../../features/servicos/fatura/services/fatura_service';
 import type { CartaoService } from '../../features/cartao/services/cartao_service';
 import type { PagamentoCartaoService } from '../../features/servicos/fatura/pagamento_cartao/services/pagamento_cartao_service';
 import type { ApiClient } from '../http/api_client';
@@ -37,6 +38,7 @@ import { registerNotificationsBadge } from '../../features/notifications/registe
 import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
+import { registerFaturas } from '../../features/servicos/fatura/register';
 import { registerCartao } from '../../features/cartao/register';
 import { registerPagamentoCartao } from '../../features/servicos/fatura/pagamento_cartao/register';
 import { registerCoreServices } from './register_core_services';
@@ -125,6 +127,7 @@ export class ServiceLocator {
     registerAccounts(r);
     registerServicos(r);
     registerMeusRoteadores(r);
+    registerFaturas(r);
     registerCartao(r);
     registerPagamentoCartao(r);
   }
@@ -236,6 +239,10 @@ export class ServiceLocator {
 
   static get cpeService(): CpeService {
     return ServiceLocator._get('CpeService');
+  }
+
+  static get faturaService(): FaturaService {
+    return ServiceLocator._get('FaturaService');
   }
 
   static get cartaoService(): CartaoService {
