@@ -20,10 +20,6 @@ export const unbuiltPaths = {
   contratosPendentes: routePath('/contratos-pendentes'),
   assinarContrato: routePath('/contratos-pendentes/assinar'),
   faturasAgrupadas: routePath('/faturas-agrupadas'),
-  pagamentoCartaoLista: routePath('/fatura-pagamento-cartao-lista'),
-  pagamentoCartaoNovo: routePath('/fatura-pagamento-cartao-novo'),
-  pagamentoCartaoParcelas: routePath('/fatura-pagamento-cartao-parcelas'),
-  pagamentoCartaoConfirmar: routePath('/fatura-pagamento-cartao-confirmar'),
   signUp: routePath('/sign_up'),
   signUpSuccess: routePath('/sign_up_success'),
 };

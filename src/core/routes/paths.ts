@@ -8,6 +8,7 @@ import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
 import { servicosPaths } from '../../features/servicos/paths';
+import { pagamentoCartaoPaths } from '../../features/servicos/fatura/pagamento_cartao/paths';
 import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
@@ -25,5 +26,6 @@ export const paths = {
   ...speedTestPaths,
   ...testConnectionPaths,
   ...meusRoteadoresPaths,
+  ...pagamentoCartaoPaths,
   ...unbuiltPaths,
 };

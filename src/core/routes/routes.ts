@@ -7,6 +7,7 @@ import { introRoutes } from '../../features/intro/routes';
 import { notificationsRoutes } from '../../features/notifications/routes';
 import { profileRoutes } from '../../features/profile/routes';
 import { servicosRoutes } from '../../features/servicos/routes';
+import { pagamentoCartaoRoutes } from '../../features/servicos/fatura/pagamento_cartao/routes';
 import { speedTestRoutes } from '../../features/speed_test/routes';
 import { testConnectionRoutes } from '../../features/test_connection/routes';
 import { webviewRoutes } from '../../features/webview/routes';
@@ -25,6 +26,7 @@ const parts = [
   speedTestRoutes,
   testConnectionRoutes,
   meusRoteadoresRoutes,
+  pagamentoCartaoRoutes,
   coreRoutes,
   unbuiltRoutes,
 ] as const;

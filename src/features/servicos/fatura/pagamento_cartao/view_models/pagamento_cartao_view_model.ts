@@ -3,7 +3,7 @@ import type { CentralConfigService } from '../../../../../core/services/central_
 import type { Result } from '../../../../../core/utils/result';
 import type { CartaoItemModel } from '../../../../cartao/models/cartao_item_model';
 import type { AntifraudeStatus } from '../models/antifraude_status';
-import type { CartaoNovoDadosModel } from '../models/cartao_novo_dados_model';
+import { CartaoNovoDadosModel } from '../models/cartao_novo_dados_model';
 import type { PagamentoCartaoIniciarModel } from '../models/pagamento_cartao_iniciar_model';
 import { DesfechoIncertoException, type PagamentoCartaoService } from '../services/pagamento_cartao_service';
 
@@ -123,6 +123,15 @@ export class PagamentoCartaoViewModel extends BaseViewModel {
   atualizarCartaoDigitado(campos: Partial<CartaoDigitado>): void {
     this._digitado = { ...this._digitado, ...campos };
     this.notifyListeners();
+  }
+
+  /**
+   * The typed card, checked by the page, becomes the chosen card: its number as typed, the holder in
+   * capitals without surrounding blanks, the expiry's month and four-digit year, the document as typed.
+   */
+  confirmarCartaoDigitado(mes: string, ano: string): void {
+    const d = this._digitado;
+    this.selecionarNovoCartao(new CartaoNovoDadosModel(d.numero, d.nome.trim().toUpperCase(), d.cvv, mes, ano, d.documento));
   }
 
   selecionarParcela(index: number): void {
