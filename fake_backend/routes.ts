@@ -4,6 +4,7 @@ import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerCpeRoutes } from './routes/cpe';
 import { registerFaturasRoutes } from './routes/faturas';
+import { registerPagamentoCartaoRoutes } from './routes/pagamento_cartao';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
@@ -31,5 +32,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAtendimentosRoutes,
   registerOrdensServicoRoutes,
   registerCpeRoutes,
+  registerPagamentoCartaoRoutes,
   registerFaturasRoutes,
 ];
