@@ -10,7 +10,6 @@ export const corePaths = {
  */
 export const unbuiltPaths = {
   carne: routePath('/carne/:idCarne'),
-  envioEmailFatura: routePath('/fatura/:idFatura/envio-email'),
   renegociacoes: routePath('/renegociacoes'),
   renegociacaoDetalhes: routePath('/renegociacao-detalhes'),
   renegociacaoSimulacao: routePath('/renegociacao-simulacao'),

@@ -8,6 +8,7 @@ import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
 import { servicosPaths } from '../../features/servicos/paths';
+import { faturaPaths } from '../../features/servicos/fatura/paths';
 import { pagamentoCartaoPaths } from '../../features/servicos/fatura/pagamento_cartao/paths';
 import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
@@ -26,6 +27,7 @@ export const paths = {
   ...speedTestPaths,
   ...testConnectionPaths,
   ...meusRoteadoresPaths,
+  ...faturaPaths,
   ...pagamentoCartaoPaths,
   ...unbuiltPaths,
 };

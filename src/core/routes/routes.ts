@@ -7,6 +7,7 @@ import { introRoutes } from '../../features/intro/routes';
 import { notificationsRoutes } from '../../features/notifications/routes';
 import { profileRoutes } from '../../features/profile/routes';
 import { servicosRoutes } from '../../features/servicos/routes';
+import { faturaRoutes } from '../../features/servicos/fatura/routes';
 import { pagamentoCartaoRoutes } from '../../features/servicos/fatura/pagamento_cartao/routes';
 import { speedTestRoutes } from '../../features/speed_test/routes';
 import { testConnectionRoutes } from '../../features/test_connection/routes';
@@ -26,6 +27,7 @@ const parts = [
   speedTestRoutes,
   testConnectionRoutes,
   meusRoteadoresRoutes,
+  faturaRoutes,
   pagamentoCartaoRoutes,
   coreRoutes,
   unbuiltRoutes,
