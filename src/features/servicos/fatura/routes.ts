@@ -6,12 +6,13 @@ import type { FeatureRoutes, PushedPage } from '../../../core/routes/route_types
 import { svgDoor } from '../../../core/widgets/kits/kit_doors';
 import { faturaData } from './fatura_data_door';
 import type { Fatura } from './models/fatura';
+import { pagamentoCartaoData } from './pagamento_cartao/pagamento_cartao_data_door';
 import { faturaPaths as p } from './paths';
 import { faturaKit } from './widgets/fatura_kit_door';
 
 const h = React.createElement;
 
-const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor);
+const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor, pagamentoCartaoData);
 const EnvioEmailFaturaPage = lazyPage(async () => (await import('./pages/envio_email_fatura_page')).EnvioEmailFaturaPage, faturaData);
 
 export const faturaRoutes = {
