@@ -1,5 +1,5 @@
 import React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { AppIcon, type AppIconName } from '../app_icon';
 import { fieldFocusRing, inputWithoutRing, useFieldFocus } from '../field_focus';
@@ -18,6 +18,8 @@ export interface CampoCartaoProps {
   autoCapitalize?: 'none' | 'characters' | 'words';
   maxLength?: number;
   onFocusChange?: (focused: boolean) => void;
+  /** An info button at the field's end ("Saiba mais"). */
+  onInfo?: () => void;
   testID: string;
 }
 
@@ -25,7 +27,7 @@ export interface CampoCartaoProps {
  * An outlined field of the card form. Card data never goes to the keyboard's suggestions or to the
  * system's autofill, and is never saved by it.
  */
-export function CampoCartao({ label, value, onChangeText, error, icon, keyboardType, secure, autoCapitalize = 'none', maxLength, onFocusChange, testID }: CampoCartaoProps): React.JSX.Element {
+export function CampoCartao({ label, value, onChangeText, error, icon, keyboardType, secure, autoCapitalize = 'none', maxLength, onFocusChange, onInfo, testID }: CampoCartaoProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const foco = useFieldFocus(
     () => onFocusChange?.(true),
@@ -57,6 +59,11 @@ export function CampoCartao({ label, value, onChangeText, error, icon, keyboardT
           />
         </View>
         {icon ? <AppIcon name={icon} size={22} color={colors.onSurfaceVariant} /> : null}
+        {onInfo ? (
+          <Pressable testID={`${testID}.info`} accessibilityRole="button" accessibilityLabel="Saiba mais" onPress={onInfo} hitSlop={8}>
+            <AppIcon name="info-outline" size={22} color={colors.onSurfaceVariant} />
+          </Pressable>
+        ) : null}
       </View>
       {error !== undefined ? (
         <Text testID={`${testID}.erro`} style={[AppTextStyles.bodySmall, styles.error, { color: colors.error }]}>
@@ -74,11 +81,14 @@ export interface CartaoEntradaFormProps {
   onChange: (campos: Partial<CartaoEntradaValores>) => void;
   /** Whether the security-code field has the focus (the preview turns to its back). */
   onCvvFocus?: (focado: boolean) => void;
+  /** Info buttons at the end of the expiry and security-code fields. */
+  onInfoVencimento?: () => void;
+  onInfoCvv?: () => void;
   testID: string;
 }
 
 /** The four card fields: number, holder, expiry and security code, each with its mask. */
-export function CartaoEntradaForm({ valores, erros = {}, onChange, onCvvFocus, testID }: CartaoEntradaFormProps): React.JSX.Element {
+export function CartaoEntradaForm({ valores, erros = {}, onChange, onCvvFocus, onInfoVencimento, onInfoCvv, testID }: CartaoEntradaFormProps): React.JSX.Element {
   return (
     <View style={styles.form}>
       <CampoCartao
@@ -109,6 +119,7 @@ export function CartaoEntradaForm({ valores, erros = {}, onChange, onCvvFocus, t
             error={erros.vencimento}
             keyboardType="number-pad"
             maxLength={5}
+            onInfo={onInfoVencimento}
           />
         </View>
         <View style={styles.half}>
@@ -122,6 +133,7 @@ export function CartaoEntradaForm({ valores, erros = {}, onChange, onCvvFocus, t
             secure
             maxLength={4}
             onFocusChange={onCvvFocus}
+            onInfo={onInfoCvv}
           />
         </View>
       </View>

@@ -8,7 +8,8 @@ describe('card-entry validation', () => {
   it.each<[string, Partial<typeof VALIDO>, Record<string, string>]>([
     ['a valid card', {}, {}],
     ['no number', { numero: '' }, { numero: 'Informe um número de cartão válido' }],
-    ['a short number', { numero: '4111 1111 1111' }, { numero: 'Informe um número de cartão válido' }],
+    ['twelve digits', { numero: '4111 1111 1111' }, { numero: 'Informe um número de cartão válido' }],
+    ['thirteen digits', { numero: '4111 1111 1111 1' }, {}],
     ['no expiry', { vencimento: '' }, { vencimento: 'Informe uma data válida' }],
     ['month 13', { vencimento: '13/30' }, { vencimento: 'Informe uma data válida' }],
     ['month 00', { vencimento: '00/30' }, { vencimento: 'Informe uma data válida' }],
@@ -31,7 +32,14 @@ describe('card-entry validation', () => {
       { mes: '07', ano: '2030' },
       { mes: '07', ano: '' },
     ]);
-    expect([mascaraNumero('4111-1111 11111111 99'), mascaraVencimento('0a730'), mascaraVencimento('07')]).toEqual(['4111 1111 1111 1111', '07/30', '07']);
+    expect([mascaraNumero('4111-1111 11111111 99'), mascaraVencimento('0a730'), mascaraVencimento('07'), mascaraVencimento('3'), mascaraVencimento('330'), mascaraVencimento('1')]).toEqual([
+      '4111 1111 1111 1111',
+      '07/30',
+      '07',
+      '03',
+      '03/30',
+      '1',
+    ]);
     expect([validarDocumento(' '), validarDocumento('12.ABC.345/01DE-35')]).toEqual(['Documento é obrigatório', undefined]);
   });
 });

@@ -23,9 +23,11 @@ export function mascaraNumero(text: string): string {
   return digitos.replace(/(\d{4})(?=\d)/g, '$1 ');
 }
 
-/** "MM/YY": digits only, the slash after the month. */
+/** "MM/YY": digits only, the slash after the month; a month begun with 2 to 9 takes a leading 0. */
 export function mascaraVencimento(text: string): string {
-  const digitos = text.replace(/\D/g, '').slice(0, 4);
+  let digitos = text.replace(/\D/g, '');
+  if (/^[2-9]/.test(digitos)) digitos = `0${digitos}`;
+  digitos = digitos.slice(0, 4);
   return digitos.length > 2 ? `${digitos.slice(0, 2)}/${digitos.slice(2)}` : digitos;
 }
 
