@@ -5,6 +5,7 @@ import { registerCentralRoutes } from './routes/central';
 import { registerCpeRoutes } from './routes/cpe';
 import { registerFaturasRoutes } from './routes/faturas';
 import { registerPagamentoCartaoRoutes } from './routes/pagamento_cartao';
+import { registerCartoesRoutes } from './routes/cartoes';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
@@ -33,5 +34,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerOrdensServicoRoutes,
   registerCpeRoutes,
   registerPagamentoCartaoRoutes,
+  registerCartoesRoutes,
   registerFaturasRoutes,
 ];

@@ -4,6 +4,7 @@ import fixtures from '../fixtures/pagamento_cartao.json';
 import { API } from '../tenants';
 import type { FakeContext, FakeRequest, FakeResponse, Json, RouteRegistrar, StateHolder } from '../types';
 import { withCustomer } from './auth_guard';
+import { cartoesDoCliente, comEnderecoDoLogo } from './cartoes';
 
 // Card payment of an invoice: the start (amounts, installments, Maria's saved cards, the gateway's
 // anti-fraud settings), the pay request and a loopback stand-in of the gateway's anti-fraud script.
@@ -20,7 +21,6 @@ import { withCustomer } from './auth_guard';
 // (the charge goes through and the answer never comes).
 
 interface Fixtures {
-  cartoes: Record<string, Record<string, Json[]>>;
   inicio: Json;
 }
 
@@ -96,7 +96,7 @@ function pagar(req: FakeRequest, ctx: FakeContext, clienteId: string): FakeRespo
     mascarar(digitado);
   } else {
     const id = clienteCartao?.id_cliente_cartao;
-    const salvo = (data.cartoes[ctx.tenant.tenant]?.[clienteId] ?? []).some((c) => c.id_cliente_cartao === id);
+    const salvo = cartoesDoCliente(ctx.run, ctx.tenant.tenant, clienteId).some((c) => c.id_cliente_cartao === id);
     cartao = salvo ? `salvo ${String(id)}` : erro('Cartão não encontrado.', 422);
   }
   if (typeof cartao !== 'string') return cartao;
@@ -130,7 +130,7 @@ export function registerPagamentoCartaoRoutes(app: RouteRegistrar): void {
       if (ctx.scenario === 'cartao_iniciar_erro') return { body: { status: 'error' } };
       const fatura = faturaDoCliente(ctx.tenant.tenant, customer.clienteId, ctx.params.idFatura);
       if (!fatura) return erro('Fatura não encontrada', 404);
-      const cartoes = ctx.scenario === 'cartao_sem_salvos' ? [] : (data.cartoes[ctx.tenant.tenant]?.[customer.clienteId] ?? []);
+      const cartoes = ctx.scenario === 'cartao_sem_salvos' ? [] : cartoesDoCliente(ctx.run, ctx.tenant.tenant, customer.clienteId).map((c) => comEnderecoDoLogo(c, req.host));
       return sucesso({
         pagamento_cartao: { valor_pagar: fatura.valor, ...data.inicio, cartoes, gateway_pagamento: gateway(req, ctx.scenario) },
       });

@@ -24,7 +24,7 @@ describe('PagamentoCartaoService against the fake back end', () => {
     const service = new PagamentoCartaoService(api);
     const inicio = await service.iniciarPagamento(10);
     if (inicio.kind !== 'ok') throw new Error(inicio.error.message);
-    expect([inicio.value.valorPagar, inicio.value.cartoes.map((c) => c.idClienteCartao), inicio.value.antifraudeAtivado]).toEqual([129.9, [3, 4, null], false]);
+    expect([inicio.value.valorPagar, inicio.value.cartoes.map((c) => c.idClienteCartao), inicio.value.antifraudeAtivado]).toEqual([129.9, [3, 4, 12, null], false]);
 
     const pago = await service.pagarComCartao({ cartaoSalvo: null, novoCartao: NOVO, idFatura: 10, parcelaIndex: 2, salvarCartao: false, recorrencia: false });
     expect(pago.kind).toBe('ok');
