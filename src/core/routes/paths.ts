@@ -10,6 +10,7 @@ import { profilePaths } from '../../features/profile/paths';
 import { servicosPaths } from '../../features/servicos/paths';
 import { faturaPaths } from '../../features/servicos/fatura/paths';
 import { pagamentoCartaoPaths } from '../../features/servicos/fatura/pagamento_cartao/paths';
+import { cartaoPaths } from '../../features/cartao/paths';
 import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
@@ -29,5 +30,6 @@ export const paths = {
   ...meusRoteadoresPaths,
   ...faturaPaths,
   ...pagamentoCartaoPaths,
+  ...cartaoPaths,
   ...unbuiltPaths,
 };

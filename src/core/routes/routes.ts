@@ -9,6 +9,7 @@ import { profileRoutes } from '../../features/profile/routes';
 import { servicosRoutes } from '../../features/servicos/routes';
 import { faturaRoutes } from '../../features/servicos/fatura/routes';
 import { pagamentoCartaoRoutes } from '../../features/servicos/fatura/pagamento_cartao/routes';
+import { cartaoRoutes } from '../../features/cartao/routes';
 import { speedTestRoutes } from '../../features/speed_test/routes';
 import { testConnectionRoutes } from '../../features/test_connection/routes';
 import { webviewRoutes } from '../../features/webview/routes';
@@ -29,6 +30,7 @@ const parts = [
   meusRoteadoresRoutes,
   faturaRoutes,
   pagamentoCartaoRoutes,
+  cartaoRoutes,
   coreRoutes,
   unbuiltRoutes,
 ] as const;

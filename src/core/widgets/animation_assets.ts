@@ -16,6 +16,7 @@ import signatureAnimation from '../../../assets/animations/signature/signature.j
 import unlockedAnimation from '../../../assets/animations/auto_desbloqueio/unlocked.json';
 import successSignUpAnimation from '../../../assets/animations/sign-up/success_sign_up.json';
 import creditCardAnimation from '../../../assets/animations/credit_card/credit_card.json';
+import deleteCreditCardAnimation from '../../../assets/animations/credit_card/delete_credit_card.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AnimationPath } from './animation_stand_ins';
 
@@ -42,6 +43,7 @@ const animations: Record<AnimationPath, AnimationObject> = {
   'assets/animations/auto_desbloqueio/unlocked.json': unlockedAnimation,
   'assets/animations/sign-up/success_sign_up.json': successSignUpAnimation,
   'assets/animations/credit_card/credit_card.json': creditCardAnimation,
+  'assets/animations/credit_card/delete_credit_card.json': deleteCreditCardAnimation,
 };
 
 /** The parsed animation document of a path. */

@@ -22,6 +22,7 @@ const standIns = {
   'assets/animations/auto_desbloqueio/unlocked.json': 'lock-open',
   'assets/animations/sign-up/success_sign_up.json': 'check-circle',
   'assets/animations/credit_card/credit_card.json': 'credit-card',
+  'assets/animations/credit_card/delete_credit_card.json': 'credit-card-off',
 } satisfies Record<string, AppIconName>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */
