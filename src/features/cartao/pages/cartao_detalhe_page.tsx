@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../../../core/widgets/safe_insets';
 import { useMounted } from '../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
@@ -43,7 +43,7 @@ function BandeiraLogo({ url }: { url: string | null }): React.JSX.Element {
 /** The card as it was opened, on the primary band with a translucent panel. */
 export function CartaoDetalheHeader({ cartao, onBack }: { cartao: CartaoItemModel; onBack: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const on = colors.onPrimary;
   const vencimento = cartao.vencimentoFormatado;
   return (
@@ -163,15 +163,19 @@ interface SheetAcaoProps {
 function SheetAcao({ texto, confirmar, variante, acao, onOk, close }: SheetAcaoProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const [enviando, setEnviando] = useState(false);
+  // A second tap before the spinner shows is ignored too.
+  const emCurso = useRef(false);
   const mounted = useMounted();
   const confirmarAcao = async () => {
-    if (enviando) return;
+    if (emCurso.current) return;
+    emCurso.current = true;
     setEnviando(true);
     const result = await acao();
     if (result.kind === 'ok') {
       close(undefined);
       onOk();
     } else Toast.showError(displayMessage(result.error));
+    emCurso.current = false;
     if (mounted()) setEnviando(false);
   };
   return (
