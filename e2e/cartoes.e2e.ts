@@ -74,3 +74,26 @@ test('saved cards: add a card, make it the default, delete it', async () => {
   expect(log.filter((r) => r.method === 'GET' && r.path === '/api/super_app/cliente/cartao')).toHaveLength(3);
   expect(console.filter((l) => l.includes(NUMERO) || l.includes('4111 1111') || l.includes(CVV))).toEqual([]);
 });
+
+test('a card made the default answers true on the browser back: the list reloads through the skeleton', async () => {
+  const journey = await openLoggedIn('/gerenciar_cartoes');
+  const { page } = journey;
+  await page.getByTestId('cartaoListItem.12').click();
+  await page.getByText('Internet Escritório', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  // A blank display name shows the description.
+  expect(await page.getByText('TELEFONIA FIXA', { exact: true }).count()).toBe(1);
+  await page.getByText('Definir como padrão', { exact: true }).click();
+  await page.getByTestId('cartaoDetalhe.sheet.confirmar').click();
+  await page.getByText('Cartão definido como padrão', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.goBack();
+  await page.getByTestId('cartaoListItem.12').getByText('Padrão', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.getByTestId('cartaoListItem.3').getByText('Padrão', { exact: true }).count()).toBe(0);
+  expect((await journey.backend.log()).filter((r) => r.method === 'GET' && r.path === '/api/super_app/cliente/cartao')).toHaveLength(2);
+});
+
+test('a link to an unknown card says it was not found', async () => {
+  const { page } = await openLoggedIn('/cartao_detalhe/999');
+  await page.getByText('Não foi possível carregar os dados', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.getByText('Cartão não encontrado.', { exact: true }).count()).toBe(1);
+  expect(await page.getByText('Tentar Novamente', { exact: true }).count()).toBe(1);
+});

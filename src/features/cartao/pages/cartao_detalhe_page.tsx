@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '../../../core/widgets/safe_insets';
@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../../core/di/service_locator';
 import { displayMessage } from '../../../core/extensions/exception_extension';
 import { LoadBody } from '../../../core/page_kit/load_body';
 import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
-import { settleRoute } from '../../../core/routes/navigation';
+import { answerOnLeave } from '../../../core/routes/navigation';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppButton, AppButtonVariant } from '../../../core/widgets/app_button';
@@ -291,13 +291,9 @@ export interface CartaoDetalhePageProps {
 export function CartaoDetalhePage({ cartao, answer, service }: CartaoDetalhePageProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const vm = useLoadViewModel(() => new CartaoDetalheViewModel(cartao, service ?? ServiceLocator.cartaoService));
-  const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   // Every way back (Android's back, a swipe, the browser's back) answers whether the card changed.
-  useEffect(() => {
-    if (navigation === undefined || route === undefined) return;
-    return navigation.addListener('beforeRemove', () => settleRoute(route.key, vm.alterado));
-  }, [navigation, route, vm]);
+  useEffect(() => (route === undefined ? undefined : answerOnLeave(route.key, () => vm.alterado)), [route, vm]);
   return (
     <View testID="cartaoDetalhe" style={[styles.pagina, { backgroundColor: colors.surfaceContainerLowest }]}>
       <CartaoDetalheHeader cartao={cartao} onBack={() => answer(vm.alterado)} />
