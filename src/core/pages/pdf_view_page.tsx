@@ -17,6 +17,9 @@ import { PDF_SEM_ARQUIVO, type PdfViewDeps, type PdfViewPageArgs, type PdfViewSt
 import { AppSpinner } from '../widgets/app_spinner';
 
 export type { PdfViewPageArgs } from './pdf_view_view_model';
+// Reached through `pdfViewDoor` by pages that share a PDF file or link without showing it.
+export { FileHelper } from '../utils/file_helper';
+export { createShareSheet } from '../platform/share';
 
 function defaultDeps(): PdfViewDeps {
   return {

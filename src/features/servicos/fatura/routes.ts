@@ -1,8 +1,10 @@
 // The invoices: the detail, pushed with the invoice its caller holds, and sending an invoice by
 // e-mail. Each page is a chunk of its own, with the invoices' data and the kits it draws.
 import React from 'react';
+import { pdfViewDoor } from '../../../core/pages/pdf_view_door';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import type { FeatureRoutes, PushedPage } from '../../../core/routes/route_types';
+import type { JsonObject } from '../../../core/utils/strict_json';
 import { svgDoor } from '../../../core/widgets/kits/kit_doors';
 import { faturaData } from './fatura_data_door';
 import type { Fatura } from './models/fatura';
@@ -12,7 +14,10 @@ import { faturaKit } from './widgets/fatura_kit_door';
 
 const h = React.createElement;
 
-const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor, pagamentoCartaoData);
+const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor, pdfViewDoor, pagamentoCartaoData);
+const TermoQuitacaoPage = lazyPage(async () => (await import('./pages/termo_quitacao_page')).TermoQuitacaoPage, faturaData);
+const FaturaRecibo = lazyPage(async () => (await import('./pages/fatura_recibo_page')).FaturaRecibo, faturaData, pdfViewDoor);
+const ReciboViewer = lazyPage(async () => (await import('./pages/recibo_viewer_page')).ReciboViewer, faturaData, pdfViewDoor);
 const EnvioEmailFaturaPage = lazyPage(async () => (await import('./pages/envio_email_fatura_page')).EnvioEmailFaturaPage, faturaData);
 
 export const faturaRoutes = {
@@ -30,5 +35,12 @@ export const faturaRoutes = {
     FaturaDetalhePage: {
       build: (args: { fatura: Fatura }, answer: (value: unknown) => void) => h(FaturaDetalhePage, { fatura: args.fatura, answer }),
     } satisfies PushedPage<{ fatura: Fatura }>,
+    FaturaRecibo: {
+      build: (args: { recibos: readonly JsonObject[] }) => h(FaturaRecibo, { recibos: args.recibos }),
+    } satisfies PushedPage<{ recibos: readonly JsonObject[] }>,
+    ReciboViewer: {
+      build: (args: { idRecibo: unknown; numeroRecibo: string }) => h(ReciboViewer, { idRecibo: args.idRecibo, numeroRecibo: args.numeroRecibo }),
+    } satisfies PushedPage<{ idRecibo: unknown; numeroRecibo: string }>,
+    TermoQuitacaoPage: { build: () => h(TermoQuitacaoPage) } satisfies PushedPage<Record<string, never>>,
   },
 } satisfies FeatureRoutes;

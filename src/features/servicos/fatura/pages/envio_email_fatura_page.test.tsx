@@ -32,7 +32,6 @@ function open(options: { contatos?: ContatoEmailModel[]; nome?: string | null; e
 const row = (contato: number, which: 'primario' | 'secundario') => screen.getByTestId(`envioEmail.contato.${contato}.${which}`);
 const tap = (contato: number, which: 'primario' | 'secundario') => act(async () => fireEvent.press(row(contato, which)));
 const enviar = () => act(async () => fireEvent.press(screen.getByTestId('envioEmail.enviar')));
-const checked = (contato: number, which: 'primario' | 'secundario') => row(contato, which).props.accessibilityState.checked;
 
 beforeEach(() => captureConsole('log', 'warn'));
 afterEach(() => {
@@ -53,7 +52,9 @@ describe('EnvioEmailFaturaPage', () => {
     const { enviarFaturaPorEmail, answer } = open();
     await tap(0, 'secundario');
     await tap(1, 'secundario');
-    expect([checked(0, 'primario'), checked(1, 'secundario')]).toEqual([true, true]);
+    expect(row(0, 'primario')).toBeChecked();
+    expect(row(1, 'secundario')).toBeChecked();
+    expect(row(1, 'primario')).not.toBeChecked();
     await enviar();
     expect(enviarFaturaPorEmail.mock.calls).toEqual([
       [
@@ -84,11 +85,12 @@ describe('EnvioEmailFaturaPage', () => {
     await tap(0, 'primario');
     await enviar();
     await enviar();
-    expect(row(1, 'primario').props.accessibilityState.disabled).toBe(true);
+    expect(row(1, 'primario')).toBeDisabled();
     await act(async () => answer.resolve(err('Erro ao enviar a fatura por e-mail.')));
     expect(t.enviarFaturaPorEmail).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Erro ao enviar a fatura por e-mail.')).toBeOnTheScreen();
-    expect([checked(0, 'primario'), row(1, 'primario').props.accessibilityState.disabled]).toEqual([true, false]);
+    expect(row(0, 'primario')).toBeChecked();
+    expect(row(1, 'primario')).toBeEnabled();
     expect(t.answer).not.toHaveBeenCalled();
   });
 

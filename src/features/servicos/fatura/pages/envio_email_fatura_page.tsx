@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '../../../../core/base/use_mounted';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { Toast } from '../../../../core/services/toast_service';
@@ -78,7 +78,8 @@ function EmailRow({ email, marcado, enviando, onToggle, testID }: { email: strin
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={email}
-      accessibilityState={{ checked: marcado, disabled: enviando }}
+      aria-checked={marcado}
+      aria-disabled={enviando}
       disabled={enviando}
       onPress={onToggle}
       style={[styles.row, enviando ? styles.disabled : null]}
@@ -114,13 +115,11 @@ export function EnvioEmailFaturaView({ idFatura, contatos, selecionados, enviand
           centered
         />
       ) : (
-        <FlatList
-          testID="envioEmail.lista"
-          data={contatos}
-          keyExtractor={(c, i) => `${c.id}:${i}`}
-          ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />}
-          renderItem={({ item, index }) => (
-            <View>
+        // A customer's few contacts: a plain scrolling column.
+        <ScrollView testID="envioEmail.lista">
+          {contatos.map((item, index) => (
+            <View key={`${item.id}:${index}`}>
+              {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} /> : null}
               {[item.emailPrimario, item.emailSecundario].map((email, k) =>
                 email === null ? null : (
                   <EmailRow
@@ -134,8 +133,8 @@ export function EnvioEmailFaturaView({ idFatura, contatos, selecionados, enviand
                 ),
               )}
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </StandardScaffold>
   );

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
 import { useLoadViewModel } from '../../../../core/page_kit/use_load_view_model';
-import { createClipboard, type Clipboard } from '../../../../core/platform/clipboard';
+import type { Clipboard } from '../../../../core/platform/clipboard';
 import { createOrientation, type Orientation } from '../../../../core/platform/orientation';
+import { pdfViewDoor } from '../../../../core/pages/pdf_view_door';
 import { paths } from '../../../../core/routes/paths';
 import { pushPath } from '../../../../core/routes/navigation';
 import { Toast } from '../../../../core/services/toast_service';
@@ -25,7 +26,12 @@ import {
   FaturaDetalheLinhaDigitavelSection,
   tituloECorDe,
 } from '../widgets/fatura_detalhe_parts';
-import { PixPaymentDialog } from '../widgets/fatura_kit_door';
+import { kitClipboard, PixPaymentDialog } from '../widgets/fatura_kit_door';
+
+// The file is written and shared by the PDF page's chunk (the route loads it beside this page).
+async function salvarECompartilhar(bytes: Uint8Array, nomeArquivo: string, assunto: string, mensagem: string): Promise<void> {
+  await (await pdfViewDoor.load()).FileHelper.salvarECompartilhar(bytes, nomeArquivo, assunto, mensagem);
+}
 
 export interface FaturaDetalhePageProps {
   fatura: Fatura;
@@ -50,14 +56,14 @@ export function FaturaDetalhePage({ fatura, answer, deps = {} }: FaturaDetalhePa
       new FaturaDetalheViewModel(
         {
           faturaService: deps.faturaService ?? ServiceLocator.faturaService,
-          salvarECompartilhar: deps.salvarECompartilhar,
+          salvarECompartilhar: deps.salvarECompartilhar ?? salvarECompartilhar,
           pagamentoCartaoService: permiteCartao ? (deps.pagamentoCartaoService ?? ServiceLocator.pagamentoCartaoService) : undefined,
         },
         fatura,
       ),
   );
   const navigation = useContext(NavigationContext);
-  const [clipboard] = useState(() => deps.clipboard ?? createClipboard());
+  const [clipboard] = useState(() => deps.clipboard ?? kitClipboard());
   const [orientation] = useState(() => deps.orientation ?? createOrientation());
   const [ampliado, setAmpliado] = useState(false);
   const shown = useNotifierSelector(vm, (m) => m.fatura);

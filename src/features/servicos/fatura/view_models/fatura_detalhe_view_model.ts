@@ -1,5 +1,4 @@
 import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
-import { FileHelper } from '../../../../core/utils/file_helper';
 import { type AppException, ok, type Result } from '../../../../core/utils/result';
 import type { Fatura } from '../models/fatura';
 import type { FaturaService } from '../services/fatura_service';
@@ -17,8 +16,8 @@ export interface FaturaDetalheDeps {
   faturaService: Pick<FaturaService, 'getFaturaDetalhe' | 'downloadFaturaPdf'>;
   /** Starts a card payment; absent while card payment is not offered. */
   pagamentoCartaoService?: Pick<PagamentoCartaoService, 'iniciarPagamento'>;
-  /** Writes the PDF to a temporary file and opens the share sheet (tests record it). */
-  salvarECompartilhar?: (bytes: Uint8Array, nomeArquivo: string, assunto: string, mensagem: string) => Promise<void>;
+  /** Writes the PDF to a temporary file and opens the share sheet (`FileHelper.salvarECompartilhar`). */
+  salvarECompartilhar: (bytes: Uint8Array, nomeArquivo: string, assunto: string, mensagem: string) => Promise<void>;
 }
 
 const COMPARTILHAR_FALHOU = 'Não foi possível compartilhar a fatura.';
@@ -147,8 +146,7 @@ export class FaturaDetalheViewModel extends LoadViewModel<Fatura> {
     const result = await this._deps.faturaService.downloadFaturaPdf(id);
     if (result.kind === 'ok') {
       try {
-        const share = this._deps.salvarECompartilhar ?? FileHelper.salvarECompartilhar;
-        await share(result.value, `fatura_${id}.pdf`, `Fatura #${id}`, `Segue em anexo a fatura #${id}`);
+        await this._deps.salvarECompartilhar(result.value, `fatura_${id}.pdf`, `Fatura #${id}`, `Segue em anexo a fatura #${id}`);
       } catch (e) {
         console.log(`[FaturaDetalheViewModel] Erro ao compartilhar: ${e instanceof Error ? e.message : String(e)}`);
         this._falhouCompartilhar(COMPARTILHAR_FALHOU);
