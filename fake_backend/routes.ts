@@ -5,6 +5,8 @@ import { registerCentralRoutes } from './routes/central';
 import { registerContratosRoutes } from './routes/contratos';
 import { registerCpeRoutes } from './routes/cpe';
 import { registerFaturasRoutes } from './routes/faturas';
+import { registerPagamentoCartaoRoutes } from './routes/pagamento_cartao';
+import { registerCartoesRoutes } from './routes/cartoes';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
@@ -41,5 +43,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerMigracaoRoutes,
   registerTesteConexaoRoutes,
   registerRecorrenciaRoutes,
+  registerPagamentoCartaoRoutes,
+  registerCartoesRoutes,
   registerFaturasRoutes,
 ];

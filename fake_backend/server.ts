@@ -268,6 +268,7 @@ export class FakeBackend implements RouteRegistrar, StateHolder {
       try {
         r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
         const out = await r.handler(request, { run, params, tenant, scenario: run.scenario });
+        if (out.next) continue;
         this.send(res, out);
       } catch (e) {
         this.send(res, erro(`fake backend: ${(e as Error).message}`, 500));

@@ -19,6 +19,8 @@ export interface FakeResponse {
   hang?: boolean;
   /** Drop the connection without an answer. */
   destroy?: boolean;
+  /** Not this route's request after all: the next route that matches answers it. */
+  next?: boolean;
 }
 
 /** One part of a multipart body, as the log keeps it (the body is then `{ multipart: [...] }`). */

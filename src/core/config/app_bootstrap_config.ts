@@ -15,6 +15,7 @@ const env = {
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   ipEchoUrl: process.env.EXPO_PUBLIC_IP_ECHO_URL,
+  antifraudeHosts: process.env.EXPO_PUBLIC_ANTIFRAUDE_HOSTS,
 };
 
 export interface PushProjectOptions {
@@ -57,6 +58,15 @@ export class AppBootstrapConfig {
     projectId: setting(env.firebaseProjectId, ''),
     storageBucket: setting(env.firebaseStorageBucket, ''),
   };
+
+  /**
+   * The hosts the payment gateway's anti-fraud script may load from, lower-cased (a comma-separated
+   * setting); empty: any https host.
+   */
+  static readonly antifraudeHosts: readonly string[] = setting(env.antifraudeHosts, '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
 
   static _ensureApiPrefix(): string {
     return ensureApiPrefix(AppBootstrapConfig.apiBaseUrl);

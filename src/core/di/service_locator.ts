@@ -23,6 +23,7 @@ import type { NetworkInfoService } from '../../features/test_connection/services
 import type { PingService } from '../../features/test_connection/services/ping_service';
 import type { CartaoService } from '../../features/cartao/services/cartao_service';
 import type { FaturaService } from '../../features/servicos/fatura/services/fatura_service';
+import type { PagamentoCartaoService } from '../../features/servicos/fatura/pagamento_cartao/services/pagamento_cartao_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -49,6 +50,7 @@ import { registerContratos } from '../../features/servicos/contrato/register';
 import { registerTestConnection } from '../../features/test_connection/register';
 import { registerCartao } from '../../features/cartao/register';
 import { registerFaturas } from '../../features/servicos/fatura/register';
+import { registerPagamentoCartao } from '../../features/servicos/fatura/pagamento_cartao/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -140,6 +142,7 @@ export class ServiceLocator {
     registerTestConnection(r);
     registerCartao(r);
     registerFaturas(r);
+    registerPagamentoCartao(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -288,5 +291,9 @@ export class ServiceLocator {
 
   static get faturaService(): FaturaService {
     return ServiceLocator._get('FaturaService');
+  }
+
+  static get pagamentoCartaoService(): PagamentoCartaoService {
+    return ServiceLocator._get('PagamentoCartaoService');
   }
 }

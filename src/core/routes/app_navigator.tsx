@@ -19,7 +19,7 @@ import {
   goPath,
   installRoutes,
   navigatorKey,
-  settleRoute,
+  settleLeavingRoute,
 } from './navigation';
 import { paths } from './paths';
 import { routeTable } from './routes';
@@ -41,7 +41,7 @@ function useRouteLifecycle(routeKey: string, navigation: NavigationProp<ParamLis
     const waiting = pendingForget.get(routeKey);
     if (waiting) waiting.cancelled = true;
     pendingForget.delete(routeKey);
-    const off = navigation.addListener('beforeRemove', () => settleRoute(routeKey, undefined));
+    const off = navigation.addListener('beforeRemove', () => settleLeavingRoute(routeKey));
     return () => {
       off();
       // Strict mode unmounts and mounts again in one go: only a cleanup that no mount follows

@@ -13,12 +13,5 @@ export const unbuiltPaths = {
   renegociacoes: routePath('/renegociacoes'),
   renegociacaoDetalhes: routePath('/renegociacao-detalhes'),
   renegociacaoSimulacao: routePath('/renegociacao-simulacao'),
-  gerenciarCartoes: routePath('/gerenciar_cartoes'),
-  adicionarCartao: routePath('/adicionar_cartao'),
-  cartaoDetalhe: routePath('/cartao_detalhe/:idCartao'),
   faturasAgrupadas: routePath('/faturas-agrupadas'),
-  pagamentoCartaoLista: routePath('/fatura-pagamento-cartao-lista'),
-  pagamentoCartaoNovo: routePath('/fatura-pagamento-cartao-novo'),
-  pagamentoCartaoParcelas: routePath('/fatura-pagamento-cartao-parcelas'),
-  pagamentoCartaoConfirmar: routePath('/fatura-pagamento-cartao-confirmar'),
 };

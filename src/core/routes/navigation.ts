@@ -53,10 +53,28 @@ export function settleRoute(routeKey: string, value: unknown): void {
   entry.resolve?.(value);
 }
 
+// What a page answers when it is left some other way than by answering (back, a swipe, the browser's
+// back), by route key; by default nothing.
+const leaveAnswers = new Map<string, () => unknown>();
+
+/** The page of this route answers `value()` however it is left; the returned function withdraws it. */
+export function answerOnLeave(routeKey: string, value: () => unknown): () => void {
+  leaveAnswers.set(routeKey, value);
+  return () => {
+    if (leaveAnswers.get(routeKey) === value) leaveAnswers.delete(routeKey);
+  };
+}
+
+/** The route is being left: its caller gets what the page said it answers then (undefined by default). */
+export function settleLeavingRoute(routeKey: string): void {
+  settleRoute(routeKey, leaveAnswers.get(routeKey)?.());
+}
+
 /** The route is gone for good: its caller gets nothing and its extra is dropped. */
 export function forgetRoute(routeKey: string): void {
-  settleRoute(routeKey, undefined);
+  settleLeavingRoute(routeKey);
   sideTable.delete(routeKey);
+  leaveAnswers.delete(routeKey);
 }
 
 /** A page's answer: the caller receives the value, then the page closes. */

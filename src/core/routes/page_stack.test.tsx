@@ -7,7 +7,7 @@ import { ConnectivityContext } from '../pages/no_internet_gate';
 import type { Connectivity } from '../platform/connectivity';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
 import { AppNavigator } from './app_navigator';
-import { extraOf, navigatorKey, pushPage, pushPath, replacePage, resetToPage } from './navigation';
+import { answerOnLeave, extraOf, navigatorKey, pushPage, pushPath, replacePage, resetToPage } from './navigation';
 
 class FakeAuth extends ChangeNotifier {
   isAuthenticated = true;
@@ -96,5 +96,22 @@ describe('replacePage and resetToPage', () => {
     await expect(resetToPage('NaoExiste', {})).resolves.toBeUndefined();
     expect(routes().map((r) => r.name)).toEqual(['MainShell']);
     warn.mockRestore();
+  });
+});
+
+describe('answerOnLeave', () => {
+  it('a page left by back answers what it said it would; one it withdrew answers undefined', async () => {
+    await mount();
+    const first = await open(() => pushPath('/intro'));
+    const withdraw = answerOnLeave(routes().at(-1)!.key, () => 'alterado');
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    await expect(first.answer).resolves.toBe('alterado');
+    const second = await open(() => pushPath('/intro'));
+    answerOnLeave(routes().at(-1)!.key, () => true)();
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    await expect(second.answer).resolves.toBeUndefined();
+    withdraw();
   });
 });

@@ -11,6 +11,8 @@ import { servicosPaths } from '../../features/servicos/paths';
 import { contratoPaths } from '../../features/servicos/contrato/paths';
 import { signUpPaths } from '../../features/sign_up/paths';
 import { faturaPaths } from '../../features/servicos/fatura/paths';
+import { pagamentoCartaoPaths } from '../../features/servicos/fatura/pagamento_cartao/paths';
+import { cartaoPaths } from '../../features/cartao/paths';
 import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
@@ -31,5 +33,7 @@ export const paths = {
   ...contratoPaths,
   ...signUpPaths,
   ...faturaPaths,
+  ...pagamentoCartaoPaths,
+  ...cartaoPaths,
   ...unbuiltPaths,
 };

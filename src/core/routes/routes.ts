@@ -10,6 +10,8 @@ import { servicosRoutes } from '../../features/servicos/routes';
 import { contratoRoutes } from '../../features/servicos/contrato/routes';
 import { signUpRoutes } from '../../features/sign_up/routes';
 import { faturaRoutes } from '../../features/servicos/fatura/routes';
+import { pagamentoCartaoRoutes } from '../../features/servicos/fatura/pagamento_cartao/routes';
+import { cartaoRoutes } from '../../features/cartao/routes';
 import { speedTestRoutes } from '../../features/speed_test/routes';
 import { testConnectionRoutes } from '../../features/test_connection/routes';
 import { webviewRoutes } from '../../features/webview/routes';
@@ -31,6 +33,8 @@ const parts = [
   contratoRoutes,
   signUpRoutes,
   faturaRoutes,
+  pagamentoCartaoRoutes,
+  cartaoRoutes,
   coreRoutes,
   unbuiltRoutes,
 ] as const;

@@ -9,13 +9,6 @@ export const unbuiltRoutes = {
     { name: 'RenegociacaoListPage', path: p.renegociacoes },
     { name: 'RenegociacaoNovaPage', path: p.renegociacaoDetalhes },
     { name: 'RenegociacaoSimulacaoPage', path: p.renegociacaoSimulacao },
-    { name: 'GerenciarCartoesPage', path: p.gerenciarCartoes },
-    { name: 'AdicionarCartaoPage', path: p.adicionarCartao },
-    { name: 'CartaoDetalhePage', path: p.cartaoDetalhe },
     { name: 'FaturasAgrupadasPage', path: p.faturasAgrupadas },
-    { name: 'PagamentoCartaoListaPage', path: p.pagamentoCartaoLista },
-    { name: 'PagamentoCartaoNovoPage', path: p.pagamentoCartaoNovo },
-    { name: 'PagamentoCartaoParcelasPage', path: p.pagamentoCartaoParcelas },
-    { name: 'PagamentoCartaoConfirmarPage', path: p.pagamentoCartaoConfirmar },
   ],
 } satisfies FeatureRoutes;

@@ -18,6 +18,7 @@ import successSignUpAnimation from '../../../assets/animations/sign-up/success_s
 import sendCadastroAnimation from '../../../assets/animations/sign-up/send_cadastro.json';
 import pixPaymentAnimation from '../../../assets/animations/pix_payment/pix_payment.json';
 import creditCardAnimation from '../../../assets/animations/credit_card/credit_card.json';
+import deleteCreditCardAnimation from '../../../assets/animations/credit_card/delete_credit_card.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AnimationPath } from './animation_stand_ins';
 
@@ -46,6 +47,7 @@ const animations: Record<AnimationPath, AnimationObject> = {
   'assets/animations/sign-up/send_cadastro.json': sendCadastroAnimation,
   'assets/animations/pix_payment/pix_payment.json': pixPaymentAnimation,
   'assets/animations/credit_card/credit_card.json': creditCardAnimation,
+  'assets/animations/credit_card/delete_credit_card.json': deleteCreditCardAnimation,
 };
 
 /** The parsed animation document of a path. */

@@ -24,6 +24,7 @@ const standIns = {
   'assets/animations/sign-up/send_cadastro.json': 'send',
   'assets/animations/pix_payment/pix_payment.json': 'qr-code-2',
   'assets/animations/credit_card/credit_card.json': 'credit-card',
+  'assets/animations/credit_card/delete_credit_card.json': 'credit-card-off',
 } satisfies Record<string, AppIconName>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */

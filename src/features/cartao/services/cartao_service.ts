@@ -62,14 +62,14 @@ export class CartaoService {
 
   listarCartoes(): Promise<Result<CartaoItemModel[]>> {
     console.log(`[${TAG}] Buscando cartões do cliente`);
-    // The answer's "status" is not read: an answer without a card list is an empty list.
+    // A refusal ("status" "error") is a failed load, never "no cards"; an answer without a card list
+    // otherwise is an empty list.
     return readAnswer(() => this._apiClient.httpClient.get<unknown>(CartaoPaths.cartoes()), {
       log: { tag: TAG, failure: 'Erro ao buscar cartões' },
       fallback: ERRO_CARREGAR_CARTOES,
       invalid: ERRO_INESPERADO_CARTOES,
       unexpected: ERRO_INESPERADO_CARTOES,
       expired: 'unlessMsg',
-      status: 'ignore',
       decode: decodeLista,
       parse: _parseListaCartoes,
     });

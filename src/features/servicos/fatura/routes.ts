@@ -8,12 +8,13 @@ import type { JsonObject } from '../../../core/utils/strict_json';
 import { svgDoor } from '../../../core/widgets/kits/kit_doors';
 import { faturaData } from './fatura_data_door';
 import type { Fatura } from './models/fatura';
+import { pagamentoCartaoData } from './pagamento_cartao/pagamento_cartao_data_door';
 import { faturaPaths as p } from './paths';
 import { faturaKit } from './widgets/fatura_kit_door';
 
 const h = React.createElement;
 
-const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor, pdfViewDoor);
+const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_detalhe_page')).FaturaDetalhePage, faturaData, faturaKit, svgDoor, pdfViewDoor, pagamentoCartaoData);
 const TermoQuitacaoPage = lazyPage(async () => (await import('./pages/termo_quitacao_page')).TermoQuitacaoPage, faturaData);
 const FaturaRecibo = lazyPage(async () => (await import('./pages/fatura_recibo_page')).FaturaRecibo, faturaData, pdfViewDoor);
 const ReciboViewer = lazyPage(async () => (await import('./pages/recibo_viewer_page')).ReciboViewer, faturaData, pdfViewDoor);

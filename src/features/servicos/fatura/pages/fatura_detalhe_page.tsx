@@ -14,6 +14,8 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { bottomSheetStore } from '../../../../core/widgets/bottom_sheet/bottom_sheet_store';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Fatura } from '../models/fatura';
+import { pagamentoCartaoData } from '../pagamento_cartao/pagamento_cartao_data_door';
+import type { PagamentoCartaoService } from '../pagamento_cartao/services/pagamento_cartao_service';
 import { type FaturaDetalheDeps, FaturaDetalheState, FaturaDetalheViewModel } from '../view_models/fatura_detalhe_view_model';
 import { BarcodeDialog } from '../widgets/barcode_dialog';
 import {
@@ -36,17 +38,26 @@ export interface FaturaDetalhePageProps {
   /** Closes the page answering its caller (true: the invoice is gone, reload the list). */
   answer: (value: unknown) => void;
   /** Tests hand in their own adapters and service. */
-  deps?: Partial<FaturaDetalheDeps> & { clipboard?: Clipboard; orientation?: Orientation };
+  deps?: Partial<Omit<FaturaDetalheDeps, 'pagamentoCartaoService'>> & {
+    clipboard?: Clipboard;
+    orientation?: Orientation;
+    pagamentoCartaoService?: Pick<PagamentoCartaoService, 'iniciarPagamento' | 'pagarComCartao'>;
+    /** Opens a step of the card flow with its view model (tests record it). */
+    abrirFluxoCartao?: (location: string, extra: unknown) => void;
+  };
 }
 
 /** One invoice: shown at once as the caller had it, refreshed from the back end. */
 export function FaturaDetalhePage({ fatura, answer, deps = {} }: FaturaDetalhePageProps): React.JSX.Element {
+  // Read once, when the page opens.
+  const [permiteCartao] = useState(() => ServiceLocator.centralConfigService.permiteCartaoCreditoParaCliente);
   const vm = useLoadViewModel(
     () =>
       new FaturaDetalheViewModel(
         {
           faturaService: deps.faturaService ?? ServiceLocator.faturaService,
           salvarECompartilhar: deps.salvarECompartilhar ?? salvarECompartilhar,
+          pagamentoCartaoService: permiteCartao ? (deps.pagamentoCartaoService ?? ServiceLocator.pagamentoCartaoService) : undefined,
         },
         fatura,
       ),
@@ -61,6 +72,9 @@ export function FaturaDetalhePage({ fatura, answer, deps = {} }: FaturaDetalhePa
   const naoEncontrada = useNotifierSelector(vm, (m) => m.naoEncontrada);
   const isSharing = useNotifierSelector(vm, (m) => m.isSharing);
   const shareFailures = useNotifierSelector(vm, (m) => m.shareFailures);
+  const isIniciandoCartao = useNotifierSelector(vm, (m) => m.isIniciandoCartao);
+  const cartaoFailures = useNotifierSelector(vm, (m) => m.cartaoFailures);
+  const cartaoStarts = useNotifierSelector(vm, (m) => m.cartaoStarts);
 
   // The invoice is gone: only the page on top closes itself (a page or a sheet over it keeps it).
   useEffect(() => {
@@ -79,6 +93,36 @@ export function FaturaDetalhePage({ fatura, answer, deps = {} }: FaturaDetalhePa
     const message = vm.shareError;
     if (message !== null) Toast.showError(message);
   }, [shareFailures, vm]);
+
+  // Each failed card-payment start is told once.
+  const toldCartao = useRef(0);
+  useEffect(() => {
+    if (cartaoFailures === toldCartao.current) return;
+    toldCartao.current = cartaoFailures;
+    const message = vm.cartaoError;
+    if (message !== null) Toast.showError(message);
+  }, [cartaoFailures, vm]);
+
+  // Each successful start opens the card flow once, with a view model of its own; this page keeps no
+  // hold on it, so the typed card goes with the flow.
+  const openedFlows = useRef(0);
+  useEffect(() => {
+    if (cartaoStarts === openedFlows.current) return;
+    openedFlows.current = cartaoStarts;
+    const inicio = vm.pagamentoCartaoIniciar;
+    const data = pagamentoCartaoData.current();
+    if (inicio === null || data === null) return;
+    const fluxo = new data.PagamentoCartaoViewModel(
+      ServiceLocator.centralConfigService,
+      inicio,
+      vm.fatura,
+      deps.pagamentoCartaoService ?? ServiceLocator.pagamentoCartaoService,
+      deps.faturaService ?? ServiceLocator.faturaService,
+    );
+    const location = inicio.temCartaoSalvo ? paths.pagamentoCartaoLista() : paths.pagamentoCartaoNovo();
+    if (deps.abrirFluxoCartao) deps.abrirFluxoCartao(location, fluxo);
+    else void pushPath(location, { extra: fluxo });
+  }, [cartaoStarts, vm, deps]);
 
   // However the enlarged barcode goes (its button, the system back, the page closing), portrait comes back.
   const ampliadoRef = useRef(false);
@@ -115,6 +159,8 @@ export function FaturaDetalhePage({ fatura, answer, deps = {} }: FaturaDetalhePa
       estado={estado}
       errorMessage={errorMessage}
       isSharing={isSharing}
+      isIniciandoCartao={isIniciandoCartao}
+      onCartao={permiteCartao ? () => void vm.iniciarPagamentoCartao() : undefined}
       exibirDescricaoServico={ServiceLocator.centralConfigService.exibirDescricaoServico}
       barcodeAmpliado={ampliado}
       onShare={() => void vm.compartilharFatura()}
@@ -132,6 +178,10 @@ export interface FaturaDetalheViewProps {
   estado: FaturaDetalheState;
   errorMessage: string | null;
   isSharing: boolean;
+  /** The card payment is being started. */
+  isIniciandoCartao?: boolean;
+  /** Card payment, when the provider offers it to this customer. */
+  onCartao?: () => void;
   exibirDescricaoServico: boolean;
   barcodeAmpliado: boolean;
   onShare: () => void;
@@ -168,7 +218,15 @@ export function FaturaDetalheView(props: FaturaDetalheViewProps): React.JSX.Elem
         {estado === FaturaDetalheState.loading ? (
           <View testID="faturaDetalhe.progresso" accessibilityRole="progressbar" accessibilityLabel="Atualizando fatura" style={[styles.progress, { backgroundColor: colors.primary }]} />
         ) : null}
-        <FaturaDetalheActionsSection fatura={fatura} isSharing={isSharing} onShare={props.onShare} onPix={props.onPix} onEmail={props.onEmail} />
+        <FaturaDetalheActionsSection
+          fatura={fatura}
+          isSharing={isSharing}
+          onShare={props.onShare}
+          onPix={props.onPix}
+          onEmail={props.onEmail}
+          onCartao={props.onCartao}
+          isIniciandoCartao={props.isIniciandoCartao}
+        />
         {divider}
         {servico === '' ? null : <FaturaDetalheInfoSection testID="faturaDetalhe.servico" caption="Serviço:" value={servico} />}
         <FaturaDetalheInfoSection testID="faturaDetalhe.endereco" caption="Endereço:" value={fatura.enderecoInstalacao} />

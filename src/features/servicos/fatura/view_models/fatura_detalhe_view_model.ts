@@ -2,6 +2,8 @@ import { LoadViewModel } from '../../../../core/page_kit/load_view_model';
 import { type AppException, ok, type Result } from '../../../../core/utils/result';
 import type { Fatura } from '../models/fatura';
 import type { FaturaService } from '../services/fatura_service';
+import type { PagamentoCartaoIniciarModel } from '../pagamento_cartao/models/pagamento_cartao_iniciar_model';
+import type { PagamentoCartaoService } from '../pagamento_cartao/services/pagamento_cartao_service';
 
 /** Where the refresh of the invoice on screen stands. */
 export enum FaturaDetalheState {
@@ -12,6 +14,8 @@ export enum FaturaDetalheState {
 
 export interface FaturaDetalheDeps {
   faturaService: Pick<FaturaService, 'getFaturaDetalhe' | 'downloadFaturaPdf'>;
+  /** Starts a card payment; absent while card payment is not offered. */
+  pagamentoCartaoService?: Pick<PagamentoCartaoService, 'iniciarPagamento'>;
   /** Writes the PDF to a temporary file and opens the share sheet (`FileHelper.salvarECompartilhar`). */
   salvarECompartilhar: (bytes: Uint8Array, nomeArquivo: string, assunto: string, mensagem: string) => Promise<void>;
 }
@@ -36,6 +40,11 @@ export class FaturaDetalheViewModel extends LoadViewModel<Fatura> {
   private _isSharing = false;
   private _shareError: string | null = null;
   private _shareFailures = 0;
+  private _isIniciandoCartao = false;
+  private _cartaoError: string | null = null;
+  private _cartaoFailures = 0;
+  private _pagamentoCartaoIniciar: PagamentoCartaoIniciarModel | null = null;
+  private _cartaoStarts = 0;
 
   constructor(
     private readonly _deps: FaturaDetalheDeps,
@@ -80,7 +89,52 @@ export class FaturaDetalheViewModel extends LoadViewModel<Fatura> {
     return this._shareFailures;
   }
 
+  get isIniciandoCartao(): boolean {
+    return this._isIniciandoCartao;
+  }
+
+  /** The message of the last failed card-payment start. */
+  get cartaoError(): string | null {
+    return this._cartaoError;
+  }
+
+  /** Counts the failed starts, so that each one is told once. */
+  get cartaoFailures(): number {
+    return this._cartaoFailures;
+  }
+
+  /** The answer of the last successful card-payment start. */
+  get pagamentoCartaoIniciar(): PagamentoCartaoIniciarModel | null {
+    return this._pagamentoCartaoIniciar;
+  }
+
+  /** Counts the successful starts, so that each opens the card flow once. */
+  get cartaoStarts(): number {
+    return this._cartaoStarts;
+  }
+
   readonly fetchFatura = (): Promise<Result<Fatura>> => this.load();
+
+  /** Asks the back end to start a card payment of the invoice on screen; a tap while it runs does nothing. */
+  readonly iniciarPagamentoCartao = async (): Promise<void> => {
+    const service = this._deps.pagamentoCartaoService;
+    if (this._isIniciandoCartao || service === undefined) return;
+    this._isIniciandoCartao = true;
+    this._pagamentoCartaoIniciar = null;
+    this._cartaoError = null;
+    this.notifyListeners();
+    const result = await service.iniciarPagamento(this.fatura.idFatura);
+    if (result.kind === 'ok') {
+      this._pagamentoCartaoIniciar = result.value;
+      this._cartaoStarts += 1;
+    } else {
+      console.log(`[FaturaDetalheViewModel] Erro ao iniciar pagamento cartão: ${result.error.message}`);
+      this._cartaoError = result.error.message;
+      this._cartaoFailures += 1;
+    }
+    this._isIniciandoCartao = false;
+    this.notifyListeners();
+  };
 
   /** Fetches the PDF and offers it to the share sheet; a tap while it runs does nothing. */
   readonly compartilharFatura = async (): Promise<void> => {

@@ -71,10 +71,13 @@ export interface FaturaDetalheActionsSectionProps {
   onShare: () => void;
   onPix: () => void;
   onEmail: () => void;
+  /** The card payment, when it is offered to the customer. */
+  onCartao?: () => void;
+  isIniciandoCartao?: boolean;
 }
 
 /** Paying offers only what an unpaid invoice can take; sharing is always there. */
-export function FaturaDetalheActionsSection({ fatura, isSharing, onShare, onPix, onEmail }: FaturaDetalheActionsSectionProps): React.JSX.Element {
+export function FaturaDetalheActionsSection({ fatura, isSharing, onShare, onPix, onEmail, onCartao, isIniciandoCartao = false }: FaturaDetalheActionsSectionProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const aPagar = !fatura.quitado;
   return (
@@ -83,6 +86,15 @@ export function FaturaDetalheActionsSection({ fatura, isSharing, onShare, onPix,
       <View style={styles.gap16} />
       <View style={styles.actionsRow}>
         {aPagar && fatura.temPixDisponivel ? <FaturaDetalheActionButton testID="faturaDetalhe.pix" icon="pix" label="Pix" onPress={onPix} /> : null}
+        {aPagar && onCartao !== undefined ? (
+          <FaturaDetalheActionButton
+            testID="faturaDetalhe.cartao"
+            icon="credit-card"
+            label={isIniciandoCartao ? 'Aguarde...' : 'Cartão'}
+            busy={isIniciandoCartao}
+            onPress={onCartao}
+          />
+        ) : null}
         {aPagar ? <FaturaDetalheActionButton testID="faturaDetalhe.email" icon="email" label="E-mail" onPress={onEmail} /> : null}
         <FaturaDetalheActionButton
           testID="faturaDetalhe.compartilhar"
