@@ -3,6 +3,7 @@ import { type Reply, ScriptedHttp } from './core/testing/scripted_http';
 import type { Result } from './core/utils/result';
 import { AccountService } from './features/profile/services/account_service';
 import { AutoDesbloqueioService } from './features/servicos/services/auto_desbloqueio_service';
+import { FaturaService } from './features/servicos/fatura/services/fatura_service';
 import { SuspenderServicoService } from './features/servicos/services/suspender_servico_service';
 
 // Writes the back end confirms with any 2xx: an empty answer is done; a body that is there but is not
@@ -14,6 +15,8 @@ interface Write {
   /** Sends the write; `logouts` records the local logout a done deletion runs. */
   run: (http: ScriptedHttp, logouts: unknown[]) => Promise<Result<unknown>>;
   failure: string;
+  /** The text of {"status":"error"} without "msg", when the write words it apart. */
+  refused?: string;
 }
 
 const writes: Record<string, Write> = {
@@ -36,6 +39,13 @@ const writes: Record<string, Write> = {
     run: (http) => new AutoDesbloqueioService(http.apiClient).executar(43),
     failure: 'Erro ao desbloquear o serviço.',
   },
+  'invoice e-mail': {
+    method: 'POST',
+    path: '/api/super_app/fatura/5/envio_email',
+    run: (http) => new FaturaService(http.apiClient).enviarFaturaPorEmail([{ nome: 'Maria', email: 'a@exemplo.com.br' }], 5),
+    failure: 'Erro ao enviar a fatura por e-mail.',
+    refused: 'Erro ao enviar e-mail',
+  },
 };
 
 const answers: [string, Reply, 'done' | 'failure'][] = [
@@ -52,7 +62,7 @@ describe('writes confirmed by any 2xx', () => {
   beforeEach(() => captureConsole('log', 'warn'));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(table)('%s answered with %s', async (name, _label, reply, expected) => {
+  it.each(table)('%s answered with %s', async (name, label, reply, expected) => {
     const write = writes[name];
     const http = new ScriptedHttp().on(write.method, write.path, reply);
     const logouts: unknown[] = [];
@@ -64,7 +74,8 @@ describe('writes confirmed by any 2xx', () => {
       expect(logouts).toEqual(name === 'deletion' ? [{ revokeRemote: false }] : []);
     } else {
       expect(result.kind).toBe('error');
-      expect(result.kind === 'error' && result.error.message).toBe(write.failure);
+      const text = label.startsWith('{"status":"error"}') ? (write.refused ?? write.failure) : write.failure;
+      expect(result.kind === 'error' && result.error.message).toBe(text);
       // No logout, so no saved account removed and no login cleared.
       expect(logouts).toEqual([]);
     }
