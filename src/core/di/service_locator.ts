@@ -15,6 +15,8 @@ import type { SuspenderServicoService } from '../../features/servicos/services/s
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { FaturaService } from '../../features/servicos/fatura/services/fatura_service';
+import type { RenegociacaoService } from '../../features/renegociacao/services/renegociacao_service';
+import type { RenegociacaoNovaService } from '../../features/renegociacao/services/renegociacao_nova_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -37,6 +39,7 @@ import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
 import { registerFaturas } from '../../features/servicos/fatura/register';
+import { registerRenegociacao } from '../../features/renegociacao/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -124,6 +127,7 @@ export class ServiceLocator {
     registerServicos(r);
     registerMeusRoteadores(r);
     registerFaturas(r);
+    registerRenegociacao(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -237,5 +241,13 @@ export class ServiceLocator {
 
   static get faturaService(): FaturaService {
     return ServiceLocator._get('FaturaService');
+  }
+
+  static get renegociacaoService(): RenegociacaoService {
+    return ServiceLocator._get('RenegociacaoService');
+  }
+
+  static get renegociacaoNovaService(): RenegociacaoNovaService {
+    return ServiceLocator._get('RenegociacaoNovaService');
   }
 }

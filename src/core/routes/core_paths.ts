@@ -11,9 +11,6 @@ export const corePaths = {
 export const unbuiltPaths = {
   carne: routePath('/carne/:idCarne'),
   envioEmailFatura: routePath('/fatura/:idFatura/envio-email'),
-  renegociacoes: routePath('/renegociacoes'),
-  renegociacaoDetalhes: routePath('/renegociacao-detalhes'),
-  renegociacaoSimulacao: routePath('/renegociacao-simulacao'),
   gerenciarCartoes: routePath('/gerenciar_cartoes'),
   adicionarCartao: routePath('/adicionar_cartao'),
   cartaoDetalhe: routePath('/cartao_detalhe/:idCartao'),

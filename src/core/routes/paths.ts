@@ -4,6 +4,7 @@
 import { authPaths } from '../../features/auth/paths';
 import { homePaths } from '../../features/home/paths';
 import { meusRoteadoresPaths } from '../../features/meus_roteadores/paths';
+import { renegociacaoPaths } from '../../features/renegociacao/paths';
 import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
@@ -25,5 +26,6 @@ export const paths = {
   ...speedTestPaths,
   ...testConnectionPaths,
   ...meusRoteadoresPaths,
+  ...renegociacaoPaths,
   ...unbuiltPaths,
 };

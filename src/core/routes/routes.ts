@@ -3,6 +3,7 @@
 import { authRoutes } from '../../features/auth/routes';
 import { homeRoutes } from '../../features/home/routes';
 import { meusRoteadoresRoutes } from '../../features/meus_roteadores/routes';
+import { renegociacaoRoutes } from '../../features/renegociacao/routes';
 import { introRoutes } from '../../features/intro/routes';
 import { notificationsRoutes } from '../../features/notifications/routes';
 import { profileRoutes } from '../../features/profile/routes';
@@ -25,6 +26,7 @@ const parts = [
   speedTestRoutes,
   testConnectionRoutes,
   meusRoteadoresRoutes,
+  renegociacaoRoutes,
   coreRoutes,
   unbuiltRoutes,
 ] as const;

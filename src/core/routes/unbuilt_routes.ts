@@ -7,9 +7,6 @@ export const unbuiltRoutes = {
   routes: [
     { name: 'CarnePage', path: p.carne },
     { name: 'EnvioEmailFaturaPage', path: p.envioEmailFatura },
-    { name: 'RenegociacaoListPage', path: p.renegociacoes },
-    { name: 'RenegociacaoNovaPage', path: p.renegociacaoDetalhes },
-    { name: 'RenegociacaoSimulacaoPage', path: p.renegociacaoSimulacao },
     { name: 'GerenciarCartoesPage', path: p.gerenciarCartoes },
     { name: 'AdicionarCartaoPage', path: p.adicionarCartao },
     { name: 'CartaoDetalhePage', path: p.cartaoDetalhe },

@@ -34,3 +34,32 @@ describe('RenegociacaoService.fetchPage on the wire', () => {
     expect(r.kind === 'ok' ? `page ${r.value.currentPage}/${r.value.lastPage} ${r.value.data.length}` : r.error.message).toBe(expected);
   });
 });
+
+describe('RenegociacaoService.fetchFaturas on the wire', () => {
+  const FATURAS = '/api/super_app/renegociacao/faturas';
+  const fatura = (id: number, extra: object = {}) => ({ id_fatura: id, id_cliente_servico: 42, valor: 99.9, data_vencimento: '2025-01-10', ...extra });
+
+  it('posts the agreement id and reads its invoices', async () => {
+    const http = new ScriptedHttp().on('POST', FATURAS, { data: { status: 'success', faturas: [fatura(1, { quitado: true }), fatura(2, { status: 'cancelado' })] } });
+    const r = await new RenegociacaoService(http.apiClient).fetchFaturas(15);
+    expect(http.sent.map((s) => s.body)).toEqual(['{"id_renegociacao":15}']);
+    if (r.kind !== 'ok') throw new Error(r.error.message);
+    expect(r.value.map((f) => [f.idFatura, f.statusDisplay])).toEqual([
+      [1, 'Pago'],
+      [2, 'Cancelado'],
+    ]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['"data" in place of "faturas"', { data: { status: 'success', data: [fatura(3)] } }, '3'],
+    ['neither', { data: { status: 'success' } }, ''],
+    ['an element that is no object', { data: { status: 'success', faturas: [7] } }, 'Falha ao buscar faturas da renegociação'],
+    ['an invoice without its due date', { data: { status: 'success', faturas: [{ id_fatura: 1, id_cliente_servico: 2, valor: 1 }] } }, 'Falha ao buscar faturas da renegociação'],
+    ['a refusal without "msg"', { data: { status: 'error' } }, 'Erro ao carregar os detalhes da renegociação.'],
+    ['a 401', { status: 401 }, 'Sessão expirada. Faça login novamente.'],
+  ])('%s', async (_, reply, expected) => {
+    const http = new ScriptedHttp().on('POST', FATURAS, reply);
+    const r = await new RenegociacaoService(http.apiClient).fetchFaturas(15);
+    expect(r.kind === 'ok' ? r.value.map((f) => f.idFatura).join(',') : r.error.message).toBe(expected);
+  });
+});

@@ -1,7 +1,10 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { type AnswerRules, readAnswer } from '../../../core/http/answer_reader';
-import type { Result } from '../../../core/utils/result';
+import { AppException, err, type Result } from '../../../core/utils/result';
 import { type JsonObject, JsonTypeError, member } from '../../../core/utils/strict_json';
+import type { Fatura } from '../../servicos/fatura/models/fatura';
+import { faturaData } from '../../servicos/fatura/fatura_data_door';
+import { listOrNull, objectsOf } from '../models/json_reads';
 import { RenegociacaoPaginada } from '../models/renegociacao';
 
 export const RenegociacaoPaths = {
@@ -42,6 +45,14 @@ function pagina(body: JsonObject): RenegociacaoPaginada {
   return RenegociacaoPaginada.fromJson(typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonObject) : {});
 }
 
+type FaturaFromJson = (json: JsonObject) => Fatura;
+
+/** The invoices of "faturas", else of "data", else none; every element an invoice object. */
+function faturasDe(body: JsonObject, fromJson: FaturaFromJson): Fatura[] {
+  const lista = listOrNull(body, 'faturas') ?? listOrNull(body, 'data') ?? [];
+  return objectsOf(lista, 'faturas').map(fromJson);
+}
+
 /** The customer's past agreements, page by page, and the invoices of one. */
 export class RenegociacaoService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
@@ -50,6 +61,21 @@ export class RenegociacaoService {
     return readAnswer(
       () => this._apiClient.httpClient.post<unknown>(RenegociacaoPaths.listar(page), { id_cliente: idCliente }),
       regras('fetchPage', ERRO_LISTAR, FALHA_LISTAR, pagina),
+    );
+  }
+
+  async fetchFaturas(idRenegociacao: number): Promise<Result<Fatura[]>> {
+    let fromJson: FaturaFromJson;
+    try {
+      // The invoice record lives behind the invoices' door, so that it is not in two chunks.
+      const { Fatura } = await faturaData.load();
+      fromJson = (json) => Fatura.fromJson(json);
+    } catch {
+      return err(new AppException(ERRO_FATURAS));
+    }
+    return readAnswer(
+      () => this._apiClient.httpClient.post<unknown>(RenegociacaoPaths.faturas, { id_renegociacao: idRenegociacao }),
+      regras('fetchFaturas', ERRO_FATURAS, FALHA_FATURAS, (body) => faturasDe(body, fromJson)),
     );
   }
 }

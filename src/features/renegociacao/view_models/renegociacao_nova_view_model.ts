@@ -9,15 +9,18 @@ import { TipoRenegociacao } from '../models/tipo_renegociacao';
 import type { RenegociacaoNovaService } from '../services/renegociacao_nova_service';
 import { MARCA_FLUXO } from '../renegociacao_fluxo';
 
-export enum RenegociacaoNovaStatus {
-  carregando = 'carregando',
-  selecionando = 'selecionando',
-  simulando = 'simulando',
-  simulado = 'simulado',
-  efetivando = 'efetivando',
-  erro = 'erro',
-  vazio = 'vazio',
-}
+/** The flow's states, in their order; a union of texts, so that pages compare them without this module. */
+export const RenegociacaoNovaStatus = {
+  carregando: 'carregando',
+  selecionando: 'selecionando',
+  simulando: 'simulando',
+  simulado: 'simulado',
+  efetivando: 'efetivando',
+  erro: 'erro',
+  vazio: 'vazio',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name, as an enum would
+export type RenegociacaoNovaStatus = (typeof RenegociacaoNovaStatus)[keyof typeof RenegociacaoNovaStatus];
 
 type NovaService = Pick<RenegociacaoNovaService, 'create' | 'carregar' | 'simular' | 'efetivar'>;
 
@@ -33,7 +36,7 @@ function diasDepois(agora: Date, dias: number): Date {
 export class RenegociacaoNovaViewModel extends ChangeNotifier {
   readonly marcaFluxo = MARCA_FLUXO;
 
-  status = RenegociacaoNovaStatus.carregando;
+  status: RenegociacaoNovaStatus = RenegociacaoNovaStatus.carregando;
   error: string | null = null;
   faturas: readonly FaturaElegivel[] = [];
   idsFaturas: readonly number[] = [];
