@@ -9,6 +9,7 @@ import { registerInstanciasRoutes } from './routes/instancias';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
 import { registerPdfRoutes } from './routes/pdf';
+import { registerRenegociacaoRoutes } from './routes/renegociacao';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
 import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAtendimentosRoutes,
   registerOrdensServicoRoutes,
   registerCpeRoutes,
+  registerRenegociacaoRoutes,
 ];
