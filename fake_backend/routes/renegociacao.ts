@@ -49,7 +49,7 @@ function historicoInicial(clienteId: string): Json[] {
   const fixos = data.historico[clienteId];
   if (fixos === undefined) return [];
   const antigos = Array.from({ length: 25 - fixos.length }, (_, i) => {
-    const id = 10 - i;
+    const id = 100 + i;
     return {
       id_renegociacao: id,
       codigo: `ACD-2024-${String(100 + id)}`,
@@ -155,7 +155,10 @@ function pagina(query: Record<string, string>): { page: number; quant: number } 
 
 function efetivar(ctx: FakeContext, clienteId: string, ids: number[], p: Params): void {
   const lista = historico(ctx.run, clienteId);
-  const id = Math.max(0, ...lista.map((r) => Number(r.id_renegociacao))) + 1;
+  const feitos = ctx.run.bucket<{ n: number }>('renegociacao_feitos', () => ({ n: 0 }));
+  feitos.n += 1;
+  // After the 25 of the history: 26, 27, …
+  const id = 25 + feitos.n;
   const s = simulacao(clienteId, ids, p, ctx.scenario);
   const estat = s.estatisticas_simulacao as Json;
   lista.unshift({

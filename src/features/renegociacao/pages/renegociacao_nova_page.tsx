@@ -129,7 +129,8 @@ function Chip({ label, selected, enabled, onPress }: { label: string; selected: 
     <Pressable
       testID={`renegociacao.tipo.${label}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[

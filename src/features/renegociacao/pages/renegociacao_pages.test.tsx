@@ -200,13 +200,14 @@ describe('RenegociacaoNovaView', () => {
   });
 
   it('the form: chips, date, no installments for "À vista", the invoices with their state', () => {
-    const p = props({});
+    const onTipo = jest.fn<void, [TipoRenegociacao]>();
+    const p = props({ onTipo });
     render(<RenegociacaoNovaView {...p} />);
     expect(['Tipo de renegociação', 'Data da primeira parcela', '05/03/2025', 'Faturas', 'R$ 189,90', 'Venc. 10/10/2025', 'Vencido', 'Pendente', 'Simular'].every((t) => screen.getByText(t))).toBe(true);
     expect(screen.queryByText('Parcelas')).toBeNull();
     fireEvent.press(screen.getByText('Parcelado'));
     fireEvent.press(screen.getByText('À vista'));
-    expect(p.onTipo.mock.calls.map(([t]) => t.label)).toEqual(['Parcelado', 'À vista']);
+    expect(onTipo.mock.calls.map(([t]) => t.label)).toEqual(['Parcelado', 'À vista']);
     fireEvent.press(screen.getByText('Simular'));
     expect(p.onSimular).toHaveBeenCalledTimes(1);
   });
