@@ -15,6 +15,16 @@ test('renegotiation: invoices 7 and 9 in 3 installments, confirmed, then found i
   expect(await page.getByTestId('renegociacao.tipo.À vista').getAttribute('aria-checked')).toBe('true');
   expect(await page.getByText('Parcelas', { exact: true }).count()).toBe(0);
 
+  // A double tap on the eye asks for the invoice once and opens its detail once.
+  await page.getByTestId('renegociacao.fatura.7.visualizar').dblclick();
+  await page.getByTestId('faturaDetalhe.header').getByText('ID: 7', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.getByTestId('faturaDetalhe').count()).toBe(1);
+  await page.getByTestId('appBar.back').last().click();
+  await page.getByText('Tipo de renegociação', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  expect(await page.getByTestId('faturaDetalhe').count()).toBe(0);
+  // One by the eye, one the detail's own refresh of the invoice it was handed.
+  expect((await journey.backend.log()).filter((r) => r.method === 'GET' && r.path === '/api/super_app/fatura/7')).toHaveLength(2);
+
   // The first installment 5 to 30 days ahead: the 5th day is the first offered, the 10th is picked.
   await page.getByTestId('renegociacao.data').click();
   const calendario = new DatePickerSheet(page);
@@ -56,9 +66,11 @@ test('renegotiation: invoices 7 and 9 in 3 installments, confirmed, then found i
 
   const log = await journey.backend.log();
   const corpo = { ids_faturas: [7, 9], data: { tipo_renegociacao: 'parcelado', primeira_parcela: dayKey(primeira), qtd_parcelas: 3 } };
-  expect(log.filter((r) => r.path.startsWith(`${P}/`)).map((r) => [r.path, r.body])).toEqual([
+  expect(log.filter((r) => r.path.startsWith(`${P}/`) || r.path.startsWith('/api/super_app/fatura/')).map((r) => [r.path, r.body])).toEqual([
     [`${P}/create`, undefined],
     [`${P}/carregar`, { ids_faturas: [7, 8, 9] }],
+    ['/api/super_app/fatura/7', undefined],
+    ['/api/super_app/fatura/7', undefined],
     [`${P}/simular`, corpo],
     [`${P}/efetivar`, corpo],
   ]);
@@ -89,6 +101,18 @@ test('renegotiation: invoices 7 and 9 in 3 installments, confirmed, then found i
   expect(await page.getByText('Criado em', { exact: false }).count()).toBe(1);
   const faturas = page.locator('[data-testid^="renegociacaoFaturas.card."][data-testid$=".status"]');
   await faturas.first().waitFor({ state: 'visible', timeout: 20000 });
-  expect(await faturas.allTextContents()).toEqual(['PENDENTE', 'PENDENTE', 'PENDENTE']);
+  // The agreement covers the invoices it renegotiated: 7 (paid) and 9 (flagged overdue and paid: paid wins).
+  expect(await faturas.allTextContents()).toEqual(['PAGO', 'PAGO']);
   expect((await journey.backend.log()).filter((r) => r.path === `${P}/faturas`).map((r) => r.body)).toEqual([{ id_renegociacao: 26 }]);
+  await page.getByTestId('renegociacaoFaturas.card.9').click();
+  await page.getByTestId('faturaDetalhe.header').getByText('ID: 9', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('appBar.back').last().click();
+  await page.getByText('Faturas Renegociadas', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('appBar.back').last().click();
+
+  // An older agreement: a paid, an overdue, a pending and a cancelled invoice.
+  await page.getByTestId('renegociacoes.card.15').click();
+  await page.getByTestId('renegociacaoFaturas.card.8.status').waitFor({ state: 'visible', timeout: 20000 });
+  expect(await faturas.allTextContents()).toEqual(['PAGO', 'VENCIDO', 'PENDENTE', 'CANCELADO']);
+  expect(await page.getByTestId('renegociacaoFaturas.card.6').getByText('Vencimento: ', { exact: false }).count()).toBe(1);
 });

@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
 import { registerCentralRoutes } from './routes/central';
 import { registerCpeRoutes } from './routes/cpe';
+import { registerFaturasRoutes } from './routes/faturas';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
@@ -32,4 +33,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerOrdensServicoRoutes,
   registerCpeRoutes,
   registerRenegociacaoRoutes,
+  registerFaturasRoutes,
 ];

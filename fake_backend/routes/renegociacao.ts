@@ -1,4 +1,5 @@
 import { erro, readBody, sucesso } from '../answers';
+import faturasFixtures from '../fixtures/faturas.json';
 import fixtures from '../fixtures/renegociacao.json';
 import { diaBr, diaDoProvedor } from '../provider_clock';
 import { API } from '../tenants';
@@ -8,8 +9,10 @@ import { withCustomer } from './auth_guard';
 // Debt renegotiation: the eligible invoices (7 and 9 overdue, 8 not), the rules (1 to 12 installments,
 // the first one 5 to 30 days ahead, the validation naming 7 and 9), a simulation worked out from the
 // body (charges of 10 % on overdue invoices, a discount of 5 % of the total), its confirmation (which
-// puts the agreement at the top of the run's history), the history of 25 agreements in three pages and
-// the invoices of an agreement (15: paid, overdue, pending and cancelled; 14: none). "id_cliente" must
+// puts the agreement at the top of the run's history, covering the invoices it renegotiated), the
+// history of 25 agreements in three pages and the invoices of an agreement, read from the invoices'
+// fixtures so that the invoice detail answers for them (15: 7 paid, 6 overdue, 5 pending, 8 cancelled;
+// 14: none). "id_cliente" must
 // be the logged-in customer's, as text or number; invoice ids must be the customer's eligible ones.
 //
 // Scenarios:
@@ -37,7 +40,8 @@ interface Fixtures {
   regra: Json;
   limites: Record<string, Json>;
   historico: Record<string, Json[]>;
-  faturas_acordo: Record<string, Json[]>;
+  /** The ids of the invoices each agreement covers, as the invoices' fixtures hold them. */
+  faturas_acordo: Record<string, number[]>;
 }
 
 const data = fixtures as unknown as Fixtures;
@@ -69,8 +73,17 @@ function historico(run: StateHolder, clienteId: string): Json[] {
   return porCliente[clienteId];
 }
 
-function faturasDosAcordos(run: StateHolder): Record<string, Json[]> {
+const faturasDoCliente = (faturasFixtures as unknown as { faturas: Record<string, Record<string, Json[]>> }).faturas;
+
+function idsDosAcordos(run: StateHolder): Record<string, number[]> {
   return run.bucket('renegociacao_faturas', () => structuredClone(data.faturas_acordo));
+}
+
+/** The agreement's invoices, the same records the invoice detail answers with. */
+function faturasDoAcordo(ctx: FakeContext, clienteId: string, idRenegociacao: number): Json[] {
+  const todas = faturasDoCliente[ctx.tenant.tenant]?.[clienteId] ?? [];
+  const ids = idsDosAcordos(ctx.run)[String(idRenegociacao)] ?? [];
+  return ids.flatMap((id) => todas.filter((f) => f.id_fatura === id)).map((f) => structuredClone(f));
 }
 
 /** "id_cliente" names the logged-in customer (as text, as the app sends it, or as a number). */
@@ -170,19 +183,8 @@ function efetivar(ctx: FakeContext, clienteId: string, ids: number[], p: Params)
     parcelas: estat.total_parcelas,
     data_cadastro_br: diaBr(diaDoProvedor(0, ctx.run.now())),
   });
-  faturasDosAcordos(ctx.run)[String(id)] = (s.faturas_parceladas as Json[]).map((f, i) => {
-    const [a, m, d] = String(f.data_vencimento).split('-');
-    return {
-      id_fatura: 900 + id * 10 + i,
-      id_cliente_servico: 42,
-      valor: f.valor,
-      data_vencimento: f.data_vencimento,
-      data_vencimento_br: `${d}/${m}/${a}`,
-      status: 'pendente',
-      quitado: false,
-      vencido: false,
-    };
-  });
+  // The agreement covers the invoices it renegotiated.
+  idsDosAcordos(ctx.run)[String(id)] = [...ids];
 }
 
 export function registerRenegociacaoRoutes(app: RouteRegistrar): void {
@@ -270,7 +272,7 @@ export function registerRenegociacaoRoutes(app: RouteRegistrar): void {
         return erro('Renegociação não encontrada.', 404);
       }
       if (ctx.scenario === 'renegociacao_faturas_erro') return erro('Não foi possível carregar as faturas do acordo.');
-      return sucesso({ faturas: faturasDosAcordos(ctx.run)[String(id)] ?? [] });
+      return sucesso({ faturas: faturasDoAcordo(ctx, customer.clienteId, id) });
     }),
   );
 }

@@ -1,5 +1,5 @@
 import { deferred } from '../testing/promises';
-import { err, ok, type Result } from '../utils/result';
+import { AppException, err, ok, type Result } from '../utils/result';
 import { type LoadOptions, type LoadState, LoadViewModel } from './load_view_model';
 
 // A fetch whose answers the test hands out one by one, in any order.
@@ -240,6 +240,8 @@ test('onStart runs once, when the page starts and before its first load, never a
 
 test("a failure that shows is handed to the view model's own hook once; a superseded or late one is not", async () => {
   const failures: string[] = [];
+  const kinds: string[] = [];
+  class Gone extends AppException {}
   class Told extends LoadViewModel<readonly string[]> {
     readonly s = scripted<readonly string[]>();
     constructor() {
@@ -248,17 +250,19 @@ test("a failure that shows is handed to the view model's own hook once; a supers
     protected override fetch() {
       return this.s.fetch();
     }
-    protected override onFailed(message: string) {
+    protected override onFailed(message: string, error: AppException) {
       failures.push(message);
+      kinds.push(error.constructor.name);
     }
   }
   const vm = new Told();
   void vm.load();
   void vm.load();
   vm.s.calls[0].resolve(err('Exception: antiga'));
-  vm.s.calls[1].resolve(err('Exception: Sem conexão'));
+  vm.s.calls[1].resolve(err(new Gone('Exception: Sem conexão')));
   await flush();
   expect(failures).toEqual(['Sem conexão']);
+  expect(kinds).toEqual(['Gone']);
   // A quiet refresh keeps what is shown and tells nothing; after dispose nothing is told.
   void vm.load();
   vm.s.calls[2].resolve(ok(['a']));

@@ -23,7 +23,7 @@
 // and answers that arrive after `dispose` are dropped.
 import { ChangeNotifier } from '../base/change_notifier';
 import { displayMessage } from '../extensions/exception_extension';
-import { err, type Result } from '../utils/result';
+import { type AppException, err, type Result } from '../utils/result';
 
 /** One `switch`-able state for every loading page. */
 export type LoadState<T> =
@@ -168,8 +168,11 @@ export class LoadViewModel<T> extends ChangeNotifier {
   /** Called with each successful answer before it shows, for view models that keep more than the data. */
   protected onLoaded(_data: T): void {}
 
-  /** Called with the text of each failure the error state shows, for a page that also tells it elsewhere. */
-  protected onFailed(_message: string): void {}
+  /**
+   * Called with the text of each failure the error state shows, for a page that also tells it elsewhere;
+   * `error` is the failure itself, for a page that tells one kind of failure apart.
+   */
+  protected onFailed(_message: string, _error: AppException): void {}
 
   override notifyListeners(): void {
     this._state = this._derive();
@@ -193,7 +196,7 @@ export class LoadViewModel<T> extends ChangeNotifier {
       this.onLoaded(result.value);
     } else if (!quiet) {
       this._error = displayMessage(result.error.message);
-      this.onFailed(this._error);
+      this.onFailed(this._error, result.error);
     } else if (this._options.refresh === 'quiet-toast') {
       this._options.onRefreshFailure?.(displayMessage(result.error.message));
     }

@@ -10,7 +10,6 @@ export const corePaths = {
  */
 export const unbuiltPaths = {
   carne: routePath('/carne/:idCarne'),
-  envioEmailFatura: routePath('/fatura/:idFatura/envio-email'),
   gerenciarCartoes: routePath('/gerenciar_cartoes'),
   adicionarCartao: routePath('/adicionar_cartao'),
   cartaoDetalhe: routePath('/cartao_detalhe/:idCartao'),

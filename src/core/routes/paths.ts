@@ -9,6 +9,7 @@ import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
 import { servicosPaths } from '../../features/servicos/paths';
+import { faturaPaths } from '../../features/servicos/fatura/paths';
 import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
@@ -27,5 +28,6 @@ export const paths = {
   ...testConnectionPaths,
   ...meusRoteadoresPaths,
   ...renegociacaoPaths,
+  ...faturaPaths,
   ...unbuiltPaths,
 };

@@ -8,6 +8,7 @@ import { introRoutes } from '../../features/intro/routes';
 import { notificationsRoutes } from '../../features/notifications/routes';
 import { profileRoutes } from '../../features/profile/routes';
 import { servicosRoutes } from '../../features/servicos/routes';
+import { faturaRoutes } from '../../features/servicos/fatura/routes';
 import { speedTestRoutes } from '../../features/speed_test/routes';
 import { testConnectionRoutes } from '../../features/test_connection/routes';
 import { webviewRoutes } from '../../features/webview/routes';
@@ -27,6 +28,7 @@ const parts = [
   testConnectionRoutes,
   meusRoteadoresRoutes,
   renegociacaoRoutes,
+  faturaRoutes,
   coreRoutes,
   unbuiltRoutes,
 ] as const;

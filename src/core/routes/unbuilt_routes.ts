@@ -6,7 +6,6 @@ import type { FeatureRoutes } from './route_types';
 export const unbuiltRoutes = {
   routes: [
     { name: 'CarnePage', path: p.carne },
-    { name: 'EnvioEmailFaturaPage', path: p.envioEmailFatura },
     { name: 'GerenciarCartoesPage', path: p.gerenciarCartoes },
     { name: 'AdicionarCartaoPage', path: p.adicionarCartao },
     { name: 'CartaoDetalhePage', path: p.cartaoDetalhe },

@@ -10,6 +10,7 @@ const doors: { what: RegExp; allowedIn: string[] }[] = [
   { what: /^react-native-gesture-handler(\/|$)/, allowedIn: ['core/widgets/kits/gesture_kit.ts'] },
   { what: /^react-native-reanimated(\/|$)/, allowedIn: ['core/widgets/kits/gesture_kit.ts'] },
   { what: /^react-native-svg(\/|$)/, allowedIn: ['core/widgets/kits/svg_kit.ts'] },
+  { what: /^react-native-qrcode-svg(\/|$)/, allowedIn: ['core/widgets/kits/svg_kit.ts'] },
   { what: /^jsonc-parser(\/|$)/, allowedIn: ['core/utils/ordered_json.ts'] },
   { what: /(^|\/)ordered_json$/, allowedIn: ['core/utils/ordered_json_door.ts', 'core/utils/ordered_json_door.web.ts'] },
   { what: /^@shopify\/flash-list(\/|$)/, allowedIn: ['core/widgets/kits/list_kit.ts'] },

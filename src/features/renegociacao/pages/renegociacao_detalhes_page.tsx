@@ -5,6 +5,7 @@ import { ServiceLocator } from '../../../core/di/service_locator';
 import { LoadBody } from '../../../core/page_kit/load_body';
 import { LoadViewModel, type LoadState } from '../../../core/page_kit/load_view_model';
 import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
+import { pushPage } from '../../../core/routes/navigation';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { EmptyState } from '../../../core/widgets/empty/empty_state';
@@ -140,7 +141,9 @@ export function RenegociacaoDetalhesPage({ renegociacao }: { renegociacao: Reneg
   return <RenegociacaoDetalhesView renegociacao={renegociacao} faturas={faturas} onOpenFatura={abrirFatura} />;
 }
 
-function abrirFatura(_fatura: Fatura): void {}
+function abrirFatura(fatura: Fatura): void {
+  void pushPage('FaturaDetalhePage', { fatura });
+}
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },

@@ -4,7 +4,7 @@ import { useMounted } from '../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useViewModel } from '../../../core/base/use_view_model';
 import { ServiceLocator } from '../../../core/di/service_locator';
-import { pushPath } from '../../../core/routes/navigation';
+import { pushPage, pushPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
@@ -180,7 +180,7 @@ export function RenegociacaoNovaPage(): React.JSX.Element {
     }
     const result = await ServiceLocator.faturaService.getFaturaDetalhe(idFatura);
     if (!mounted()) return;
-    if (result.kind === 'ok') abrirFatura(result.value);
+    if (result.kind === 'ok') void pushPage('FaturaDetalhePage', { fatura: result.value });
     else Toast.showError(result.error.message);
   };
 
@@ -207,8 +207,6 @@ export function RenegociacaoNovaPage(): React.JSX.Element {
     />
   );
 }
-
-function abrirFatura(_fatura: unknown): void {}
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },

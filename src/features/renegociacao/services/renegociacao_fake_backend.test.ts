@@ -34,7 +34,11 @@ describe('the renegotiation services against the fake back end', () => {
     const primeira = pagina.value.data[0];
     expect([pagina.value.lastPage, pagina.value.data.length, primeira.parcelasFormatadas, primeira.status]).toEqual([3, 10, '3x', 'pendente']);
     const faturas = await historico.fetchFaturas(primeira.idRenegociacao);
-    expect(faturas.kind === 'ok' ? faturas.value.length : faturas.error.message).toBe(3);
+    // It covers the invoices it renegotiated, as the invoice detail has them.
+    expect(faturas.kind === 'ok' ? faturas.value.map((f) => [f.idFatura, f.statusDisplay]) : faturas.error.message).toEqual([
+      [7, 'Pago'],
+      [9, 'Pago'],
+    ]);
   });
 
   it.each([

@@ -1,4 +1,7 @@
+import { enviosEmail } from '../../../../../fake_backend/routes/faturas';
 import { captureConsole } from '../../../../core/testing/console_capture';
+import { setupFakeBackend } from '../../../../core/testing/fake_backend_fixture';
+import { loggedInApiClient } from '../../../../core/testing/fake_backend_login';
 import { type Reply, ScriptedHttp } from '../../../../core/testing/scripted_http';
 import type { Result } from '../../../../core/utils/result';
 import { Registry } from '../../../../core/di/registry';
@@ -262,4 +265,49 @@ test('registered behind the invoices\' data door, made once', async () => {
   expect(faturaData.current()).not.toBeNull();
   expect(r.get('FaturaService')).toBeInstanceOf(FaturaService);
   expect(r.get('FaturaService')).toBe(r.get('FaturaService'));
+});
+
+describe('FaturaService against the fake back end', () => {
+  const fake = setupFakeBackend();
+  const maria = () => new FaturaService(loggedInApiClient(fake, 1001));
+
+  it('the detail of an invoice of the customer; another id is not found', async () => {
+    const aberta = value(await maria().getFaturaDetalhe(5));
+    expect([aberta.valorFormatado, aberta.dataVencimentoBr, aberta.temPixDisponivel, aberta.codigoBarras?.length]).toEqual([
+      'R$ 89,90',
+      '10/01/2027',
+      true,
+      44,
+    ]);
+    const ambas = value(await maria().getFaturaDetalhe(9));
+    expect([ambas.quitado, ambas.vencido, ambas.status]).toEqual([true, true, 'pago']);
+    const r = await new FaturaService(loggedInApiClient(fake, 1002)).getFaturaDetalhe(5);
+    expect(r.kind === 'error' && r.error).toBeInstanceOf(FaturaNaoEncontradaException);
+    expect(fake.requests('/api/super_app/fatura/5').length).toBe(2);
+  });
+
+  it('the PDF as bytes, a JSON refusal and a 204', async () => {
+    const pdf = value(await maria().downloadFaturaPdf(5));
+    expect(new TextDecoder().decode(pdf.subarray(0, 8))).toBe('%PDF-1.4');
+    expect(message(await maria().downloadFaturaPdf(8))).toBe('Sem boleto');
+    expect(message(await maria().downloadFaturaPdf(10))).toBe('Erro ao baixar PDF (Status: 204)');
+    expect(message(await maria().downloadFaturaPdf(99))).toBe('Fatura não encontrada');
+    expect(fake.requests('/api/super_app/fatura/imprimir').map((q) => q.query)).toEqual([
+      { id_fatura: '5' },
+      { id_fatura: '8' },
+      { id_fatura: '10' },
+      { id_fatura: '99' },
+    ]);
+  });
+
+  it('sends to the customer\'s own addresses; the back end\'s refusal keeps its text', async () => {
+    const para = [{ nome: 'Maria Aparecida Souza', email: 'maria.trabalho@exemplo.com.br' }];
+    expect((await maria().enviarFaturaPorEmail(para, 5)).kind).toBe('ok');
+    expect(enviosEmail(fake.backend.run())).toEqual([{ idFatura: 5, emails: ['maria.trabalho@exemplo.com.br'] }]);
+    expect(message(await maria().enviarFaturaPorEmail([{ nome: 'X', email: 'outro@exemplo.com.br' }], 5))).toBe(
+      'E-mail outro@exemplo.com.br não pertence ao cliente.',
+    );
+    fake.scenario = 'envio_email_erro';
+    expect(message(await maria().enviarFaturaPorEmail(para, 5))).toBe('Não foi possível enviar o e-mail agora.');
+  });
 });
