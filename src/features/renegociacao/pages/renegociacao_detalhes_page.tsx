@@ -16,15 +16,7 @@ import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 import type { Fatura } from '../../servicos/fatura/models/fatura';
 import type { Renegociacao } from '../models/renegociacao';
-import { Badge, RenegociacaoStatusBadge } from '../widgets/renegociacao_kit_door';
-import { AMBAR, VERDE, VERMELHO } from '../widgets/renegociacao_cores';
-
-/** An invoice's badge tone: paid green, overdue red, cancelled in the list's cancelled red, else amber. */
-export function tomDaFatura(fatura: Fatura): string {
-  if (fatura.quitado) return VERDE;
-  if (fatura.status.toLowerCase() === 'cancelado' || fatura.vencido) return VERMELHO;
-  return AMBAR;
-}
+import { FaturaStatusBadge, RenegociacaoStatusBadge } from '../widgets/renegociacao_kit_door';
 
 export interface RenegociacaoDetalhesViewProps {
   renegociacao: Renegociacao;
@@ -96,9 +88,9 @@ function FaturaCard({ fatura, onPress }: { fatura: Fatura; onPress: () => void }
       <View style={styles.row}>
         <View style={styles.flex}>
           <Text style={[AppTextStyles.bodyMedium, styles.bold, { color: colors.onSurface }]}>{`Vencimento: ${fatura.dataVencimentoBr}`}</Text>
-          <Text style={[AppTextStyles.titleMedium, styles.heavy, { color: fatura.quitado ? VERDE : colors.error }]}>{fatura.valorFormatado}</Text>
+          <Text style={[AppTextStyles.titleMedium, styles.heavy, { color: fatura.quitado ? PAGO : colors.error }]}>{fatura.valorFormatado}</Text>
         </View>
-        <Badge texto={fatura.statusDisplay} tom={tomDaFatura(fatura)} testID={`${testID}.status`} />
+        <FaturaStatusBadge fatura={fatura} testID={`${testID}.status`} />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
       <View style={styles.row}>
@@ -144,6 +136,9 @@ export function RenegociacaoDetalhesPage({ renegociacao }: { renegociacao: Reneg
 function abrirFatura(fatura: Fatura): void {
   void pushPage('FaturaDetalhePage', { fatura });
 }
+
+// The paid green of the badges.
+const PAGO = '#2E7D32';
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },

@@ -10,7 +10,8 @@ import type { ListaRenegociacoes } from '../view_models/renegociacao_list_view_m
 import { RenegociacaoNovaStatus as S } from '../view_models/renegociacao_nova_view_model';
 import { FaturaCardRenegociacao } from '../widgets/fatura_card_renegociacao';
 import { AMBAR, tomDoStatus, VERDE, VERMELHO } from '../widgets/renegociacao_cores';
-import { RenegociacaoDetalhesView, tomDaFatura } from './renegociacao_detalhes_page';
+import { tomDaFatura } from '../widgets/renegociacao_status_badge';
+import { RenegociacaoDetalhesView } from './renegociacao_detalhes_page';
 import { RenegociacaoListView } from './renegociacao_list_page';
 import { type RenegociacaoNovaViewProps, RenegociacaoNovaView } from './renegociacao_nova_page';
 import { descontoComPercentual, RenegociacaoSimulacaoView } from './renegociacao_simulacao_page';

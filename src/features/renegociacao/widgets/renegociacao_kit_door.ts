@@ -3,4 +3,4 @@ import { readyDoor } from '../../../core/widgets/kits/kit_door';
 import * as kit from './renegociacao_kit';
 
 export const renegociacaoKit = readyDoor(kit);
-export { Badge, RenegociacaoStatusBadge } from './renegociacao_kit';
+export { FaturaStatusBadge, RenegociacaoStatusBadge } from './renegociacao_kit';

@@ -4,5 +4,5 @@ import { kitComponent, lazyDoor } from '../../../core/widgets/kits/kit_door';
 import type * as Kit from './renegociacao_kit';
 
 export const renegociacaoKit = lazyDoor<typeof Kit>('RenegociacaoKit', () => import('./renegociacao_kit'));
-export const Badge = kitComponent(renegociacaoKit, (k) => k.Badge);
+export const FaturaStatusBadge = kitComponent(renegociacaoKit, (k) => k.FaturaStatusBadge);
 export const RenegociacaoStatusBadge = kitComponent(renegociacaoKit, (k) => k.RenegociacaoStatusBadge);

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import { StatusChip } from '../../../core/widgets/status_chip';
-import { tomDoStatus } from './renegociacao_cores';
+import type { Fatura } from '../../servicos/fatura/models/fatura';
+import { AMBAR, tomDoStatus, VERDE, VERMELHO } from './renegociacao_cores';
 
 export interface BadgeProps {
   texto: string;
@@ -30,6 +31,18 @@ export function Badge({ texto, tom, surface, testID }: BadgeProps): React.JSX.El
 /** An agreement's status, coloured by what it says. */
 export function RenegociacaoStatusBadge({ status, surface, testID }: { status: string; surface?: string; testID?: string }): React.JSX.Element {
   return <Badge texto={status} tom={tomDoStatus(status)} surface={surface} testID={testID} />;
+}
+
+/** An invoice's badge tone: paid green, overdue red, cancelled in the list's cancelled red, else amber. */
+export function tomDaFatura(fatura: Fatura): string {
+  if (fatura.quitado) return VERDE;
+  if (fatura.status.toLowerCase() === 'cancelado' || fatura.vencido) return VERMELHO;
+  return AMBAR;
+}
+
+/** An invoice of an agreement: its status text in capitals, coloured by its flags. */
+export function FaturaStatusBadge({ fatura, testID }: { fatura: Fatura; testID?: string }): React.JSX.Element {
+  return <Badge texto={fatura.statusDisplay} tom={tomDaFatura(fatura)} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
