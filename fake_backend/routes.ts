@@ -16,6 +16,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerProspectoRoutes } from './routes/prospecto';
 import { registerRecorrenciaRoutes } from './routes/recorrencia';
 import { registerPdfRoutes } from './routes/pdf';
+import { registerRenegociacaoRoutes } from './routes/renegociacao';
 import { registerServicosRoutes } from './routes/servicos';
 import { registerSuspensaoRoutes } from './routes/suspensao';
 import { registerServicoDetalheRoutes } from './routes/servico_detalhe';
@@ -45,5 +46,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerRecorrenciaRoutes,
   registerPagamentoCartaoRoutes,
   registerCartoesRoutes,
+  registerRenegociacaoRoutes,
   registerFaturasRoutes,
 ];

@@ -24,6 +24,8 @@ import type { PingService } from '../../features/test_connection/services/ping_s
 import type { CartaoService } from '../../features/cartao/services/cartao_service';
 import type { FaturaService } from '../../features/servicos/fatura/services/fatura_service';
 import type { PagamentoCartaoService } from '../../features/servicos/fatura/pagamento_cartao/services/pagamento_cartao_service';
+import type { RenegociacaoService } from '../../features/renegociacao/services/renegociacao_service';
+import type { RenegociacaoNovaService } from '../../features/renegociacao/services/renegociacao_nova_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -51,6 +53,7 @@ import { registerTestConnection } from '../../features/test_connection/register'
 import { registerCartao } from '../../features/cartao/register';
 import { registerFaturas } from '../../features/servicos/fatura/register';
 import { registerPagamentoCartao } from '../../features/servicos/fatura/pagamento_cartao/register';
+import { registerRenegociacao } from '../../features/renegociacao/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -143,6 +146,7 @@ export class ServiceLocator {
     registerCartao(r);
     registerFaturas(r);
     registerPagamentoCartao(r);
+    registerRenegociacao(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -295,5 +299,13 @@ export class ServiceLocator {
 
   static get pagamentoCartaoService(): PagamentoCartaoService {
     return ServiceLocator._get('PagamentoCartaoService');
+  }
+
+  static get renegociacaoService(): RenegociacaoService {
+    return ServiceLocator._get('RenegociacaoService');
+  }
+
+  static get renegociacaoNovaService(): RenegociacaoNovaService {
+    return ServiceLocator._get('RenegociacaoNovaService');
   }
 }

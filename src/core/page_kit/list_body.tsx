@@ -53,6 +53,10 @@ export interface KitListProps<I> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** A paged list: called as the end comes near (and when the first items do not fill the list). */
+  onEndReached?: () => void;
+  /** How near, in lengths of the visible part (half of it unless given). */
+  onEndReachedThreshold?: number;
 }
 
 /** The one list of the app's pages, with pull to refresh wired when the page has it. */
@@ -82,6 +86,8 @@ export function KitList<I>(props: KitListProps<I>): React.JSX.Element {
       // About a screen beyond the visible part: what a quick flick reaches is already drawn.
       drawDistance={DRAW_DISTANCE}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      onEndReached={props.onEndReached}
+      onEndReachedThreshold={props.onEndReachedThreshold}
       refreshControl={
         props.onRefresh === undefined ? undefined : (
           <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[colors.primary]} tintColor={colors.primary} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import { useNotifierSelector } from '../base/use_notifier';
@@ -91,6 +91,12 @@ test('the error view shows the message and its retry loads again through the ske
 test('a list with an item gap puts it between the items only', () => {
   render(<KitList testID="itens.list" data={['a', 'b', 'c']} itemGap={12} refreshing={false} keyExtractor={(i) => i} renderItem={(i) => <Text>{i}</Text>} />);
   expect(screen.getAllByTestId('itens.list.gap').map((g) => g.props.style)).toEqual([{ height: 12 }, { height: 12 }]);
+});
+
+test('a paged list whose first items do not fill it asks for more at once', async () => {
+  const onEndReached = jest.fn();
+  render(<KitList testID="itens.list" data={['a']} refreshing={false} keyExtractor={(i) => i} renderItem={(i) => <Text>{i}</Text>} onEndReached={onEndReached} />);
+  await waitFor(() => expect(onEndReached).toHaveBeenCalledTimes(1));
 });
 
 test.each([

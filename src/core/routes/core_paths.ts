@@ -10,8 +10,5 @@ export const corePaths = {
  */
 export const unbuiltPaths = {
   carne: routePath('/carne/:idCarne'),
-  renegociacoes: routePath('/renegociacoes'),
-  renegociacaoDetalhes: routePath('/renegociacao-detalhes'),
-  renegociacaoSimulacao: routePath('/renegociacao-simulacao'),
   faturasAgrupadas: routePath('/faturas-agrupadas'),
 };

@@ -4,6 +4,7 @@
 import { authPaths } from '../../features/auth/paths';
 import { homePaths } from '../../features/home/paths';
 import { meusRoteadoresPaths } from '../../features/meus_roteadores/paths';
+import { renegociacaoPaths } from '../../features/renegociacao/paths';
 import { introPaths } from '../../features/intro/paths';
 import { notificationsPaths } from '../../features/notifications/paths';
 import { profilePaths } from '../../features/profile/paths';
@@ -32,6 +33,7 @@ export const paths = {
   ...meusRoteadoresPaths,
   ...contratoPaths,
   ...signUpPaths,
+  ...renegociacaoPaths,
   ...faturaPaths,
   ...pagamentoCartaoPaths,
   ...cartaoPaths,

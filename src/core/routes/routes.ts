@@ -3,6 +3,7 @@
 import { authRoutes } from '../../features/auth/routes';
 import { homeRoutes } from '../../features/home/routes';
 import { meusRoteadoresRoutes } from '../../features/meus_roteadores/routes';
+import { renegociacaoRoutes } from '../../features/renegociacao/routes';
 import { introRoutes } from '../../features/intro/routes';
 import { notificationsRoutes } from '../../features/notifications/routes';
 import { profileRoutes } from '../../features/profile/routes';
@@ -32,6 +33,7 @@ const parts = [
   meusRoteadoresRoutes,
   contratoRoutes,
   signUpRoutes,
+  renegociacaoRoutes,
   faturaRoutes,
   pagamentoCartaoRoutes,
   cartaoRoutes,

@@ -135,7 +135,7 @@ describe('what a start loads', () => {
 
   it('reaches each feature kit only through its doors, which hand out the same widgets', () => {
     const kits = [...chunks.keys()].filter((e) => /^features\/([^/]+)\/widgets\/\1_kit\.ts$/.test(rel(e)));
-    expect(kits.map(rel).sort()).toEqual(['features/auth/widgets/auth_kit.ts', 'features/servicos/widgets/servicos_kit.ts', 'features/test_connection/widgets/test_connection_kit.ts']);
+    expect(kits.map(rel).sort()).toEqual(['features/auth/widgets/auth_kit.ts', 'features/renegociacao/widgets/renegociacao_kit.ts', 'features/servicos/widgets/servicos_kit.ts', 'features/test_connection/widgets/test_connection_kit.ts']);
     const importers = [...parsed].filter(([, i]) => i.static.some((f) => kits.includes(f)) || i.lazy.some((f) => kits.includes(f))).map(([f]) => rel(f));
     expect(importers.every((f) => /\/widgets\/\w+_kit_door(\.web)?\.ts$/.test(f))).toBe(true);
     const exported = (file: string) =>

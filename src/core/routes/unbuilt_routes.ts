@@ -6,9 +6,6 @@ import type { FeatureRoutes } from './route_types';
 export const unbuiltRoutes = {
   routes: [
     { name: 'CarnePage', path: p.carne },
-    { name: 'RenegociacaoListPage', path: p.renegociacoes },
-    { name: 'RenegociacaoNovaPage', path: p.renegociacaoDetalhes },
-    { name: 'RenegociacaoSimulacaoPage', path: p.renegociacaoSimulacao },
     { name: 'FaturasAgrupadasPage', path: p.faturasAgrupadas },
   ],
 } satisfies FeatureRoutes;

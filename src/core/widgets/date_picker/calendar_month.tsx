@@ -40,7 +40,9 @@ function DayCell({ date }: { date?: DateData }): React.JSX.Element | null {
       <Pressable
         testID={`datePicker.day.${key}`}
         accessibilityRole="button"
-        aria-disabled={!enabled} aria-selected={marked}
+        // A day button tells that it is picked as pressed: "selected" is no state of a button.
+        aria-disabled={!enabled}
+        aria-pressed={marked}
         disabled={!enabled}
         onPress={() => ctx.onPick(key)}
         style={[
@@ -133,7 +135,7 @@ export function CalendarMonth({ month, onMonthChange, first, last, today, lookOf
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   nav: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
   weekday: { width: 36, textAlign: 'center' },
   cell: { alignSelf: 'stretch', alignItems: 'center' },
