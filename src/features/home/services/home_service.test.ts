@@ -1,4 +1,6 @@
 import { captureConsole } from '../../../core/testing/console_capture';
+import { setupFakeBackend } from '../../../core/testing/fake_backend_fixture';
+import { loggedInApiClient } from '../../../core/testing/fake_backend_login';
 import { type Reply, ScriptedHttp } from '../../../core/testing/scripted_http';
 import { HomeService } from './home_service';
 
@@ -52,5 +54,46 @@ describe('HomeService.carregarHome', () => {
       const result = await service.carregarHome('123');
       expect(result.kind === 'ok' ? result.value.cards : result.error.message).toEqual(cards);
     }
+  });
+});
+
+describe('HomeService against the fake back end', () => {
+  const fake = setupFakeBackend();
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('posts exactly {"id_cliente": text} and reads the client, the lists and the configuration', async () => {
+    const result = await new HomeService(loggedInApiClient(fake, 1001)).carregarHome('1001');
+    expect(fake.requests('/api/super_app/home').map((r) => [r.method, r.body])).toEqual([['POST', { id_cliente: '1001' }]]);
+    if (result.kind !== 'ok') throw new Error(result.error.message);
+    const home = result.value;
+    expect([home.cliente?.idCliente, home.cliente?.nomeRazaosocial, home.cliente?.clienteConfiguracao?.permitePagamentoOnline]).toEqual(['1001', 'Maria Aparecida Souza', true]);
+    expect(home.servicos?.length).toBe(5);
+    expect(home.contratosSemAssinatura).toEqual([]);
+    expect(typeof (home.raw.central as { configuracoes: unknown }).configuracoes).toBe('object');
+  });
+
+  it('keeps the order of lists sent as objects with integer-like keys', async () => {
+    fake.scenario = 'home_chaves_numericas';
+    const result = await new HomeService(loggedInApiClient(fake, 1001)).carregarHome('1001');
+    if (result.kind !== 'ok') throw new Error(result.error.message);
+    expect((result.value.servicos as { id_cliente_servico: number }[]).map((s) => s.id_cliente_servico)).toEqual([42, 43, 44, 45, 46]);
+    expect((result.value.menusProprios as { descricao: string }[])[0].descricao).toBe('Regulamento da promoção');
+  });
+
+  it.each([
+    ['home_erro', 'Cadastro do cliente em análise'],
+    ['home_erro_sem_msg', 'Erro ao carregar dados da home'],
+    ['home_500', 'Erro interno do servidor'],
+    ['home_pagamento_texto', 'Erro inesperado ao carregar dados da home'],
+  ])('"%s" is a failure: %s', async (scenario, message) => {
+    fake.scenario = scenario;
+    const result = await new HomeService(loggedInApiClient(fake, 1001)).carregarHome('1001');
+    expect(result.kind === 'error' ? result.error.message : 'ok').toBe(message);
+  });
+
+  it("refuses another customer's home", async () => {
+    const result = await new HomeService(loggedInApiClient(fake, 1001)).carregarHome('1005');
+    expect(result.kind === 'error' ? result.error.message : 'ok').toBe('Cliente não corresponde ao login.');
   });
 });
