@@ -1,3 +1,4 @@
+import { paths } from '../../../core/routes/paths';
 import type { AppIconName } from '../../../core/widgets/app_icon';
 
 /** The look of one kind of alert, by its card's "screen". */
@@ -10,7 +11,8 @@ export class AlertaStyle {
   ) {}
 
   static getStyle(screen: string | null | undefined): AlertaStyle | null {
-    return (screen !== null && screen !== undefined && Object.prototype.hasOwnProperty.call(estilos, screen) ? estilos[screen] : null) ?? null;
+    const key = screen ?? '';
+    return Object.prototype.hasOwnProperty.call(estilos, key) ? estilos[key] : null;
   }
 }
 
@@ -42,22 +44,25 @@ export function alertaBadge(screen: string | null | undefined): string {
   return own(badges, screen) ?? 'ALERTA';
 }
 
+// Paths no page serves yet (they count as no target until one does).
+const confirmarFaturasRenegociacao = '/confirmar-faturas-renegociacao';
+
 /** Where the home's hero card leads, by screen. */
 const destinosHero: Readonly<Record<string, string>> = {
-  RenegociacaoDetalhes: '/renegociacao-detalhes',
-  Fatura: '/faturas-agrupadas',
-  AutoDesbloqueio: '/auto-desbloqueio',
-  ContratosPendentes: '/contratos-pendentes',
-  ConfirmarIgnorarFaturasRenegociacao: '/confirmar-faturas-renegociacao',
+  RenegociacaoDetalhes: paths.renegociacaoDetalhes(),
+  Fatura: paths.faturasAgrupadas(),
+  AutoDesbloqueio: paths.autoDesbloqueioLista(),
+  ContratosPendentes: paths.contratosPendentes(),
+  ConfirmarIgnorarFaturasRenegociacao: confirmarFaturasRenegociacao,
 };
 
 /** Where a card of the alerts page leads, by screen. */
 const destinosAlertas: Readonly<Record<string, string>> = {
-  RenegociacaoDetalhes: '/renegociacao-detalhes',
-  Fatura: '/faturas-agrupadas',
-  AutoDesbloqueio: '/auto-desbloqueio',
-  ContratosPendentes: '/contratos-pendentes',
-  ConfirmarIgnorarFaturasRenegociacao: '/confirmar-faturas-renegociacao',
+  RenegociacaoDetalhes: paths.renegociacaoDetalhes(),
+  Fatura: paths.faturasAgrupadas(),
+  AutoDesbloqueio: paths.autoDesbloqueioLista(),
+  ContratosPendentes: paths.contratosPendentes(),
+  ConfirmarIgnorarFaturasRenegociacao: confirmarFaturasRenegociacao,
   Servico: '/servico',
   Boletos: '/boletos',
   SegundaVia: '/segunda-via',

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { useMounted } from '../../../core/base/use_mounted';
 import { useViewModel } from '../../../core/base/use_view_model';
@@ -27,7 +28,7 @@ import { AppAnimation } from '../../../core/widgets/lottie_view';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 import { ThemeModeWidget } from '../../../core/widgets/theme_mode_widget';
-import { useHasNotifications } from '../../notifications/providers/notifications_badge_provider';
+import type { NotificationsBadgeNotifier } from '../../notifications/services/notifications_badge_notifier';
 import { servicosData } from '../../servicos/servicos_data_door';
 import type { BackEndHtml } from '../../webview/webview_state';
 import { homeData } from '../home_data_door';
@@ -138,12 +139,16 @@ export function HomePage(): React.JSX.Element {
         auth: ServiceLocator.authService,
         centralConfig: ServiceLocator.centralConfigService,
         homeService: ServiceLocator.homeService,
-        servicoService: ServiceLocator.servicoService,
+        // Looked up only when the plan's details are read again.
+        servicoService: { carregarServicos: (idCliente) => ServiceLocator.servicoService.carregarServicos(idCliente) },
         records: rec,
       }),
   );
   const menus = useViewModel(() => new MenusPropriosViewModel({ openExternal: openExternalUrl, copy: copyToClipboard }));
-  return <HomeView viewModel={vm} menus={menus} home={home} theme={ServiceLocator.themeController} navigation={routerNavigation} />;
+  // The registry's badge, the one the root offers every page (a test may register none).
+  const badge = ServiceLocator.has('NotificationsBadgeNotifier') ? ServiceLocator.notificationsBadgeNotifier : null;
+  const theme = ServiceLocator.has('ThemeController') ? ServiceLocator.themeController : null;
+  return <HomeView viewModel={vm} menus={menus} home={home} theme={theme} badge={badge} navigation={routerNavigation} />;
 }
 
 export interface HomeViewProps {
@@ -151,22 +156,28 @@ export interface HomeViewProps {
   menus: MenusPropriosViewModel;
   /** The alert styles and targets (the home's data door). */
   home: Pick<HomeModule, 'AlertaStyle' | 'alertaBadge' | 'destinoAlerta' | 'COR_ALERTA_PADRAO'>;
-  theme: ThemeController;
+  /** Offers the theme's sheet while the provider lets the user choose the mode. */
+  theme: ThemeController | null;
+  /** The notifications badge: the bell's dot follows it. */
+  badge: (Pick<NotificationsBadgeNotifier, 'hasNotifications'> & ChangeNotifier) | null;
   navigation: HomeNavigation;
   /** The device's time at start-up; the greeting does not change while the page lives. */
   now?: () => Date;
 }
 
 /** The home's view of its view models (UI tests hand it ones with fake services). */
-export function HomeView({ viewModel: vm, menus, home, theme, navigation, now = () => new Date() }: HomeViewProps): React.JSX.Element {
+const SEM_BADGE = Object.assign(new ChangeNotifier(), { hasNotifications: false });
+const SEM_TEMA = Object.assign(new ChangeNotifier(), { userCanChooseMode: false });
+
+export function HomeView({ viewModel: vm, menus, home, theme, badge, navigation, now = () => new Date() }: HomeViewProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const mounted = useMounted();
   const [greeting] = useState(() => greetingFor(now()));
   const state = useNotifierSelector(vm, (v) => v.state);
   const firstName = useNotifierSelector(vm, (v) => v.firstName);
   const comLogo = useNotifierSelector(vm, (v) => v.exibirLogoTelaTipoCliente);
-  const podeEscolherTema = useNotifierSelector(theme, (t) => t.userCanChooseMode);
-  const hasNotifications = useHasNotifications();
+  const podeEscolherTema = useNotifierSelector(theme ?? SEM_TEMA, (t) => t.userCanChooseMode);
+  const hasNotifications = useNotifierSelector(badge ?? SEM_BADGE, (b) => b.hasNotifications);
   const [pendingVisible, setPendingVisible] = useState(false);
   const pendingShown = useRef(false);
 
@@ -242,7 +253,7 @@ export function HomeView({ viewModel: vm, menus, home, theme, navigation, now = 
   const hero = <HomeHero vm={vm} home={home} navigation={navigation} />;
 
   const actions = [
-    podeEscolherTema ? (
+    podeEscolherTema && theme !== null ? (
       <AppBarAction key="tema" testID="home.tema" icon="brightness-6" accessibilityLabel="Tema" onPress={() => void ThemeModeWidget.show(theme)} />
     ) : null,
     <AppBarAction
