@@ -28,7 +28,6 @@ import { AppAnimation } from '../../../core/widgets/lottie_view';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 import { ThemeModeWidget } from '../../../core/widgets/theme_mode_widget';
-import type { NotificationsBadgeNotifier } from '../../notifications/services/notifications_badge_notifier';
 import { servicosData } from '../../servicos/servicos_data_door';
 import type { BackEndHtml } from '../../webview/webview_state';
 import { homeData } from '../home_data_door';
@@ -159,7 +158,7 @@ export interface HomeViewProps {
   /** Offers the theme's sheet while the provider lets the user choose the mode. */
   theme: ThemeController | null;
   /** The notifications badge: the bell's dot follows it. */
-  badge: (Pick<NotificationsBadgeNotifier, 'hasNotifications'> & ChangeNotifier) | null;
+  badge: (ChangeNotifier & { readonly hasNotifications: boolean }) | null;
   navigation: HomeNavigation;
   /** The device's time at start-up; the greeting does not change while the page lives. */
   now?: () => Date;
