@@ -98,6 +98,7 @@ export function firstNameOf(nome: string | null | undefined): string {
 export class HomeViewModel extends LoadViewModel<HomeSnapshot> {
   private _idCliente: string | null = null;
   private _loadingPlano = false;
+  private _plano: { de: Servico; resumo: PlanoResumo } | null = null;
   private readonly _onAuthChanged = (): void => this._authChanged();
 
   constructor(private readonly _deps: HomeViewModelDeps) {
@@ -145,9 +146,12 @@ export class HomeViewModel extends LoadViewModel<HomeSnapshot> {
     return this.servicos[0] ?? null;
   }
 
+  /** Built once per first service, so a selector reading it sees one object until it changes. */
   get planoResumo(): PlanoResumo | null {
     const principal = this.servicoPrincipal;
-    return principal === null ? null : this._deps.records.PlanoResumo.fromServico(principal);
+    if (principal === null) return null;
+    if (this._plano?.de !== principal) this._plano = { de: principal, resumo: this._deps.records.PlanoResumo.fromServico(principal) };
+    return this._plano.resumo;
   }
 
   get exibirPlano(): boolean {
