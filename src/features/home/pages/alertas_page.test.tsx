@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import * as kit from '../models/alerta_style';
@@ -59,8 +60,10 @@ describe('AlertasView', () => {
 
   it('draws the bar with the style\'s gradient, or from the default accent to its 60 % form without a style', () => {
     setup([card('Fatura'), card('Desconhecida')]);
-    expect(screen.getByTestId('alertaCard.0.barra').props.colors).toEqual(['#E53935', '#EF5350']);
-    expect(screen.getByTestId('alertaCard.1.barra').props.colors).toEqual(['#FF9800', 'rgba(255, 152, 0, 0.6)']);
+    expect(screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.colors)).toEqual([
+      ['#E53935', '#EF5350'],
+      ['#FF9800', 'rgba(255, 152, 0, 0.6)'],
+    ]);
   });
 
   it('the first card enters in 320 ms, the fifth in 560 ms', () => {
