@@ -15,6 +15,7 @@ import type { SuspenderServicoService } from '../../features/servicos/services/s
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
 import type { HomeService } from '../../features/home/services/home_service';
+import type { NotificationsService } from '../../features/notifications/services/notifications_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -237,5 +238,9 @@ export class ServiceLocator {
 
   static get homeService(): HomeService {
     return ServiceLocator._get('HomeService');
+  }
+
+  static get notificationsService(): NotificationsService {
+    return ServiceLocator._get('NotificationsService');
   }
 }
