@@ -24,8 +24,8 @@ async function settle() {
 async function mount() {
   ServiceLocator.overrideForTest('AuthService', new FakeAuth());
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
-  // What the home reads: an answer that never comes here.
-  ServiceLocator.overrideForTest('HomeService', { carregarHome: () => new Promise(() => undefined) });
+  // What the home reads: a refusal at once, so its still error view stands (a skeleton would animate).
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: async () => ({ kind: 'error', error: new Error('sem home') }) });
   ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, abrirAtendimento: false, isFuncionalidadeHabilitada: () => false }));
   render(
     <ConnectivityContext.Provider value={online}>

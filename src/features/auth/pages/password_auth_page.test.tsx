@@ -86,8 +86,8 @@ async function openPasswordPage(a: PasswordAuthArgs = args) {
   auth = new FakeAuth();
   ServiceLocator.overrideForTest('AuthService', auth);
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
-  // What the home reads: an answer that never comes here.
-  ServiceLocator.overrideForTest('HomeService', { carregarHome: () => new Promise(() => undefined) });
+  // What the home reads: a refusal at once, so its still error view stands (a skeleton would animate).
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: async () => ({ kind: 'error', error: new Error('sem home') }) });
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
   ServiceLocator.overrideForTest('ThemeController', new FakeTheme());
   // The sign-in page under it reads a provider list that never answers here.

@@ -319,6 +319,7 @@ describe('the pending-contracts prompt', () => {
 
   it('shows once after the load, stays on back and on a tap outside, and comes again after signing when contracts remain', async () => {
     const t = await started([pendente(true), pendente(true)]);
+    await screen.findByTestId('pendingContracts.dialog');
     expect(texts('pendingContracts.dialog')).toEqual([
       'Contratos sem assinatura',
       'Existem contratos pendentes de assinatura. Revise e assine para continuar utilizando os serviços.',
@@ -339,7 +340,7 @@ describe('the pending-contracts prompt', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(t.homeCalls).toEqual(['123', '123']);
-    expect(screen.getByTestId('pendingContracts.dialog')).toBeOnTheScreen();
+    expect(await screen.findByTestId('pendingContracts.dialog')).toBeOnTheScreen();
   });
 
   it('never shows while acceptance is optional, whatever "exibir_contratos_pendentes" says', async () => {
@@ -350,7 +351,7 @@ describe('the pending-contracts prompt', () => {
   it.each([false, true])('"Sair desta conta" shows "Encerrando sessão..." and goes to "/auth" (logout fails: %s)', async (fails) => {
     const t = await started([pendente(true)]);
     t.auth.logoutFails = fails;
-    await act(async () => fireEvent.press(screen.getByTestId('pendingContracts.sair')));
+    await act(async () => fireEvent.press(await screen.findByTestId('pendingContracts.sair')));
     expect(screen.getByTestId('loading.message')).toHaveTextContent('Encerrando sessão...');
     expect([t.auth.logouts, t.went]).toEqual([1, ['/auth']]);
   });
