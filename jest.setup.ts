@@ -21,3 +21,4 @@ jest.mock('expo-application', () => require('./src/core/platform/testing/device_
 jest.mock('./modules/zumarind-ping', () => require('./src/core/platform/testing/ping_module_mock'));
 // Connectivity and Wi-Fi facts: code under test receives fake readers; this only lets the adapters load.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('expo-clipboard', () => require('./src/core/platform/testing/device_module_mocks').expoClipboard);

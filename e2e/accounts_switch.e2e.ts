@@ -37,6 +37,8 @@ test('switching between two customers at two providers sends each one\'s request
   await seedAccounts(page, [maria, fernanda], maria, '/accounts');
   await page.getByText('SESSÃO ATIVA', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   await page.getByText('OUTRAS CONTAS', { exact: true }).waitFor({ state: 'visible' });
+  // The home under the accounts page reads Maria's dashboard first.
+  await eventually(() => backend.log(), (rs) => rs.some((r) => r.path === '/api/super_app/home'));
 
   let before = (await backend.log()).length;
   await tile(page, 'Fernanda Lima Rocha').click();
@@ -50,8 +52,11 @@ test('switching between two customers at two providers sends each one\'s request
   expect(credentialsOf(after)).toEqual([`vinhedo Bearer ${fernanda.sanctumToken}`]);
   expect(await storedValue(page, 'active_session_id')).toBe(fernanda.id);
 
+  const reloaded = (await backend.log()).length;
   await page.goto(new URL('/accounts', page.url()).toString());
   await page.getByText('SESSÃO ATIVA', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  // Opened by its address, the accounts page stands on the home, which reads Fernanda's dashboard first.
+  await eventually(() => since(journey, reloaded), (rs) => rs.some((r) => r.path === '/api/super_app/home'));
   before = (await backend.log()).length;
   await tile(page, 'Maria Aparecida Souza').click();
   await page.getByText('Logado como Maria Aparecida Souza', { exact: true }).waitFor({ state: 'visible' });

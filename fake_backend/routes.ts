@@ -11,6 +11,7 @@ import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
 import { registerMigracaoRoutes } from './routes/migracao';
+import { registerHomeRoutes } from './routes/home';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
 import { registerProspectoRoutes } from './routes/prospecto';
@@ -48,4 +49,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerCartoesRoutes,
   registerRenegociacaoRoutes,
   registerFaturasRoutes,
+  registerHomeRoutes,
 ];

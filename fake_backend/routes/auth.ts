@@ -3,6 +3,7 @@ import clientesFixture from '../fixtures/clientes.json';
 import { API } from '../tenants';
 import type { FakeContext, FakeRequest, Json, RouteRegistrar, StateHolder } from '../types';
 import { issueToken, revokeToken, tokenEntry, withCliente, withCustomer } from './auth_guard';
+import { notificacoesDe } from './notificacoes';
 
 // Sign-in, passwords, security code, logout and the notifications read that an account switch uses
 // to check a saved login.
@@ -224,7 +225,7 @@ export function registerAuthRoutes(app: RouteRegistrar): void {
     ctx.scenario === 'logout_sem_resposta' ? { hang: true } : logout(req, ctx),
   );
 
-  const notificacoes = withCustomer(() => sucesso({ notificacoes: [] }));
+  const notificacoes = withCustomer((_req, ctx, customer) => sucesso({ notificacoes: notificacoesDe(ctx, customer.clienteId) }));
   app.route('GET', `${API}/notificacoes`, async (req, ctx) => {
     if (ctx.scenario === 'notificacoes_500') return erro(ERRO_INTERNO, 500);
     if (ctx.scenario === 'notificacoes_lenta') await new Promise((resolve) => setTimeout(resolve, 1000));

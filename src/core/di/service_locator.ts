@@ -26,6 +26,8 @@ import type { FaturaService } from '../../features/servicos/fatura/services/fatu
 import type { PagamentoCartaoService } from '../../features/servicos/fatura/pagamento_cartao/services/pagamento_cartao_service';
 import type { RenegociacaoService } from '../../features/renegociacao/services/renegociacao_service';
 import type { RenegociacaoNovaService } from '../../features/renegociacao/services/renegociacao_nova_service';
+import type { HomeService } from '../../features/home/services/home_service';
+import type { NotificationsService } from '../../features/notifications/services/notifications_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -54,6 +56,7 @@ import { registerCartao } from '../../features/cartao/register';
 import { registerFaturas } from '../../features/servicos/fatura/register';
 import { registerPagamentoCartao } from '../../features/servicos/fatura/pagamento_cartao/register';
 import { registerRenegociacao } from '../../features/renegociacao/register';
+import { registerHome } from '../../features/home/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -147,6 +150,7 @@ export class ServiceLocator {
     registerFaturas(r);
     registerPagamentoCartao(r);
     registerRenegociacao(r);
+    registerHome(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -307,5 +311,13 @@ export class ServiceLocator {
 
   static get renegociacaoNovaService(): RenegociacaoNovaService {
     return ServiceLocator._get('RenegociacaoNovaService');
+  }
+
+  static get homeService(): HomeService {
+    return ServiceLocator._get('HomeService');
+  }
+
+  static get notificationsService(): NotificationsService {
+    return ServiceLocator._get('NotificationsService');
   }
 }

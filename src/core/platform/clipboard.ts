@@ -1,22 +1,19 @@
 import { setStringAsync } from 'expo-clipboard';
 
-/** Puts the exact text on the system clipboard (on the web, the browser's). */
-export async function copyText(text: string): Promise<void> {
-  await setStringAsync(text);
+/** Puts a text on the system clipboard, whole; throws when the platform refuses it. */
+export async function copyToClipboard(text: string): Promise<void> {
+  const copied = await setStringAsync(text);
+  if (!copied) throw new Error('área de transferência indisponível');
 }
 
-/** The system clipboard. */
+export const copyText = copyToClipboard;
+
+/** The system clipboard, for code that is handed one (tests hand a fake). */
 export interface Clipboard {
   /** Puts the text on the clipboard, whole. */
   setText(text: string): Promise<void>;
 }
 
-class SystemClipboard implements Clipboard {
-  async setText(text: string): Promise<void> {
-    await setStringAsync(text);
-  }
-}
-
 export function createClipboard(): Clipboard {
-  return new SystemClipboard();
+  return { setText: copyToClipboard };
 }

@@ -24,6 +24,7 @@ class FakeAuth extends ChangeNotifier {
 
 class FakeCentral extends ChangeNotifier {
   exibirServicos = true;
+  isFuncionalidadeHabilitada = () => false;
   abrirAtendimento = false;
 }
 
@@ -45,6 +46,11 @@ async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; m
   auth.isAuthenticated = loggedIn;
   ServiceLocator.overrideForTest('AuthService', auth);
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
+  // What the home reads: a refusal at once, so its still error view stands (a skeleton would animate).
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: async () => ({ kind: 'error', error: new Error('sem home') }) });
+  // What the notifications page reads: an empty list at once.
+  ServiceLocator.overrideForTest('NotificationsService', { fetchNotifications: async () => [] });
+  ServiceLocator.overrideForTest('NotificationsBadgeNotifier', Object.assign(new ChangeNotifier(), { hasNotifications: false, updateFromList: () => undefined }));
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
   // What the sign-in page at "/auth" reads: a provider list that never answers here.
   ServiceLocator.overrideForTest('InstanciaService', { fetchInstancias: () => new Promise(() => undefined) });

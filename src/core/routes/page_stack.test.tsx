@@ -24,7 +24,9 @@ async function settle() {
 async function mount() {
   ServiceLocator.overrideForTest('AuthService', new FakeAuth());
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
-  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, abrirAtendimento: false }));
+  // What the home reads: a refusal at once, so its still error view stands (a skeleton would animate).
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: async () => ({ kind: 'error', error: new Error('sem home') }) });
+  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, abrirAtendimento: false, isFuncionalidadeHabilitada: () => false }));
   render(
     <ConnectivityContext.Provider value={online}>
       <IntroNotifierProvider notifier={new IntroNotifier(new InMemoryPreferences({ mostrar_intro: false }))}>

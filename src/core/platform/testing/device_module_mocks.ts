@@ -57,3 +57,7 @@ export const expoApplication = {
     return unavailable('expo-application');
   },
 };
+
+export const expoClipboard = {
+  setStringAsync: async (): Promise<never> => unavailable('expo-clipboard'),
+};

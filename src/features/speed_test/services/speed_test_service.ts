@@ -1,9 +1,11 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
 import { readAnswer } from '../../../core/http/answer_reader';
-import type { Result } from '../../../core/utils/result';
+import { failureText } from '../../../core/http/failure_text';
+import { err, type Result } from '../../../core/utils/result';
 import { isJsonObject, member } from '../../../core/utils/strict_json';
-import { CentralModel } from '../../home/models/central_model';
+import { homeData } from '../../home/home_data_door';
+import type { CentralModel } from '../../home/models/central_model';
 
 /** What the central configuration says of the speed test. */
 export interface SpeedTestConfig {
@@ -19,7 +21,15 @@ export const ERRO_CONFIGURACAO_TESTE = 'Não foi possível carregar a configura�
 export class SpeedTestService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
-  carregarConfiguracao(): Promise<Result<SpeedTestConfig>> {
+  async carregarConfiguracao(): Promise<Result<SpeedTestConfig>> {
+    let CentralModel: typeof import('../../home/home_data').CentralModel;
+    try {
+      // The provider's record is the home's: it comes through the home's data door.
+      ({ CentralModel } = await homeData.load());
+    } catch (e) {
+      console.warn(`[SpeedTestService] registros da home indisponíveis: ${failureText(e)}`);
+      return err(ERRO_CONFIGURACAO_TESTE);
+    }
     return readAnswer(() => this._apiClient.httpClient.get<unknown>(CENTRAL_PATH), {
       log: { tag: 'SpeedTestService', failure: 'Erro ao carregar configuração' },
       // Only the address and the flag are read here.
