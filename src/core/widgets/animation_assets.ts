@@ -15,6 +15,7 @@ import trashAnimation from '../../../assets/animations/trash/trash.json';
 import signatureAnimation from '../../../assets/animations/signature/signature.json';
 import unlockedAnimation from '../../../assets/animations/auto_desbloqueio/unlocked.json';
 import successSignUpAnimation from '../../../assets/animations/sign-up/success_sign_up.json';
+import passwordResetAnimation from '../../../assets/animations/password_reset/password_reset.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AnimationPath } from './animation_stand_ins';
 
@@ -40,6 +41,7 @@ const animations: Record<AnimationPath, AnimationObject> = {
   'assets/animations/signature/signature.json': signatureAnimation,
   'assets/animations/auto_desbloqueio/unlocked.json': unlockedAnimation,
   'assets/animations/sign-up/success_sign_up.json': successSignUpAnimation,
+  'assets/animations/password_reset/password_reset.json': passwordResetAnimation,
 };
 
 /** The parsed animation document of a path. */

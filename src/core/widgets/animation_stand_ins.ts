@@ -21,6 +21,7 @@ const standIns = {
   'assets/animations/signature/signature.json': 'draw',
   'assets/animations/auto_desbloqueio/unlocked.json': 'lock-open',
   'assets/animations/sign-up/success_sign_up.json': 'check-circle',
+  'assets/animations/password_reset/password_reset.json': 'lock-reset',
 } satisfies Record<string, AppIconName>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */

@@ -8,6 +8,5 @@ export const homeRoutes = {
   shell: [{ name: 'HomePage', path: p.home, build: () => React.createElement(HomePage) }],
   routes: [
     { name: 'AlertasPage', path: p.alertas },
-    { name: 'SocialPage', path: p.social },
   ],
 } satisfies FeatureRoutes;
