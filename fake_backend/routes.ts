@@ -6,6 +6,7 @@ import { registerCpeRoutes } from './routes/cpe';
 import { registerContaRoutes } from './routes/conta';
 import { registerConsumoRoutes } from './routes/consumo';
 import { registerInstanciasRoutes } from './routes/instancias';
+import { registerHomeRoutes } from './routes/home';
 import { registerOrdensServicoRoutes } from './routes/ordens_servico';
 import { registerPushRoutes } from './routes/push';
 import { registerPdfRoutes } from './routes/pdf';
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerAtendimentosRoutes,
   registerOrdensServicoRoutes,
   registerCpeRoutes,
+  registerHomeRoutes,
 ];

@@ -1,4 +1,5 @@
 import { CpeService } from '../../features/meus_roteadores/services/cpe_service';
+import { HomeService } from '../../features/home/services/home_service';
 import { FakeBackend } from '../../../fake_backend/server';
 import { issueToken, revokeToken } from '../../../fake_backend/routes/auth_guard';
 import { fcmTokens } from '../../../fake_backend/routes/push';
@@ -127,6 +128,9 @@ test('set-up runs its steps in order: storage and client, theme, login services,
   await ServiceLocator.ready('CpeService', 'ServicoService');
   expect(ServiceLocator.cpeService).toBeInstanceOf(CpeService);
   expect(ServiceLocator.cpeService).toBe(ServiceLocator.cpeService);
+  await ServiceLocator.ready('HomeService');
+  expect(ServiceLocator.homeService).toBeInstanceOf(HomeService);
+  expect(ServiceLocator.homeService).toBe(ServiceLocator.homeService);
 });
 
 test('set-up registers push and badge after the restored login and starts the token registration, without awaiting it', async () => {

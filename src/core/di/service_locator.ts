@@ -14,6 +14,7 @@ import type { ServicoService } from '../../features/servicos/services/servico_se
 import type { SuspenderServicoService } from '../../features/servicos/services/suspender_servico_service';
 import type { MigracaoServicoService } from '../../features/servicos/migracao_servico/services/migracao_servico_service';
 import type { CpeService } from '../../features/meus_roteadores/services/cpe_service';
+import type { HomeService } from '../../features/home/services/home_service';
 import type { ApiClient } from '../http/api_client';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { createLegacyDatabaseOpener } from '../platform/legacy_db';
@@ -35,6 +36,7 @@ import { registerNotificationsBadge } from '../../features/notifications/registe
 import { registerAccounts } from '../../features/profile/register';
 import { registerServicos } from '../../features/servicos/register';
 import { registerMeusRoteadores } from '../../features/meus_roteadores/register';
+import { registerHome } from '../../features/home/register';
 import { registerCoreServices } from './register_core_services';
 import { registerHttp } from './register_http';
 import { type PushParts, registerPush } from './register_push';
@@ -121,6 +123,7 @@ export class ServiceLocator {
     registerAccounts(r);
     registerServicos(r);
     registerMeusRoteadores(r);
+    registerHome(r);
   }
 
   /** The plain preferences store that set-up was given. */
@@ -230,5 +233,9 @@ export class ServiceLocator {
 
   static get cpeService(): CpeService {
     return ServiceLocator._get('CpeService');
+  }
+
+  static get homeService(): HomeService {
+    return ServiceLocator._get('HomeService');
   }
 }
