@@ -1,6 +1,8 @@
 import React from 'react';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes, PushedPage } from '../../core/routes/route_types';
+import { centralModelDoor } from '../home/central_model_door';
+import { homeData } from '../home/home_data_door';
 import { homePaths } from '../home/paths';
 import { AccountsPage } from './pages/accounts_page';
 import { profilePaths as p } from './paths';
@@ -9,9 +11,10 @@ import type { PasswordResetArgs } from './view_models/forgot_password_profile_vi
 
 const h = React.createElement;
 
-const ProfilePage = lazyPage(async () => (await import('./pages/profile_page')).ProfilePage);
+// The profile reads the customer again through the home's service.
+const ProfilePage = lazyPage(async () => (await import('./pages/profile_page')).ProfilePage, homeData);
 const AboutPage = lazyPage(async () => (await import('./pages/about_page')).AboutPage, profileData);
-const SocialPage = lazyPage(async () => (await import('./pages/social_page')).SocialPage, profileData);
+const SocialPage = lazyPage(async () => (await import('./pages/social_page')).SocialPage, profileData, centralModelDoor);
 const ForgotPasswordProfilePage = lazyPage(async () => (await import('./pages/forgot_password_profile_page')).ForgotPasswordProfilePage);
 const TermosIndisponiveisPage = lazyPage(async () => (await import('./pages/termos_indisponiveis_page')).TermosIndisponiveisPage);
 

@@ -15,7 +15,7 @@ import { AppBottomSheet } from '../../../core/widgets/bottom_sheet/app_bottom_sh
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 import type { UserProfile } from '../models/user_profile';
-import { type ProfileHomeReader, ProfileViewModel } from '../view_models/profile_view_model';
+import { ProfileViewModel } from '../view_models/profile_view_model';
 import { LogoutBottomSheet } from '../widgets/logout_bottom_sheet';
 import { Divider, InfoSection, InfoTile, MenuTile, ProfileHeader, ProfileShimmer } from '../widgets/profile_parts';
 
@@ -43,7 +43,7 @@ export function copyWithToast(clipboard: ClipboardPort, caption: string, value: 
 /** "/profile": the customer's registered data, the password change, the menu and the logout. */
 export function ProfilePage(): React.JSX.Element {
   const vm = useLoadViewModel(
-    () => new ProfileViewModel(ServiceLocator.authService, () => ServiceLocator.lookup<ProfileHomeReader>('HomeService')),
+    () => new ProfileViewModel(ServiceLocator.authService, () => ServiceLocator.homeService),
   );
   const mounted = useMounted();
   const actions: ProfileActions = {

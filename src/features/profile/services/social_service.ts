@@ -1,7 +1,8 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
 import { readAnswer } from '../../../core/http/answer_reader';
-import { CentralModel } from '../../home/models/central_model';
+import { centralModelDoor } from '../../home/central_model_door';
+import type { CentralModel } from '../../home/models/central_model';
 
 /** The provider's central record as the social page reads it, through the shared client. */
 export class SocialService {
@@ -9,6 +10,7 @@ export class SocialService {
 
   /** Rejects on any failure (transport, a status outside 2xx, a body that is not an object, a bad list). */
   async fetchCentral(): Promise<CentralModel> {
+    const model = (await centralModelDoor.load()).CentralModel;
     const answer = await readAnswer(() => this._apiClient.httpClient.get<unknown>(CENTRAL_PATH), {
       log: { tag: 'SocialService', failure: 'Erro ao carregar central' },
       // Only the links are read here.
@@ -16,7 +18,7 @@ export class SocialService {
       fallback: 'Erro ao carregar os contatos do provedor',
       invalid: RESPOSTA_INVALIDA,
       showParseText: true,
-      parse: (body) => CentralModel.fromJson(body),
+      parse: (body) => model.fromJson(body),
     });
     if (answer.kind === 'error') throw answer.error;
     return answer.value;

@@ -2,19 +2,12 @@ import { failureText } from '../../../core/http/failure_text';
 import { LoadViewModel } from '../../../core/page_kit/load_view_model';
 import { err, ok, type Result } from '../../../core/utils/result';
 import { ContatoEmail, ContatosCliente, ContatoTelefone } from '../../auth/models/contatos_cliente';
-import { type ClienteDoPerfil, UserProfile } from '../models/user_profile';
+import type { Cliente as ClienteHome, HomeData } from '../../home/models/home_data';
+import { UserProfile } from '../models/user_profile';
 import type { PasswordResetArgs } from './forgot_password_profile_view_model';
 
 export const FALHA_CARREGAR = 'Falha ao carregar dados do cliente';
 const ORIGEM = 'cadastro_cliente';
-
-/** The home answer's client, as far as the profile reads it. */
-export interface ClienteHome extends ClienteDoPerfil {
-  readonly idCliente: string;
-  readonly emailSecundario: string | null;
-  readonly telefoneSecundario: string | null;
-  readonly telefoneTerciario: string | null;
-}
 
 /** The login state as the profile uses it: the current customer and the logout. */
 export interface ProfileLogin {
@@ -22,8 +15,9 @@ export interface ProfileLogin {
   logout(options: { revokeRemote?: boolean }): Promise<void>;
 }
 
+/** The home's service as the profile uses it. */
 export interface ProfileHomeReader {
-  carregarHome(idCliente: string): Promise<Result<{ readonly cliente: ClienteHome | null }>>;
+  carregarHome(idCliente: string): Promise<Result<Pick<HomeData, 'cliente'>>>;
 }
 
 function filled(text: string | null | undefined): text is string {

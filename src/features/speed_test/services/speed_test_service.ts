@@ -1,9 +1,10 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
 import { readAnswer } from '../../../core/http/answer_reader';
-import type { Result } from '../../../core/utils/result';
+import { err, type Result } from '../../../core/utils/result';
 import { isJsonObject, member } from '../../../core/utils/strict_json';
-import { CentralModel } from '../../home/models/central_model';
+import { centralModelDoor } from '../../home/central_model_door';
+import type { CentralModel } from '../../home/models/central_model';
 
 /** What the central configuration says of the speed test. */
 export interface SpeedTestConfig {
@@ -19,7 +20,13 @@ export const ERRO_CONFIGURACAO_TESTE = 'Não foi possível carregar a configura�
 export class SpeedTestService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
-  carregarConfiguracao(): Promise<Result<SpeedTestConfig>> {
+  async carregarConfiguracao(): Promise<Result<SpeedTestConfig>> {
+    let model: typeof CentralModel;
+    try {
+      model = (await centralModelDoor.load()).CentralModel;
+    } catch {
+      return err(ERRO_CONFIGURACAO_TESTE);
+    }
     return readAnswer(() => this._apiClient.httpClient.get<unknown>(CENTRAL_PATH), {
       log: { tag: 'SpeedTestService', failure: 'Erro ao carregar configuração' },
       // Only the address and the flag are read here.
@@ -31,7 +38,7 @@ export class SpeedTestService {
         const central = member(body, 'central');
         const config = member(body, 'config');
         return {
-          central: central === undefined || central === null ? undefined : CentralModel.fromJson(body),
+          central: central === undefined || central === null ? undefined : model.fromJson(body),
           abrirNoNavegador: isJsonObject(config) && member(config, 'abrir_testador_velocidade_navegador') === true,
         };
       },
