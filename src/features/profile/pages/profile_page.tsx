@@ -40,6 +40,32 @@ export function copyWithToast(clipboard: ClipboardPort, caption: string, value: 
   );
 }
 
+/**
+ * The logout behind its sheet. The sheet closes when the login ends (it never stays over the sign-in
+ * page the end of the login leads to) and, while the profile is still there, when it fails.
+ */
+export function showLogoutSheet(
+  vm: Pick<ProfileViewModel, 'logout'>,
+  mounted: () => boolean,
+  toast: Pick<typeof Toast, 'showError'> = Toast,
+): Promise<void | undefined> {
+  return AppBottomSheet.show<void>({
+    children: (close) => (
+      <LogoutBottomSheet
+        onCancel={() => close()}
+        onConfirm={async () => {
+          const done = await vm.logout();
+          if (done) close();
+          else if (mounted()) {
+            close();
+            toast.showError('Falha ao sair da conta');
+          }
+        }}
+      />
+    ),
+  });
+}
+
 /** "/profile": the customer's registered data, the password change, the menu and the logout. */
 export function ProfilePage(): React.JSX.Element {
   const vm = useLoadViewModel(
@@ -54,23 +80,7 @@ export function ProfilePage(): React.JSX.Element {
       else Toast.showError(vm.hasCliente ? 'Nenhuma opção disponível para envio' : 'ID do cliente não disponível');
     },
     open: (to) => void pushPath(to === 'accounts' ? paths.accounts() : to === 'about' ? paths.about() : paths.notificacoes()),
-    logout: () =>
-      void AppBottomSheet.show<void>({
-        children: (close) => (
-          <LogoutBottomSheet
-            onCancel={() => close()}
-            onConfirm={async () => {
-              const done = await vm.logout();
-              // The sheet never stays over the sign-in page the end of the login leads to.
-              if (done) close();
-              else if (mounted()) {
-                close();
-                Toast.showError('Falha ao sair da conta');
-              }
-            }}
-          />
-        ),
-      }),
+    logout: () => void showLogoutSheet(vm, mounted),
   };
   return <ProfileView viewModel={vm} actions={actions} />;
 }
