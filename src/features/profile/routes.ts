@@ -20,7 +20,8 @@ const TermosIndisponiveisPage = lazyPage(async () => (await import('./pages/term
 
 export const profileRoutes = {
   routes: [
-    { name: 'ProfilePage', path: p.profile, build: () => h(ProfilePage) },
+    // Opened by its address it stands on the home, which is where the home's menu opens it from.
+    { name: 'ProfilePage', path: p.profile, below: 'HomePage', build: () => h(ProfilePage) },
     // One of the pages a start opens: in the start chunk. Opened by its address, it stands on the home.
     { name: 'AccountsPage', path: p.accounts, access: 'always', below: 'HomePage', build: () => React.createElement(AccountsPage) },
     { name: 'AboutPage', path: p.about, build: () => h(AboutPage) },

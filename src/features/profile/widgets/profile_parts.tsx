@@ -6,6 +6,9 @@ import { AppShimmer } from '../../../core/widgets/shimmer/app_shimmer';
 import { ShimmerBone } from '../../../core/widgets/shimmer/shimmer_bone';
 import { AppTextStyles, withOpacity } from '../../../core/widgets/text_styles';
 
+// Muted texts use the on-surface-variant colour: half the on-surface colour is too faint to read (contrast
+// 3.1:1 on the page's background).
+
 /** The avatar with the initials, the name and, when there is one, the trade name. */
 export function ProfileHeader({ initials, name, nomeFantasia }: { initials: string; name: string; nomeFantasia: string | null }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -21,7 +24,7 @@ export function ProfileHeader({ initials, name, nomeFantasia }: { initials: stri
         {name}
       </Text>
       {nomeFantasia !== null ? (
-        <Text testID="profile.nomeFantasia" style={[AppTextStyles.bodyMedium, styles.center, styles.fantasia, { color: withOpacity(colors.onSurface, 0.5) }]}>
+        <Text testID="profile.nomeFantasia" style={[AppTextStyles.bodyMedium, styles.center, styles.fantasia, { color: colors.onSurfaceVariant }]}>
           {nomeFantasia}
         </Text>
       ) : null}
@@ -77,7 +80,7 @@ export function InfoTile({ icon, caption, value, onCopy, testID }: InfoTileProps
     <>
       <AppIcon name={icon} size={20} color={colors.primary} />
       <View style={styles.tileTexts}>
-        <Text style={[AppTextStyles.labelSmall, { color: withOpacity(colors.onSurface, 0.5) }]}>{caption}</Text>
+        <Text style={[AppTextStyles.labelSmall, { color: colors.onSurfaceVariant }]}>{caption}</Text>
         <Text testID={`${testID}.value`} style={[AppTextStyles.bodyLarge, styles.tileValue, { color: colors.onSurface }]}>
           {value}
         </Text>

@@ -37,7 +37,7 @@ function SocialTile({ link, onPress }: { link: SocialLink; onPress: () => void }
       </View>
       <View style={styles.texts}>
         <Text style={[AppTextStyles.bodyMedium, styles.medium, { color: colors.onSurface }]}>{link.name}</Text>
-        <Text testID={`social.tile.${link.name}.url`} numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.bodySmall, styles.url, { color: colors.outline }]}>
+        <Text testID={`social.tile.${link.name}.url`} numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.bodySmall, styles.url, { color: colors.onSurfaceVariant }]}>
           {link.url}
         </Text>
       </View>
@@ -46,6 +46,9 @@ function SocialTile({ link, onPress }: { link: SocialLink; onPress: () => void }
   );
 }
 
+// The heading and the URLs in the on-surface-variant colour: the outline colour is too faint for small
+// text (contrast 3.6:1).
+
 /** The heading "REDES SOCIAIS" and a tile per link; nothing at all without a link. */
 export function SocialLinksSection({ central, onOpen }: { central: CentralModel; onOpen: (url: string) => void }): React.JSX.Element | null {
   const { colors } = useAppTheme();
@@ -53,7 +56,7 @@ export function SocialLinksSection({ central, onOpen }: { central: CentralModel;
   if (links.length === 0) return null;
   return (
     <View testID="social.section">
-      <Text accessibilityRole="header" style={[AppTextStyles.labelSmall, styles.heading, { color: colors.outline }]}>
+      <Text accessibilityRole="header" style={[AppTextStyles.labelSmall, styles.heading, { color: colors.onSurfaceVariant }]}>
         REDES SOCIAIS
       </Text>
       {links.map((l) => (
