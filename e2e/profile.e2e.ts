@@ -96,10 +96,10 @@ test('a 200 page that is not JSON: the veil goes, the error toast shows and the 
   await page.getByText('Alterar Senha', { exact: true }).last().click();
   await see(page, 'Erro ao modificar senha');
   await see(page, 'Redefina sua Senha');
-  await see(page, 'Alterar Senha');
-  // Back to the recovery page: its veil is gone and its buttons take taps again.
-  await page.getByTestId('appBar.back').first().waitFor();
+  await page.getByTestId('resetPassword.submit').waitFor();
+  // Beneath, the recovery page has no veil left and its buttons are enabled again.
   expect(await page.getByTestId('forgotProfile.veil').count()).toBe(0);
+  expect(await page.getByTestId('forgotProfile.email').getAttribute('aria-disabled')).not.toBe('true');
 });
 
 test('"Sair da Conta" asks first, shows its progress, then lands on the sign-in', async () => {
@@ -112,8 +112,8 @@ test('"Sair da Conta" asks first, shows its progress, then lands on the sign-in'
   await page.getByText('Sair', { exact: true }).click();
   await page.waitForURL((u) => u.pathname === '/auth', { timeout: 20000 });
   await requests(journey, '/api/super_app/logout');
-  expect(await page.getByText('Encerrando sessão com segurança...', { exact: true }).count()).toBe(0);
-  expect(await page.getByText('Deseja realmente sair da sua conta?', { exact: true }).count()).toBe(0);
+  // The sheet goes with the login: it does not stay over the sign-in.
+  await page.getByTestId('bottomSheet.window').waitFor({ state: 'detached', timeout: 5000 });
 });
 
 test('about: the facts a browser lacks read "Não disponível"; the terms open from the tenant, or say there are none', async () => {
@@ -125,7 +125,7 @@ test('about: the facts a browser lacks read "Não disponível"; the terms open f
   expect(await page.getByTestId('about.sistema.value').innerText()).toBe('Não disponível');
 
   await page.getByText('Termos de Uso e Privacidade', { exact: true }).click();
-  await see(page, 'Termos de uso e política de privacidade');
+  await page.getByText('Ao usar o aplicativo da Zumarind Telecom', { exact: false }).waitFor({ timeout: 20000 });
   const reads = await requests(journey, '/api/super_app/central');
   const last = reads[reads.length - 1];
   expect([last.method, last.headers.authorization, last.headers.appauthorization]).toEqual(['GET', undefined, undefined]);

@@ -31,7 +31,7 @@ export function buildValidLinks(central: CentralModel): SocialLink[] {
 function SocialTile({ link, onPress }: { link: SocialLink; onPress: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <Pressable testID={`social.tile.${link.name}`} accessibilityRole="link" accessibilityLabel={link.name} onPress={onPress} style={styles.tile}>
+    <Pressable testID={`social.tile.${link.name}`} accessibilityRole="link" onPress={onPress} style={styles.tile}>
       <View style={[styles.iconBox, { backgroundColor: colors.surfaceContainerHighest }]}>
         <AppIcon name={link.icon} size={18} color={colors.onSurface} />
       </View>
