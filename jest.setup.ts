@@ -14,3 +14,4 @@ jest.mock('sp-react-native-in-app-updates', () => require('./src/core/platform/t
 jest.mock('@sentry/react-native', () => require('./src/core/platform/testing/sentry_mock'));
 jest.mock('expo-screen-capture', () => require('./src/core/platform/testing/screen_capture_mock'));
 jest.mock('expo-location', () => require('./src/core/platform/testing/device_module_mocks').expoLocation);
+jest.mock('expo-clipboard', () => require('./src/core/platform/testing/device_module_mocks').expoClipboard);

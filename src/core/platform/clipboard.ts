@@ -1,15 +1,15 @@
 import { setStringAsync } from 'expo-clipboard';
 
-/** The system clipboard (the browser's on web). */
+/** Puts a text on the system clipboard; throws when the platform refuses it. */
+export async function copyToClipboard(text: string): Promise<void> {
+  const copied = await setStringAsync(text);
+  if (!copied) throw new Error('área de transferência indisponível');
+}
+
+/** The system clipboard (the browser's on web), as a port that tests replace. */
 export interface ClipboardPort {
   /** Puts the text on the clipboard; rejects when the system refuses it. */
   copy(text: string): Promise<void>;
 }
 
-export const systemClipboard: ClipboardPort = {
-  async copy(text: string): Promise<void> {
-    const done = await setStringAsync(text);
-    // The web module answers false when the browser refused the write.
-    if (done === false) throw new Error('área de transferência indisponível');
-  },
-};
+export const systemClipboard: ClipboardPort = { copy: copyToClipboard };

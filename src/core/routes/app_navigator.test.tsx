@@ -24,6 +24,7 @@ class FakeAuth extends ChangeNotifier {
 
 class FakeCentral extends ChangeNotifier {
   exibirServicos = true;
+  isFuncionalidadeHabilitada = () => false;
   abrirAtendimento = false;
 }
 
@@ -45,6 +46,8 @@ async function mount({ loggedIn = false, mostrarIntro }: { loggedIn?: boolean; m
   auth.isAuthenticated = loggedIn;
   ServiceLocator.overrideForTest('AuthService', auth);
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
+  // What the home reads: an answer that never comes here.
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: () => new Promise(() => undefined) });
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
   // What the sign-in page at "/auth" reads: a provider list that never answers here.
   ServiceLocator.overrideForTest('InstanciaService', { fetchInstancias: () => new Promise(() => undefined) });

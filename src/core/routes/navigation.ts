@@ -366,6 +366,17 @@ export function popToFirstPage(): void {
   });
 }
 
+/**
+ * Whether a page of the table serves the location: a path the table does not hold, or holds for an
+ * area not built yet, would only show the not-found page.
+ */
+export function isServedLocation(location: string): boolean {
+  const top = parse(normalise(location));
+  if (top === undefined) return false;
+  if (top.name === shellRouteName) return true;
+  return routes().compiled.flat.get(top.name)?.route.build !== undefined;
+}
+
 /** Where a location comes from data: the two tab pages replace the stack, anything else is pushed. */
 export function appNavigate(location: string): void {
   if (isShellLocation(location)) goPath(location);

@@ -24,7 +24,9 @@ async function settle() {
 async function mount() {
   ServiceLocator.overrideForTest('AuthService', new FakeAuth());
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
-  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, abrirAtendimento: false }));
+  // What the home reads: an answer that never comes here.
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: () => new Promise(() => undefined) });
+  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, abrirAtendimento: false, isFuncionalidadeHabilitada: () => false }));
   render(
     <ConnectivityContext.Provider value={online}>
       <IntroNotifierProvider notifier={new IntroNotifier(new InMemoryPreferences({ mostrar_intro: false }))}>

@@ -98,7 +98,6 @@ describe('what a start loads', () => {
       'features/auth/pages/instancia_page.tsx',
       'features/auth/pages/login_page.tsx',
       // The start page and the four it opens.
-      'features/home/pages/home_page.tsx',
       'features/intro/pages/intro_checker.tsx',
       'features/intro/pages/intro_page.tsx',
       'features/profile/pages/accounts_page.tsx',

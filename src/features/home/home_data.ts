@@ -5,3 +5,5 @@ export { HomeData, Cliente, ClienteConfiguracao } from './models/home_data';
 export { CardInformativo, CardInformativoItem } from './models/card_informativo';
 export { MenuItemModel, MenuType } from './models/menu_item_model';
 export { PlanoResumo } from './models/plano_resumo';
+export { CentralModel, ContactItem } from './models/central_model';
+export { AlertaStyle, COR_ALERTA_PADRAO, alertaBadge, destinoAlerta } from './models/alerta_style';

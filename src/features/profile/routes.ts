@@ -1,7 +1,6 @@
 import React from 'react';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes, PushedPage } from '../../core/routes/route_types';
-import { centralModelDoor } from '../home/central_model_door';
 import { homeData } from '../home/home_data_door';
 import { homePaths } from '../home/paths';
 import { AccountsPage } from './pages/accounts_page';
@@ -14,7 +13,7 @@ const h = React.createElement;
 // The profile reads the customer again through the home's service.
 const ProfilePage = lazyPage(async () => (await import('./pages/profile_page')).ProfilePage, homeData);
 const AboutPage = lazyPage(async () => (await import('./pages/about_page')).AboutPage, profileData);
-const SocialPage = lazyPage(async () => (await import('./pages/social_page')).SocialPage, profileData, centralModelDoor);
+const SocialPage = lazyPage(async () => (await import('./pages/social_page')).SocialPage, profileData, homeData);
 const ForgotPasswordProfilePage = lazyPage(async () => (await import('./pages/forgot_password_profile_page')).ForgotPasswordProfilePage);
 const TermosIndisponiveisPage = lazyPage(async () => (await import('./pages/termos_indisponiveis_page')).TermosIndisponiveisPage);
 

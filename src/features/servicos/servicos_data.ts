@@ -11,3 +11,6 @@ export { PacoteService } from './pacotes/services/pacote_service';
 export { PromocaoService } from './promocoes/services/promocao_service';
 export { TelefoniaService } from './telefonia/services/telefonia_service';
 export { NotaFiscalService } from './nota_fiscal/services/nota_fiscal_service';
+// Records the home builds from its own answer.
+export { Servico } from './models/servico';
+export { ServicoDetalhado } from './models/servico_detalhado';

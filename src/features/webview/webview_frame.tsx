@@ -15,6 +15,8 @@ export interface WebViewPageProps {
   uri: string;
   /** The route's extra text: HTML shown instead of the address. */
   html?: string;
+  /** The back end's HTML (the route's extra `BackEndHtml`): scripts off, links opened outside. */
+  backEndHtml?: string;
   /** Query "hideActions=true": no reload button. */
   hideActions?: boolean;
 }

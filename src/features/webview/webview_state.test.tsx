@@ -1,5 +1,5 @@
 // Runs in the ui project: the URL parser ships untranspiled ES modules.
-import { webViewSource } from './webview_state';
+import { externalLinkOf, webViewSource } from './webview_state';
 
 describe('webViewSource', () => {
   it.each([
@@ -16,5 +16,22 @@ describe('webViewSource', () => {
 
   it('shows the app\'s own HTML over the local https base, whatever the address says', () => {
     expect(webViewSource('javascript:x', '<h1>Menu</h1>')).toEqual({ kind: 'html', html: '<h1>Menu</h1>', baseUrl: 'https://localhost/' });
+  });
+});
+
+describe('the back end\'s HTML', () => {
+  it('is its own source kind, over the local base', () => {
+    expect(webViewSource('', undefined, '<p>Menu</p>')).toEqual({ kind: 'backEndHtml', html: '<p>Menu</p>', baseUrl: 'https://localhost/' });
+  });
+
+  it.each([
+    ['https://zumarind.com.br/regulamento', 'https://zumarind.com.br/regulamento'],
+    ['tel:08007001234', 'tel:08007001234'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['/relativo', undefined],
+  ])('a link to %j opens outside as %j', (url, expected) => {
+    expect(externalLinkOf(url)).toBe(expected);
   });
 });

@@ -31,3 +31,7 @@ export const expoLocation = {
   requestForegroundPermissionsAsync: async (): Promise<never> => unavailable('expo-location'),
   getCurrentPositionAsync: async (): Promise<never> => unavailable('expo-location'),
 };
+
+export const expoClipboard = {
+  setStringAsync: async (): Promise<never> => unavailable('expo-clipboard'),
+};

@@ -48,6 +48,7 @@ class FakeAuth extends ChangeNotifier {
 
 class FakeCentral extends ChangeNotifier {
   exibirServicos = true;
+  isFuncionalidadeHabilitada = () => false;
   abrirAtendimento = false;
   exibirLogoTelaTipoCliente = false;
 }
@@ -85,6 +86,8 @@ async function openPasswordPage(a: PasswordAuthArgs = args) {
   auth = new FakeAuth();
   ServiceLocator.overrideForTest('AuthService', auth);
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
+  // What the home reads: an answer that never comes here.
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: () => new Promise(() => undefined) });
   ServiceLocator.overrideForTest('CentralConfigService', new FakeCentral());
   ServiceLocator.overrideForTest('ThemeController', new FakeTheme());
   // The sign-in page under it reads a provider list that never answers here.

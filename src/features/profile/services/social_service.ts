@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
 import { readAnswer } from '../../../core/http/answer_reader';
-import { centralModelDoor } from '../../home/central_model_door';
+import { homeData } from '../../home/home_data_door';
 import type { CentralModel } from '../../home/models/central_model';
 
 /** The provider's central record as the social page reads it, through the shared client. */
@@ -10,7 +10,8 @@ export class SocialService {
 
   /** Rejects on any failure (transport, a status outside 2xx, a body that is not an object, a bad list). */
   async fetchCentral(): Promise<CentralModel> {
-    const model = (await centralModelDoor.load()).CentralModel;
+    // The provider's record is the home's: it comes through the home's data door.
+    const model = (await homeData.load()).CentralModel;
     const answer = await readAnswer(() => this._apiClient.httpClient.get<unknown>(CENTRAL_PATH), {
       log: { tag: 'SocialService', failure: 'Erro ao carregar central' },
       // Only the links are read here.

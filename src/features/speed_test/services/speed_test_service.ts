@@ -1,9 +1,10 @@
 import type { ApiClient } from '../../../core/http/api_client';
 import { CENTRAL_PATH, RESPOSTA_INVALIDA } from '../../../core/http/api_constants';
 import { readAnswer } from '../../../core/http/answer_reader';
+import { failureText } from '../../../core/http/failure_text';
 import { err, type Result } from '../../../core/utils/result';
 import { isJsonObject, member } from '../../../core/utils/strict_json';
-import { centralModelDoor } from '../../home/central_model_door';
+import { homeData } from '../../home/home_data_door';
 import type { CentralModel } from '../../home/models/central_model';
 
 /** What the central configuration says of the speed test. */
@@ -21,10 +22,12 @@ export class SpeedTestService {
   constructor(private readonly _apiClient: Pick<ApiClient, 'httpClient'>) {}
 
   async carregarConfiguracao(): Promise<Result<SpeedTestConfig>> {
-    let model: typeof CentralModel;
+    let CentralModel: typeof import('../../home/home_data').CentralModel;
     try {
-      model = (await centralModelDoor.load()).CentralModel;
-    } catch {
+      // The provider's record is the home's: it comes through the home's data door.
+      ({ CentralModel } = await homeData.load());
+    } catch (e) {
+      console.warn(`[SpeedTestService] registros da home indisponíveis: ${failureText(e)}`);
       return err(ERRO_CONFIGURACAO_TESTE);
     }
     return readAnswer(() => this._apiClient.httpClient.get<unknown>(CENTRAL_PATH), {
@@ -38,7 +41,7 @@ export class SpeedTestService {
         const central = member(body, 'central');
         const config = member(body, 'config');
         return {
-          central: central === undefined || central === null ? undefined : model.fromJson(body),
+          central: central === undefined || central === null ? undefined : CentralModel.fromJson(body),
           abrirNoNavegador: isJsonObject(config) && member(config, 'abrir_testador_velocidade_navegador') === true,
         };
       },

@@ -1,0 +1,23 @@
+import { installAppRoutes } from './app_navigator';
+import { isServedLocation } from './navigation';
+
+describe('isServedLocation', () => {
+  beforeAll(() => installAppRoutes());
+
+  it.each([
+    ['/home', true],
+    ['/servicos', true],
+    ['/auto-desbloqueio', true],
+    ['/alertas', true],
+    ['/servico-detalhe/42', true],
+    // Held by the table for an area not built yet: only the not-found page.
+    ['/renegociacoes', false],
+    ['/sign_up', false],
+    // Not in the table at all.
+    ['/confirmar-faturas-renegociacao', false],
+    ['/servico', false],
+    ['/servico-detalhe/abc', false],
+  ])('%s: %s', (location, served) => {
+    expect(isServedLocation(location)).toBe(served);
+  });
+});
