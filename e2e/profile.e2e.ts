@@ -36,12 +36,13 @@ test('the profile reads the customer from the home answer; the document is copie
   // The menu in its order, the logout last.
   const menu = await page.getByText(/^(Alterar Senha|Contas|Notificações|Sobre o App|Sair da Conta)$/).allInnerTexts();
   expect(menu).toEqual(['Alterar Senha', 'Contas', 'Notificações', 'Sobre o App', 'Sair da Conta']);
-  // Back from a page it opens: no new read.
+  // Back from a page it opens: no new read (the home beneath reads its own once, too).
+  const reads = (await requests(journey, HOME, 2)).length;
   await page.getByText('Sobre o App', { exact: true }).click();
   await see(page, 'Versão do Aplicativo');
   await page.getByTestId('appBar.back').last().click();
   await see(page, 'Informações Pessoais');
-  expect((await journey.backend.log()).filter((r) => r.path === HOME)).toHaveLength(1);
+  expect((await journey.backend.log()).filter((r) => r.path === HOME)).toHaveLength(reads);
 });
 
 test('"Alterar Senha": a temporary password by e-mail, a new password, then the first page', async () => {
