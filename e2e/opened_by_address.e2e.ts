@@ -39,5 +39,5 @@ test.each([
   await page.locator('[data-testid="appBar"]:visible').getByText(title, { exact: true }).waitFor({ timeout: 20000 });
   await back(page);
   await page.waitForURL((u) => u.pathname === '/home');
-  await page.locator('[data-testid="appBar"]:visible').getByText('Início', { exact: true }).waitFor();
+  await page.getByTestId('home.firstName').getByText('Maria', { exact: true }).waitFor();
 });
