@@ -1,7 +1,7 @@
 import { ERRO_INTERNO, erro, readBody, sucesso } from '../answers';
 import clientesFixture from '../fixtures/clientes.json';
 import { API } from '../tenants';
-import type { FakeContext, FakeRequest, Json, RouteRegistrar, StateHolder } from '../types';
+import type { FakeContext, FakeRequest, FakeResponse, Json, RouteRegistrar, StateHolder } from '../types';
 import { issueToken, revokeToken, tokenEntry, withCliente, withCustomer } from './auth_guard';
 import { notificacoesDe } from './notificacoes';
 
@@ -13,12 +13,21 @@ import { notificacoesDe } from './notificacoes';
 // - "login_500": the login call answers 500 with an error body;
 // - "logout_sem_resposta": the logout call never answers;
 // - "notificacoes_500": the notifications read answers 500;
-// - "notificacoes_lenta": the notifications read answers after 1 s.
+// - "notificacoes_lenta": the notifications read answers after 1 s;
+// - "redefinir_senha_erro" / "modificar_senha_erro": 200 {"status":"error","msg":…} to the reset calls;
+// - "redefinir_senha_texto" / "modificar_senha_texto": 200 with a text body (a proxy's page), nothing sent or changed.
 // Tokens are refused by the guard's own scenarios ("sessao_expirada", "sanctum_expirado").
 
 /** The code every security-code message carries, and the temporary password of every reset. */
 export const CODIGO_SEGURANCA_DEMO = '123456';
 export const SENHA_TEMPORARIA_DEMO = '847261';
+export const REDEFINIR_SENHA_ERRO = 'Não foi possível enviar a senha temporária para este contato.';
+export const MODIFICAR_SENHA_ERRO = 'A nova senha não pode ser igual à anterior.';
+
+/** A 200 whose body is a page, not JSON: what a proxy in the way answers. */
+function paginaDeProxy(): FakeResponse {
+  return { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<html><body>Serviço temporariamente indisponível</body></html>' };
+}
 
 export interface ClienteFixture {
   caminho: string;
@@ -174,6 +183,8 @@ export function registerAuthRoutes(app: RouteRegistrar): void {
     'POST',
     `${API}/redefinir_senha`,
     withCliente((_req, ctx, customer, body) => {
+      if (ctx.scenario === 'redefinir_senha_erro') return erro(REDEFINIR_SENHA_ERRO);
+      if (ctx.scenario === 'redefinir_senha_texto') return paginaDeProxy();
       if (body.metodo_envio !== 'sms' && body.metodo_envio !== 'email') return erro('Método de envio inválido.');
       if (body.contato !== undefined) {
         const contato = (typeof body.contato === 'object' && body.contato !== null ? body.contato : {}) as Json;
@@ -189,6 +200,8 @@ export function registerAuthRoutes(app: RouteRegistrar): void {
     'POST',
     `${API}/modificar_senha`,
     withCliente((_req, ctx, customer, body) => {
+      if (ctx.scenario === 'modificar_senha_erro') return erro(MODIFICAR_SENHA_ERRO);
+      if (ctx.scenario === 'modificar_senha_texto') return paginaDeProxy();
       const temporarias = state(ctx.run).temporarias;
       const k = chave(ctx, customer.clienteId);
       if (temporarias.get(k) === undefined || body.senha_central_temporaria !== temporarias.get(k)) {

@@ -17,6 +17,9 @@ const fixtures: Record<string, unknown> = central;
 // (the text "true": still the web view), "velocidade_sem_central" (an answer without "central").
 // The connection test's DNS entries: both by default; "dns_vazio" (none), "dns_host_invalido" (the
 // primary's host is not a host name).
+// The social page and the terms: "central_redes_sociais" (the five social links, and chat and phone
+// contacts that page does not show), "central_so_instagram" (only "link_instagram"), "central_redes_vazias"
+// (every link empty), "central_sem_termos" (an empty "termo_uso_politica_privacidade").
 export const PAGINA_TESTE_VELOCIDADE = '/teste_velocidade';
 
 const paginaTeste = `<!doctype html>
@@ -30,10 +33,21 @@ const paginaTeste = `<!doctype html>
 
 type CentralAnswer = { central: Record<string, unknown>; config: Record<string, unknown> };
 
-function comTeste(own: unknown, link: string, config: Record<string, unknown> = {}): CentralAnswer {
+export const REDES_SOCIAIS = {
+  link_twitter: 'https://x.com/zumarindtelecom',
+  link_instagram: 'https://www.instagram.com/zumarindtelecom/',
+  link_facebook: 'https://www.facebook.com/zumarindtelecom',
+  link_youtube: 'https://www.youtube.com/@zumarindtelecom/videos?view=0&sort=dd&shelf_id=1&atendimento=fibra-optica-residencial',
+  link_telegram: 'https://t.me/zumarindtelecom',
+  whatsapp: [{ descricao: 'Atendimento', numero: '5511987650000' }],
+  contatos: [{ descricao: 'Suporte', numero: '08007001234', whatsapp: false }],
+};
+
+function comTeste(own: unknown, link: string, config: Record<string, unknown> = {}, central: Record<string, unknown> = {}): CentralAnswer {
   const answer = structuredClone(own) as CentralAnswer;
   answer.central.link_testador_velocidade = link;
   Object.assign(answer.config, config);
+  Object.assign(answer.central, central);
   return answer;
 }
 
@@ -85,6 +99,14 @@ export function registerCentralRoutes(app: RouteRegistrar): void {
         else answer.central.dados.central[0].host = '177.54.144.10; reboot';
         return { body: answer };
       }
+      case 'central_redes_sociais':
+        return { body: comTeste(own, teste, {}, REDES_SOCIAIS) };
+      case 'central_so_instagram':
+        return { body: comTeste(own, teste, {}, { link_instagram: REDES_SOCIAIS.link_instagram }) };
+      case 'central_redes_vazias':
+        return { body: comTeste(own, teste, {}, { link_twitter: '', link_instagram: '', link_facebook: '', link_youtube: '', link_telegram: '' }) };
+      case 'central_sem_termos':
+        return { body: comTeste(own, teste, {}, { termo_uso_politica_privacidade: '' }) };
       case 'velocidade_sem_link':
         return { body: own };
       case 'velocidade_ftp':

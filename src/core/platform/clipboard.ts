@@ -17,3 +17,11 @@ export interface Clipboard {
 export function createClipboard(): Clipboard {
   return { setText: copyToClipboard };
 }
+
+/** The same clipboard as a port that tests replace. */
+export interface ClipboardPort {
+  /** Puts the text on the clipboard; rejects when the system refuses it. */
+  copy(text: string): Promise<void>;
+}
+
+export const systemClipboard: ClipboardPort = { copy: copyToClipboard };

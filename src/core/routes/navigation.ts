@@ -392,6 +392,17 @@ export function resetToPage<R = unknown>(name: string, args: unknown): Promise<R
   return swapTop(name, args, (routes) => routes.slice(0, 1)) as Promise<R | undefined>;
 }
 
+/** Every page above the navigator's first one closes (their callers get undefined). */
+export function popToFirstPage(): void {
+  if (!navigatorKey.isReady()) return;
+  const root = navigatorKey.getRootState() as unknown as { key: string; routes: RouteSpec[] };
+  if (root.routes.length <= 1) return;
+  navigatorKey.dispatch({
+    ...CommonActions.reset({ ...(root as object), routes: root.routes.slice(0, 1), index: 0 } as unknown as NavigationState),
+    target: root.key,
+  });
+}
+
 /**
  * Whether a page of the table serves the location: a path the table does not hold, or holds for an
  * area not built yet, would only show the not-found page.

@@ -7,7 +7,7 @@ import { ConnectivityContext } from '../pages/no_internet_gate';
 import type { Connectivity } from '../platform/connectivity';
 import { InMemoryPreferences } from '../platform/testing/in_memory_preferences';
 import { AppNavigator } from './app_navigator';
-import { answerOnLeave, extraOf, navigatorKey, pushPage, pushPath, replacePage, resetToPage } from './navigation';
+import { answerOnLeave, extraOf, navigatorKey, popToFirstPage, pushPage, pushPath, replacePage, resetToPage } from './navigation';
 
 class FakeAuth extends ChangeNotifier {
   isAuthenticated = true;
@@ -88,6 +88,18 @@ describe('replacePage and resetToPage', () => {
     await expect(terms.answer).resolves.toBeUndefined();
     await act(async () => navigatorKey.goBack());
     await settle();
+    expect(routes().map((r) => r.name)).toEqual(['MainShell']);
+  });
+
+  it('popToFirstPage closes every page above the first one; their callers get undefined', async () => {
+    await mount();
+    await open(() => pushPath('/intro'));
+    const terms = await open(() => pushPage('TermsPage', {}));
+    await act(async () => popToFirstPage());
+    await settle();
+    expect(routes().map((r) => r.name)).toEqual(['MainShell']);
+    await expect(terms.answer).resolves.toBeUndefined();
+    await act(async () => popToFirstPage());
     expect(routes().map((r) => r.name)).toEqual(['MainShell']);
   });
 

@@ -19,6 +19,7 @@ import sendCadastroAnimation from '../../../assets/animations/sign-up/send_cadas
 import pixPaymentAnimation from '../../../assets/animations/pix_payment/pix_payment.json';
 import creditCardAnimation from '../../../assets/animations/credit_card/credit_card.json';
 import deleteCreditCardAnimation from '../../../assets/animations/credit_card/delete_credit_card.json';
+import passwordResetAnimation from '../../../assets/animations/password_reset/password_reset.json';
 import type { AnimationObject } from 'lottie-react-native';
 import type { AnimationPath } from './animation_stand_ins';
 
@@ -48,6 +49,7 @@ const animations: Record<AnimationPath, AnimationObject> = {
   'assets/animations/pix_payment/pix_payment.json': pixPaymentAnimation,
   'assets/animations/credit_card/credit_card.json': creditCardAnimation,
   'assets/animations/credit_card/delete_credit_card.json': deleteCreditCardAnimation,
+  'assets/animations/password_reset/password_reset.json': passwordResetAnimation,
 };
 
 /** The parsed animation document of a path. */

@@ -25,6 +25,7 @@ const standIns = {
   'assets/animations/pix_payment/pix_payment.json': 'qr-code-2',
   'assets/animations/credit_card/credit_card.json': 'credit-card',
   'assets/animations/credit_card/delete_credit_card.json': 'credit-card-off',
+  'assets/animations/password_reset/password_reset.json': 'lock-reset',
 } satisfies Record<string, AppIconName>;
 
 /** The animations that exist: naming one that is not listed above is a type error. */

@@ -22,6 +22,5 @@ export const homeRoutes = {
   shell: [{ name: 'HomePage', path: p.home, build: () => h(HomePage) }],
   routes: [
     { name: 'AlertasPage', path: p.alertas, build: ({ extra }) => h(AlertasPage, { alertas: alertasDo(extra) }) },
-    { name: 'SocialPage', path: p.social },
   ],
 } satisfies FeatureRoutes;

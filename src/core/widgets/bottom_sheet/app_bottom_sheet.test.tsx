@@ -4,9 +4,10 @@ import { Dimensions, ScrollView, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { AppButton } from '../app_button';
-import { AppBottomSheet, AppBottomSheetLottieLayout, useCloseBottomSheet } from './app_bottom_sheet';
+import { AppBottomSheet, AppBottomSheetLottieLayout, useCloseBottomSheet, useSheetDismissible } from './app_bottom_sheet';
 import { dragDismisses } from './bottom_sheet_frames';
 import { BottomSheetHost } from './bottom_sheet_host';
+import { bottomSheetStore } from './bottom_sheet_store';
 
 function openConfirm(): Promise<boolean | undefined> {
   let answer!: Promise<boolean | undefined>;
@@ -92,6 +93,57 @@ describe('AppBottomSheet.show', () => {
     });
     fireEvent.press(screen.getByText('Escuro'));
     await expect(answer).resolves.toBe('dark');
+  });
+});
+
+describe('a sheet its content locks', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<BottomSheetHost />);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function Busy(): React.JSX.Element {
+    const [busy, setBusy] = React.useState(true);
+    useSheetDismissible(!busy);
+    const close = useCloseBottomSheet<string>();
+    return (
+      <>
+        <AppButton label="Liberar" onPress={() => setBusy(false)} />
+        <AppButton label="Pronto" onPress={() => close('feito')} />
+      </>
+    );
+  }
+
+  it('stays open on a tap outside, the back action and a drag while locked; its own close and, unlocked, a tap outside close it', async () => {
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = AppBottomSheet.show<string>({ title: 'Encerrando', children: <Busy /> });
+    });
+    const settled = jest.fn();
+    answer.then(settled);
+    fireEvent(screen.getByTestId('bottomSheet.frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
+    expect(bottomSheetStore.dismissTop()).toBe(true);
+    fireGestureHandler(getByGestureTestId('bottomSheet.drag'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 250 },
+      { state: State.END, translationY: 250, velocityY: 2000 },
+    ]);
+    await act(async () => undefined);
+    expect(settled).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Liberar'));
+    fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('closes with the value its content gives while locked', async () => {
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = AppBottomSheet.show<string>({ children: <Busy /> });
+    });
+    fireEvent.press(screen.getByText('Pronto'));
+    await expect(answer).resolves.toBe('feito');
   });
 });
 

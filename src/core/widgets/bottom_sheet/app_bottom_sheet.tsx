@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useAppTheme, useComponentTheme } from '../../theme/app_theme';
 import type { AnimationPath } from '../animation_stand_ins';
@@ -72,6 +72,19 @@ export interface AppBottomSheetScrollableOptions<T> {
 export function useCloseBottomSheet<T>(): SheetClose<T> {
   const frame = useSheetFrame();
   return (frame?.close ?? noop) as SheetClose<T>;
+}
+
+/**
+ * While `dismissible` is off (a confirmation on its way), a tap outside, the back action and a drag
+ * leave the sheet around the calling view open; its own `close` still works.
+ */
+export function useSheetDismissible(dismissible: boolean): void {
+  const setDismissible = useSheetFrame()?.setDismissible;
+  useEffect(() => {
+    if (setDismissible === undefined) return;
+    setDismissible(dismissible);
+    return () => setDismissible(true);
+  }, [dismissible, setDismissible]);
 }
 
 function noop(): void {}

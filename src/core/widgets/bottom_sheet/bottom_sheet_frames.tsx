@@ -41,6 +41,7 @@ class SheetMotion {
   readonly frame: SheetFrame;
   private sheetHeight = 0;
   private closed = false;
+  private dismissible = true;
   private scrollOffset = 0;
   private currentH: number;
   private dragStartH = 0;
@@ -59,9 +60,13 @@ class SheetMotion {
     this.currentH = (sizes?.initialChildSize ?? 0) * screenHeight;
     this.height = new Animated.Value(this.currentH);
     const close = (value?: unknown): void => this.close(value);
+    const setDismissible = (on: boolean): void => {
+      this.dismissible = on;
+    };
     this.frame = sizes
       ? {
           close,
+          setDismissible,
           detector: kit().GestureDetector,
           headerGesture: this.headerGesture(),
           contentGesture: this.contentGesture(),
@@ -73,7 +78,7 @@ class SheetMotion {
             scrollEventThrottle: 16,
           },
         }
-      : { close, detector: kit().GestureDetector, compactGesture: this.compactGesture() };
+      : { close, setDismissible, detector: kit().GestureDetector, compactGesture: this.compactGesture() };
   }
 
   measured(height: number): void {
@@ -85,6 +90,11 @@ class SheetMotion {
       Animated.timing(this.translateY, { toValue: 0, duration: enterMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }),
       Animated.timing(this.barrier, { toValue: 1, duration: enterMs, useNativeDriver: nativeDriver }),
     ]).start();
+  }
+
+  /** What the user does to leave the sheet (a tap outside, back, a drag); refused while it is locked. */
+  dismiss(): void {
+    if (this.dismissible) this.close(undefined);
   }
 
   close(value?: unknown): void {
@@ -111,11 +121,11 @@ class SheetMotion {
   // Handlers are class members, not inline functions: inline ones would be compiled
   // into UI-thread worklets, and these must run on the JavaScript thread.
   private readonly onCompactUpdate = (e: PanEvent): void => {
-    this.translateY.setValue(Math.max(0, e.translationY));
+    if (this.dismissible) this.translateY.setValue(Math.max(0, e.translationY));
   };
 
   private readonly onCompactEnd = (e: PanEvent): void => {
-    if (dragDismisses(e.translationY, e.velocityY, this.sheetHeight)) this.close(undefined);
+    if (this.dismissible && dragDismisses(e.translationY, e.velocityY, this.sheetHeight)) this.dismiss();
     else this.settle();
   };
 
@@ -143,7 +153,7 @@ class SheetMotion {
 
   private readonly onScrollableEnd = (e: PanEvent): void => {
     const below = Math.max(0, this.minH - (this.dragStartH - e.translationY));
-    if (dragDismisses(below, e.velocityY, this.minH)) this.close(undefined);
+    if (this.dismissible && dragDismisses(below, e.velocityY, this.minH)) this.dismiss();
     else if (below > 0) this.settle();
   };
 
@@ -188,7 +198,8 @@ function SheetFrameView({ entry }: { entry: SheetEntry }): React.JSX.Element {
   const [motion] = useState(() => new SheetMotion(entry, screenHeight));
 
   useEffect(() => motion.enter(), [motion]);
-  useEffect(() => bottomSheetStore.setDismisser(entry.id, () => motion.close(undefined)), [entry.id, motion]);
+  // A locked sheet still takes the back action, so that it does not reach the page beneath.
+  useEffect(() => bottomSheetStore.setDismisser(entry.id, () => motion.dismiss()), [entry.id, motion]);
 
   return (
     <View testID="bottomSheet.window" style={[StyleSheet.absoluteFill, styles.passThrough]}>
@@ -198,7 +209,7 @@ function SheetFrameView({ entry }: { entry: SheetEntry }): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel="Fechar"
           style={styles.fill}
-          onPress={() => motion.close(undefined)}
+          onPress={() => motion.dismiss()}
         />
       </Animated.View>
       {/* Pads the sheet by the part of it the keyboard would cover, so a focused field stays visible. */}

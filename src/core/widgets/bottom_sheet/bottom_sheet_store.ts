@@ -101,6 +101,8 @@ export const bottomSheetStore = new BottomSheetStore();
 /** What the host gives the sheet it draws: closing, and the drag gestures and heights. */
 export interface SheetFrame {
   close: SheetClose<unknown>;
+  /** Off: a tap outside, the back action and a drag leave the sheet open (its content still closes it). */
+  setDismissible?: (dismissible: boolean) => void;
   /** Drags the compact sheet down to dismiss it. */
   compactGesture?: GestureType;
   /** Drags the scrollable sheet by its handle and title. */
