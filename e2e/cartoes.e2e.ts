@@ -9,7 +9,7 @@ test('saved cards: add a card, make it the default, delete it', async () => {
   const console: string[] = [];
   page.on('console', (m) => console.push(m.text()));
 
-  await page.getByText('Gerenciar Cartões', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByRole('heading', { name: 'Gerenciar Cartões', exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   const visa = page.getByTestId('cartaoListItem.3');
   await visa.getByText('Visa', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   expect(await visa.getByText('Padrão', { exact: true }).count()).toBe(1);
@@ -62,7 +62,7 @@ test('saved cards: add a card, make it the default, delete it', async () => {
   await page.getByText('Deseja realmente excluir este cartão? Esta ação não pode ser desfeita.', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('cartaoDetalhe.sheet.confirmar').click();
   await page.getByText('Cartão excluído com sucesso', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByText('Gerenciar Cartões', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByRole('heading', { name: 'Gerenciar Cartões', exact: true }).waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('cartaoListItem.20').waitFor({ state: 'detached', timeout: 20000 });
 
   const log = await journey.backend.log();

@@ -120,8 +120,9 @@ test('unsigned contracts with mandatory acceptance block the home until signed o
   await page.mouse.click(10, 10);
   await dialog.waitFor({ state: 'visible' });
   await page.getByText('Assinar agora', { exact: true }).click();
-  await see(page, 'Página não encontrada');
-  // The contracts' page is not built yet: back from the not-found page in its place.
+  await page.getByRole('heading', { name: 'Contratos Pendentes', exact: true }).waitFor({ timeout: 20000 });
+  await page.waitForURL((u) => u.pathname === '/contratos-pendentes');
+  // Back without signing: the home reads again.
   await page.goBack();
   await page.waitForURL((u) => u.pathname === '/home');
   // The home read again still lists unsigned contracts: the prompt comes back.

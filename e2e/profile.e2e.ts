@@ -53,7 +53,7 @@ test('"Alterar Senha": a temporary password by e-mail, a new password, then the 
   await page.getByText('Enviar por Email', { exact: true }).click();
 
   await see(page, 'Vamos recuperar sua senha');
-  await see(page, 'maria.aparecida@exemplo.com.br');
+  await see(page, 'maria.trabalho@exemplo.com.br');
   await page.getByText('maria.souza@exemplo.com.br', { exact: true }).click();
   await page.getByText('Enviar código', { exact: true }).click();
   await see(page, 'Enviamos uma senha temporária por e-mail.');

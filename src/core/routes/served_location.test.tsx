@@ -10,9 +10,10 @@ describe('isServedLocation', () => {
     ['/auto-desbloqueio', true],
     ['/alertas', true],
     ['/servico-detalhe/42', true],
+    ['/renegociacoes', true],
     // Held by the table for an area not built yet: only the not-found page.
-    ['/renegociacoes', false],
-    ['/sign_up', false],
+    ['/faturas-agrupadas', false],
+    ['/carne/5', false],
     // Not in the table at all.
     ['/confirmar-faturas-renegociacao', false],
     ['/servico', false],

@@ -31,8 +31,13 @@ async function settle() {
 
 async function mount(detalhe: Promise<Result<Fatura>>) {
   ServiceLocator.overrideForTest('AuthService', new FakeAuth());
+  // What the home reads once it opens: a refusal at once, so its still error view stands.
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: async () => ({ kind: 'error', error: new Error('sem home') }) });
+  ServiceLocator.overrideForTest('NotificationsService', { fetchNotifications: async () => [] });
+  ServiceLocator.overrideForTest('NotificationsBadgeNotifier', Object.assign(new ChangeNotifier(), { hasNotifications: false, updateFromList: () => undefined }));
+  ServiceLocator.overrideForTest('ServicoService', { carregarServicos: () => new Promise(() => undefined) });
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
-  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, exibirDescricaoServico: false }));
+  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, exibirDescricaoServico: false, isFuncionalidadeHabilitada: () => false, abrirAtendimento: false }));
   ServiceLocator.overrideForTest('FaturaService', { getFaturaDetalhe: () => detalhe, downloadFaturaPdf: () => new Promise(() => {}) });
   render(
     <ConnectivityContext.Provider value={online}>

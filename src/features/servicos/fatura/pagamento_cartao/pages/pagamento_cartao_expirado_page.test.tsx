@@ -27,8 +27,13 @@ afterEach(() => ServiceLocator.reset());
 
 it('"Voltar para a fatura" closes every step of the flow and lands on the page below it', async () => {
   ServiceLocator.overrideForTest('AuthService', new FakeAuth());
+  // What the home reads once it opens: a refusal at once, so its still error view stands.
+  ServiceLocator.overrideForTest('HomeService', { carregarHome: async () => ({ kind: 'error', error: new Error('sem home') }) });
+  ServiceLocator.overrideForTest('NotificationsService', { fetchNotifications: async () => [] });
+  ServiceLocator.overrideForTest('NotificationsBadgeNotifier', Object.assign(new ChangeNotifier(), { hasNotifications: false, updateFromList: () => undefined }));
+  ServiceLocator.overrideForTest('ServicoService', { carregarServicos: () => new Promise(() => undefined) });
   ServiceLocator.overrideForTest('SessionStorageService', { hasSessions: async () => false });
-  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true }));
+  ServiceLocator.overrideForTest('CentralConfigService', Object.assign(new ChangeNotifier(), { exibirServicos: true, isFuncionalidadeHabilitada: () => false, abrirAtendimento: false }));
   render(
     <ConnectivityContext.Provider value={online}>
       <IntroNotifierProvider notifier={new IntroNotifier(new InMemoryPreferences({ mostrar_intro: false }))}>
