@@ -1,7 +1,9 @@
-import { setStringAsync } from 'expo-clipboard';
-
-/** Puts a text on the system clipboard, whole; throws when the platform refuses it. */
+/**
+ * Puts a text on the system clipboard, whole; throws when the platform refuses it. The library is
+ * fetched at the first copy, so the pages that copy do not carry it into the start.
+ */
 export async function copyToClipboard(text: string): Promise<void> {
+  const { setStringAsync } = await import('expo-clipboard');
   const copied = await setStringAsync(text);
   if (!copied) throw new Error('área de transferência indisponível');
 }

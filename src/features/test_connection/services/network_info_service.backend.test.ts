@@ -1,6 +1,6 @@
 import { type EchoServer, startEcho } from '../../../../fake_backend/echo';
 import { setupFakeBackend } from '../../../core/testing/fake_backend_fixture';
-import type { DeviceInfoReader } from '../../../core/platform/device_info';
+import type { DeviceInfoReader } from '../../../core/platform/device_facts';
 import { NetworkInfoServiceImpl } from './network_info_service';
 
 // The public address over real HTTP, against the fake back end's echo.

@@ -1,7 +1,7 @@
 import type { HttpRequestConfig, HttpResponse } from '../../../core/http/http_types';
 import { HttpFailure } from '../../../core/http/http_types';
 import type { Connectivity, ConnectionKind } from '../../../core/platform/connectivity';
-import type { DeviceInfoReader } from '../../../core/platform/device_info';
+import type { DeviceInfoReader } from '../../../core/platform/device_facts';
 import type { WifiInfoReader } from '../../../core/platform/wifi_info';
 import { captureConsole } from '../../../core/testing/console_capture';
 import { GatewayServiceImpl } from './gateway_service';

@@ -1,7 +1,7 @@
 import { AppBootstrapConfig } from '../../../core/config/app_bootstrap_config';
 import { createPlainHttpClient, type HttpTransport } from '../../../core/http/plain_client';
 import { type Connectivity, type ConnectionKind, createConnectivity } from '../../../core/platform/connectivity';
-import { createDeviceInfoReader, type DeviceInfoReader } from '../../../core/platform/device_info';
+import { createDeviceInfoReader, type DeviceInfoReader } from '../../../core/platform/device_facts';
 import { createWifiInfoReader, type WifiInfoReader } from '../../../core/platform/wifi_info';
 import { NetworkStatus } from '../models/network_status';
 
