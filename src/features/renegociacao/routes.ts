@@ -1,6 +1,7 @@
 // The debt renegotiation: the history, the new agreement and its simulation, each page in a chunk of
 // its own, and an agreement's detail, pushed from the history without a path.
 import React from 'react';
+import { listDoor } from '../../core/widgets/kits/kit_doors';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes, PushedPage } from '../../core/routes/route_types';
 import { faturaData } from '../servicos/fatura/fatura_data_door';
@@ -13,7 +14,7 @@ import { renegociacaoKit } from './widgets/renegociacao_kit_door';
 const h = React.createElement;
 
 const RenegociacaoListPage = lazyPage(async () => (await import('./pages/renegociacao_list_page')).RenegociacaoListPage, renegociacaoData, renegociacaoKit);
-const RenegociacaoNovaPage = lazyPage(async () => (await import('./pages/renegociacao_nova_page')).RenegociacaoNovaPage, renegociacaoData);
+const RenegociacaoNovaPage = lazyPage(async () => (await import('./pages/renegociacao_nova_page')).RenegociacaoNovaPage, renegociacaoData, listDoor);
 const RenegociacaoSimulacaoPage = lazyPage(async () => (await import('./pages/renegociacao_simulacao_page')).RenegociacaoSimulacaoPage, renegociacaoData);
 const RenegociacaoDetalhesPage = lazyPage(
   async () => (await import('./pages/renegociacao_detalhes_page')).RenegociacaoDetalhesPage,

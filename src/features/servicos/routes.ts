@@ -6,7 +6,7 @@ import { buildComServicoDetalhado } from '../../core/routes/build_com_servico_de
 import { PdfViewPage } from '../../core/routes/core_routes';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes, PathRoute, PushedPage } from '../../core/routes/route_types';
-import { gestureDoor } from '../../core/widgets/kits/kit_doors';
+import { gestureDoor, listDoor } from '../../core/widgets/kits/kit_doors';
 import type { Atendimento } from './atendimento/models/atendimento';
 import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
 import { buildServicoContratos } from './contrato/routes';
@@ -29,7 +29,7 @@ const TelefoniaExtratoPage = lazyPage(async () => (await import('./telefonia/pag
 const NotaFiscalListPage = lazyPage(async () => (await import('./nota_fiscal/pages/nota_fiscal_list_page')).NotaFiscalListPage, servicosData);
 const AutoDesbloqueioPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_page')).AutoDesbloqueioPage, servicosData);
 const AutoDesbloqueioListaPage = lazyPage(async () => (await import('./pages/auto_desbloqueio_lista_page')).AutoDesbloqueioListaPage, servicosData, servicosKit);
-const RecorrenciaPage = lazyPage(async () => (await import('./recorrencia/pages/recorrencia_page')).RecorrenciaPage, recorrenciaData);
+const RecorrenciaPage = lazyPage(async () => (await import('./recorrencia/pages/recorrencia_page')).RecorrenciaPage, recorrenciaData, listDoor);
 const SuspenderServicoPage = lazyPage(async () => (await import('./pages/suspender_servico_page')).SuspenderServicoPage, servicosData);
 const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendimento/pages/servico_atendimentos_page')).ServicoAtendimentosPage, servicosData);
 const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage, servicosData);

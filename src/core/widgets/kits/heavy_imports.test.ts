@@ -15,8 +15,9 @@ const doors: { what: RegExp; allowedIn: string[] }[] = [
   { what: /(^|\/)ordered_json$/, allowedIn: ['core/utils/ordered_json_door.ts', 'core/utils/ordered_json_door.web.ts'] },
   { what: /^@shopify\/flash-list(\/|$)/, allowedIn: ['core/widgets/kits/list_kit.ts'] },
   { what: /^react-native-calendars(\/|$)/, allowedIn: ['core/widgets/date_picker/calendar_month.tsx'] },
-  // The installments slider, only in the new renegotiation's page chunk.
-  { what: /^@react-native-community\/slider(\/|$)/, allowedIn: ['features/renegociacao/widgets/parcelas_slider.tsx'] },
+  // The slider and the drop-down read React Native's whole export list on the web: with the list, in one chunk.
+  { what: /^@react-native-community\/slider(\/|$)/, allowedIn: ['core/widgets/kits/list_kit.ts'] },
+  { what: /^@react-native-picker\/picker(\/|$)/, allowedIn: ['core/widgets/kits/list_kit.ts'] },
   // The phone's camera, only in its adapter (the camera page's chunk; the web has a stand-in).
   { what: /^react-native-(vision-camera|nitro-modules|nitro-image)(\/|$)/, allowedIn: ['core/platform/camera.tsx'] },
   // The kits and the pickers' sheets, in turn, only through their doors.

@@ -1,7 +1,8 @@
-import Slider from '@react-native-community/slider';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { useKit } from '../../../core/widgets/kits/kit_door';
+import { listDoor } from '../../../core/widgets/kits/kit_doors';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 
 export interface ParcelasSliderProps {
@@ -21,13 +22,18 @@ export function divisoesDe(minimo: number, maximo: number): number {
 export function ParcelasSlider({ value, minimo, maximo, enabled, onChanged }: ParcelasSliderProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const fixo = maximo <= minimo;
+  // Fetched with the page (its route loads the door); a bare track until then.
+  const kit = useKit(listDoor);
+  const Slider = kit?.Slider;
   return (
     <View testID="renegociacao.parcelas">
       <View style={styles.row}>
         <Text style={[AppTextStyles.titleMedium, styles.bold, { color: colors.onSurface }]}>Parcelas</Text>
         <Text testID="renegociacao.parcelas.valor" style={[AppTextStyles.titleMedium, styles.bold, { color: colors.primary }]}>{`${value}x`}</Text>
       </View>
-      {fixo ? null : (
+      {fixo ? null : Slider === undefined ? (
+        <View style={styles.slider} />
+      ) : (
         <Slider
           testID="renegociacao.parcelas.slider"
           style={styles.slider}

@@ -1,8 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon } from '../../../../core/widgets/app_icon';
+import { useKit } from '../../../../core/widgets/kits/kit_door';
+import { listDoor } from '../../../../core/widgets/kits/kit_doors';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { CartaoItemModel } from '../../../cartao/models/cartao_item_model';
 
@@ -27,6 +28,8 @@ export interface CartaoCreditoSectionProps {
 /** Which saved card is charged; the choice is sent only by the save. */
 export function CartaoCreditoSection({ visivel, cartoes, idClienteCartao, onSelect }: CartaoCreditoSectionProps): React.JSX.Element | null {
   const { colors } = useAppTheme();
+  // Fetched with the page (its route loads the door).
+  const Picker = useKit(listDoor)?.Picker;
   if (!visivel) return null;
   const selecionado = cartaoSelecionado(cartoes, idClienteCartao);
   const nome = (selecionado === undefined ? null : nomeDe(selecionado)) ?? 'Selecione um cartão';
@@ -53,12 +56,13 @@ export function CartaoCreditoSection({ visivel, cartoes, idClienteCartao, onSele
             <AppIcon name="swap-horiz" size={18} color={colors.onSurfaceVariant} />
             <Text style={[AppTextStyles.labelMedium, { color: colors.onSurfaceVariant }]}>Alterar cartão</Text>
           </View>
-          <Picker<number>
+          {Picker === undefined ? null : (
+          <Picker
             testID="recorrencia.alterarCartao"
             accessibilityLabel="Alterar cartão"
             selectedValue={inicial}
             // The web's select hands its value back as text: the entry's position says which card it is.
-            onValueChange={(_v, index) => {
+            onValueChange={(_v: unknown, index: number) => {
               const escolhido = opcoes[inicial === NENHUM ? index - 1 : index];
               if (escolhido !== undefined) onSelect(escolhido.idClienteCartao);
             }}
@@ -70,6 +74,7 @@ export function CartaoCreditoSection({ visivel, cartoes, idClienteCartao, onSele
               <Picker.Item key={c.idClienteCartao} label={nomeDe(c) ?? ''} value={c.idClienteCartao} />
             ))}
           </Picker>
+          )}
         </View>
       </View>
     </View>
