@@ -50,6 +50,8 @@ const config: ExpoConfig = {
     'expo-location',
     // Cross-origin redirects on Android drop the login and device headers.
     './plugins/with_redirect_safe_http.ts',
+    // The chat app, the dialler and the browser, visible to the contacts block's launches.
+    './plugins/with_link_queries.ts',
   ],
 };
 

@@ -14,6 +14,7 @@ const env = {
   firebaseSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  whatsappWebUrl: process.env.EXPO_PUBLIC_WHATSAPP_WEB_URL,
 };
 
 export interface PushProjectOptions {
@@ -25,6 +26,15 @@ export interface PushProjectOptions {
 }
 
 export { ensureApiPrefix };
+
+const CLICK_TO_CHAT_PADRAO = 'https://wa.me/';
+
+/** The click-to-chat address the number is appended to: https only, ending in "/"; else the default. */
+export function clickToChatSetting(value: string | undefined): string {
+  const text = setting(value, CLICK_TO_CHAT_PADRAO);
+  if (!/^https:\/\/[^/\s@]+(\/[^\s?#]*)?$/i.test(text)) return CLICK_TO_CHAT_PADRAO;
+  return text.endsWith('/') ? text : `${text}/`;
+}
 
 export function seedColorValue(text: string): number {
   let hex = text.split('#').join('');
@@ -51,6 +61,9 @@ export class AppBootstrapConfig {
     projectId: setting(env.firebaseProjectId, ''),
     storageBucket: setting(env.firebaseStorageBucket, ''),
   };
+
+  /** WhatsApp's click-to-chat web address; the number is its last path segment. */
+  static readonly whatsappWebUrl: string = clickToChatSetting(env.whatsappWebUrl);
 
   static _ensureApiPrefix(): string {
     return ensureApiPrefix(AppBootstrapConfig.apiBaseUrl);

@@ -4,3 +4,13 @@ import { Linking } from 'react-native';
 export async function openExternalUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/**
+ * Launches an address outside the app: true when it opened, false when nothing on the device takes
+ * it (no WhatsApp, no dialler); throws when the launch itself failed.
+ */
+export async function launchUrl(url: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(url))) return false;
+  await Linking.openURL(url);
+  return true;
+}
