@@ -251,7 +251,7 @@ function ContactTile({ contact, isWhatsapp, platform, index }: { contact: Contac
     <View testID={`contactTile.${index}`} style={styles.tileRow}>
       <View style={styles.flex}>
         <Text style={[AppTextStyles.bodyLarge, { color: colors.onSurface }]}>{contact.descricao}</Text>
-        <Text style={[AppTextStyles.bodyMedium, { color: colors.outline }]}>{contact.numero}</Text>
+        <Text style={[AppTextStyles.bodyMedium, { color: colors.onSurfaceVariant }]}>{contact.numero}</Text>
       </View>
       <Pressable testID={`contactTile.${index}.copiar`} accessibilityRole="button" accessibilityLabel="Copiar" onPress={() => void copiar()} style={styles.iconButton}>
         <AppIcon name="content-copy" size={22} color={colors.primary} />
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   modalHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   flex: { flex: 1 },
-  iconButton: { padding: 8 },
+  iconButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   shimmerBox: { height: 70, marginHorizontal: 20, marginTop: 16, borderWidth: 1, borderRadius: 16, justifyContent: 'center' },
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12 },
 });

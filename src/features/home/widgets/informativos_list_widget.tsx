@@ -182,6 +182,7 @@ export function InformativoWidget({ card, index, platform, onShowFullDescription
       <Pressable
         testID={`informativo.${index}`}
         accessibilityRole={tap === 'none' ? undefined : 'button'}
+        accessibilityLabel={card.isBanner ? card.title : undefined}
         disabled={tap === 'none'}
         onPress={onPress}
         style={[styles.card, { borderColor: colors.outlineVariant, backgroundColor: colors.surface }]}
@@ -211,6 +212,8 @@ function BannerLayout({ card }: { card: CardInformativo }): React.JSX.Element {
         <>
           <Image
             testID="informativo.banner"
+            alt={card.title}
+            accessibilityLabel={card.isBanner ? card.title : undefined}
             source={{ uri: card.banner ?? '' }}
             contentFit="contain"
             style={ratio === null ? styles.hidden : { width: '100%', aspectRatio: ratio }}
@@ -315,7 +318,7 @@ function BannerFullscreen({ uri, onClose }: { uri: string; onClose: () => void }
       </View>
     ) : (
       <View style={styles.flex}>
-        <Image testID="bannerFullscreen.image" source={{ uri }} contentFit="contain" style={styles.flex} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <Image testID="bannerFullscreen.image" alt="Banner" accessibilityLabel="Banner" source={{ uri }} contentFit="contain" style={styles.flex} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
         {state === 'loading' ? (
           <View style={[styles.fullPlaceholder, StyleSheet.absoluteFill]}>
             <AppSpinner />
