@@ -52,6 +52,8 @@ const config: ExpoConfig = {
     ['expo-image-picker', { photosPermission: 'Permita que $(PRODUCT_NAME) acesse suas fotos para anexar documentos.' }],
     // Cross-origin redirects on Android drop the login and device headers.
     './plugins/with_redirect_safe_http.ts',
+    // The chat app, the dialler and the browser, visible to the contacts block's launches.
+    './plugins/with_link_queries.ts',
   ],
 };
 

@@ -1,6 +1,7 @@
 import { ERRO_INTERNO, erro, readBody } from '../answers';
 import centralFixture from '../fixtures/central.json';
 import homeFixture from '../fixtures/home.json';
+import informativosFixture from '../fixtures/informativos.json';
 import { API, DEFAULT_TENANT } from '../tenants';
 import type { FakeContext, FakeRequest, FakeResponse, Json, RouteRegistrar } from '../types';
 import { clienteDoRun } from './auth';
@@ -26,7 +27,12 @@ import { servicosDoRun } from './servicos';
 // - "home_erro": 200 {"status":"error","msg":…}; "home_erro_sem_msg": 200 {"status":"error"};
 // - "home_500": 500 with an error body; "home_lenta": the answer comes after HOME_LENTA_MS;
 // - "home_pagamento_texto": "permite_pagamento_online" as the text "true";
-// - "home_config_invalida": "config" is a text.
+// - "home_config_invalida": "config" is a text;
+// - "home_sem_informativos": no information card and no contact at all.
+//
+// Maria also gets the information cards of every layout and action and the contacts of every kind
+// (fixtures/informativos.json); "{host}" in their addresses is the fake back end's own host, which
+// serves the pages ("/paginas/…") and the banner ("/imagens/banner.svg"; any other image is a 404).
 
 export const HOME_LENTA_MS = 2000;
 export const HOME_ERRO_MSG = 'Cadastro do cliente em análise';
@@ -42,6 +48,7 @@ interface HomeExtras {
 }
 
 const extras = homeFixture as unknown as Record<string, Record<string, HomeExtras>>;
+const informativos = informativosFixture as unknown as Record<string, Record<string, { cards: Json[]; central: Json }>>;
 const centrais = centralFixture as unknown as Record<string, { central: Json; config: Json }>;
 
 /** The customer the body names, as text: the app sends it as text ("1001"). */
@@ -78,7 +85,10 @@ function homeDe(req: FakeRequest, ctx: FakeContext, idCliente: string): Json {
   if (mine.servicos_resumidos) servicos = servicos.map(resumido);
   const { central, config } = centralDo(req, ctx);
   const alertas = mine.alertas ?? [];
-  let cards = [...(mine.cards ?? [])];
+  const own = informativos[ctx.tenant.tenant]?.[idCliente];
+  const comHost = <T>(v: T): T => JSON.parse(JSON.stringify(v).split('{host}').join(req.host)) as T;
+  let cards = [...(mine.cards ?? []), ...comHost(own?.cards ?? [])];
+  if (own !== undefined) Object.assign(central, comHost(own.central));
   let contratos: Json[] = [];
   switch (ctx.scenario) {
     case 'home_alertas':
@@ -97,6 +107,11 @@ function homeDe(req: FakeRequest, ctx: FakeContext, idCliente: string): Json {
       break;
     case 'home_um_servico':
       servicos = servicos.slice(0, 1).map(resumido);
+      break;
+    case 'home_sem_informativos':
+      cards = [];
+      for (const k of ['whatsapp', 'contatos']) delete central[k];
+      for (const k of ['link_instagram', 'link_facebook', 'link_twitter', 'link_youtube', 'link_telegram']) delete central[k];
       break;
     case 'home_pagamento_texto':
       cliente.cliente_configuracao = { permite_pagamento_online: 'true' };
@@ -124,7 +139,16 @@ function comChavesNumericas(home: Json): FakeResponse {
   return { headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: `{${membros.join(',')}}` };
 }
 
+const pagina = (titulo: string) =>
+  `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${titulo}</title></head><body><h1>${titulo}</h1></body></html>`;
+const BANNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="240" viewBox="0 0 600 240"><rect width="600" height="240" fill="#602A71"/><text x="300" y="130" font-size="40" fill="#fff" text-anchor="middle">Zumarind Play</text></svg>';
+
 export function registerHomeRoutes(app: RouteRegistrar): void {
+  const html = { 'Content-Type': 'text/html; charset=utf-8' };
+  app.route('GET', '/paginas/novidades', () => ({ headers: html, body: pagina('Novidades Zumarind') }));
+  app.route('GET', '/paginas/tecnico', () => ({ headers: html, body: pagina('Localização do técnico') }));
+  app.route('GET', '/imagens/banner.svg', () => ({ headers: { 'Content-Type': 'image/svg+xml' }, body: BANNER_SVG }));
   app.route(
     'POST',
     `${API}/home`,

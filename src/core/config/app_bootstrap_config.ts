@@ -16,6 +16,7 @@ const env = {
   firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   ipEchoUrl: process.env.EXPO_PUBLIC_IP_ECHO_URL,
   antifraudeHosts: process.env.EXPO_PUBLIC_ANTIFRAUDE_HOSTS,
+  whatsappWebUrl: process.env.EXPO_PUBLIC_WHATSAPP_WEB_URL,
 };
 
 export interface PushProjectOptions {
@@ -27,6 +28,15 @@ export interface PushProjectOptions {
 }
 
 export { ensureApiPrefix };
+
+const CLICK_TO_CHAT_PADRAO = 'https://wa.me/';
+
+/** The click-to-chat address the number is appended to: https only, ending in "/"; else the default. */
+export function clickToChatSetting(value: string | undefined): string {
+  const text = setting(value, CLICK_TO_CHAT_PADRAO);
+  if (!/^https:\/\/[^/\s@]+(\/[^\s?#]*)?$/i.test(text)) return CLICK_TO_CHAT_PADRAO;
+  return text.endsWith('/') ? text : `${text}/`;
+}
 
 export function seedColorValue(text: string): number {
   let hex = text.split('#').join('');
@@ -67,6 +77,9 @@ export class AppBootstrapConfig {
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h !== '');
+
+  /** WhatsApp's click-to-chat web address; the number is its last path segment. */
+  static readonly whatsappWebUrl: string = clickToChatSetting(env.whatsappWebUrl);
 
   static _ensureApiPrefix(): string {
     return ensureApiPrefix(AppBootstrapConfig.apiBaseUrl);

@@ -9,3 +9,13 @@ export async function openExternalUrl(url: string): Promise<void> {
 export async function canOpenExternalUrl(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
+
+/**
+ * Launches an address outside the app: true when it opened, false when nothing on the device takes
+ * it (no WhatsApp, no dialler); throws when the launch itself failed.
+ */
+export async function launchUrl(url: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(url))) return false;
+  await Linking.openURL(url);
+  return true;
+}

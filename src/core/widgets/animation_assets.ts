@@ -1,6 +1,7 @@
 import informationAnimation from '../../../assets/animations/alert/information.json';
 import securityAnimation from '../../../assets/animations/cadastro_senha/security.json';
 import warningAnimation from '../../../assets/animations/alert/warning.json';
+import carroAnimation from '../../../assets/animations/alert/carro.json';
 import emptyAnimation from '../../../assets/animations/empty/empty.json';
 import errorAnimation from '../../../assets/animations/error/error.json';
 import intro1Animation from '../../../assets/animations/intro/1.json';
@@ -41,6 +42,7 @@ const animations: Record<AnimationPath, AnimationObject> = {
   'assets/animations/cadastro_senha/security.json': securityAnimation,
   'assets/animations/alert/information.json': informationAnimation,
   'assets/animations/alert/warning.json': warningAnimation,
+  'assets/animations/alert/carro.json': carroAnimation,
   'assets/animations/trash/trash.json': trashAnimation,
   'assets/animations/signature/signature.json': signatureAnimation,
   'assets/animations/auto_desbloqueio/unlocked.json': unlockedAnimation,

@@ -17,6 +17,7 @@ const standIns = {
   'assets/animations/cadastro_senha/security.json': 'lock',
   'assets/animations/alert/information.json': 'info-outline',
   'assets/animations/alert/warning.json': 'warning-amber',
+  'assets/animations/alert/carro.json': 'directions-car',
   'assets/animations/trash/trash.json': 'delete-outline',
   'assets/animations/signature/signature.json': 'draw',
   'assets/animations/auto_desbloqueio/unlocked.json': 'lock-open',

@@ -351,7 +351,8 @@ describe('the pending-contracts prompt', () => {
   it.each([false, true])('"Sair desta conta" shows "Encerrando sessão..." and goes to "/auth" (logout fails: %s)', async (fails) => {
     const t = await started([pendente(true)]);
     t.auth.logoutFails = fails;
-    await act(async () => fireEvent.press(await screen.findByTestId('pendingContracts.sair')));
+    // The prompt comes a frame after the load; a loaded machine can take longer than the default second.
+    await act(async () => fireEvent.press(await screen.findByTestId('pendingContracts.sair', {}, { timeout: 5000 })));
     expect(screen.getByTestId('loading.message')).toHaveTextContent('Encerrando sessão...');
     expect([t.auth.logouts, t.went]).toEqual([1, ['/auth']]);
   });

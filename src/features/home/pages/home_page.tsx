@@ -34,8 +34,10 @@ import { homeData } from '../home_data_door';
 import type { MenuItemModel } from '../models/menu_item_model';
 import { type HomeRecords, type HomeSnapshot, HomeViewModel } from '../view_models/home_view_model';
 import { MenusPropriosViewModel } from '../view_models/menus_proprios_view_model';
+import { ContactsQuickWidget, ShimmerContactsQuick } from '../widgets/contacts_quick_widget';
 import { HomePlanoCard } from '../widgets/home_card';
 import { HeroAlertCard, HomeHeroBand } from '../widgets/home_hero';
+import { InformativosListWidget, ShimmerInformativos } from '../widgets/informativos_list_widget';
 import { MenusPropriosWidget, ShimmerMenusProprios } from '../widgets/menus_proprios_widget';
 import { PendingContractsModal } from '../widgets/pending_contracts_modal';
 import { ShimmerAcoesRapidas } from '../widgets/shimmer_acoes_rapidas';
@@ -291,7 +293,9 @@ export function HomeView({ viewModel: vm, menus, home, theme, badge, navigation,
               {hero}
               <View style={styles.gap16} />
               <ShimmerAcoesRapidas count={4} titlePadding={edgeInsets.symmetric({ horizontal: 16, vertical: 8 })} />
+              <ShimmerInformativos />
               <ShimmerMenusProprios count={2} />
+              <ShimmerContactsQuick />
             </View>
           }
           renderError={() => <HomeErro onTentarNovamente={() => void vm.fetchHomeData()} onSair={() => void vm.performLogout()} />}
@@ -312,8 +316,9 @@ export function HomeView({ viewModel: vm, menus, home, theme, badge, navigation,
                 fillWidth={false}
                 titlePadding={edgeInsets.symmetric({ horizontal: 16, vertical: 8 })}
               />
-              {/* The information cards and the contacts block take their places here. */}
+              <Informativos vm={vm} />
               <MenusPropriosWidget items={menuItems} onTap={(item) => void onMenu(item)} />
+              <Contatos vm={vm} />
             </ScrollView>
           )}
         </LoadBody>
@@ -321,6 +326,16 @@ export function HomeView({ viewModel: vm, menus, home, theme, badge, navigation,
       {pendingVisible ? <PendingContractsModal onAssinar={() => void onAssinar()} onSair={() => void onSair()} /> : null}
     </View>
   );
+}
+
+function Informativos({ vm }: { vm: HomeViewModel }): React.JSX.Element | null {
+  const cards = useNotifierSelector(vm, (v) => v.informativos);
+  return <InformativosListWidget cards={cards} />;
+}
+
+function Contatos({ vm }: { vm: HomeViewModel }): React.JSX.Element | null {
+  const central = useNotifierSelector(vm, (v) => v.central);
+  return <ContactsQuickWidget central={central} />;
 }
 
 /** The hero: the first alert, else the plan, else the bare band. */
