@@ -1,4 +1,5 @@
 import React from 'react';
+import { partsDoor } from '../../core/widgets/kits/kit_doors';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes } from '../../core/routes/route_types';
 import { servicosData } from '../servicos/servicos_data_door';
@@ -10,7 +11,7 @@ const h = React.createElement;
 
 // The home loads on first use with its records and the services' records beside it, so the start to
 // the intro tour does not carry it.
-const HomePage = lazyPage(async () => (await import('./pages/home_page')).HomePage, homeData, servicosData);
+const HomePage = lazyPage(async () => (await import('./pages/home_page')).HomePage, homeData, servicosData, partsDoor);
 const AlertasPage = lazyPage(async () => (await import('./pages/alertas_page')).AlertasPage, homeData);
 
 /** The home's alert cards handed along; anything else (a push message opens the page bare) is none. */

@@ -6,7 +6,7 @@ import { buildComServicoDetalhado } from '../../core/routes/build_com_servico_de
 import { PdfViewPage } from '../../core/routes/core_routes';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes, PathRoute, PushedPage } from '../../core/routes/route_types';
-import { gestureDoor, listDoor } from '../../core/widgets/kits/kit_doors';
+import { gestureDoor, listDoor, partsDoor } from '../../core/widgets/kits/kit_doors';
 import type { Atendimento } from './atendimento/models/atendimento';
 import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
 import { buildServicoContratos } from './contrato/routes';
@@ -20,7 +20,7 @@ const h = React.createElement;
 
 // The pages that draw the kit's widgets fetch it beside their own chunk.
 const ServicosPage = lazyPage(async () => (await import('./pages/servicos_page')).ServicosPage, servicosData, servicosKit);
-const ServicoDetalhePage = lazyPage(async () => (await import('./pages/servico_detalhe_page')).ServicoDetalhePage, servicosData);
+const ServicoDetalhePage = lazyPage(async () => (await import('./pages/servico_detalhe_page')).ServicoDetalhePage, servicosData, partsDoor);
 const ServicoConsumoPage = lazyPage(async () => (await import('./consumo/pages/servico_consumo_page')).ServicoConsumoPage, servicosData);
 const ServicoPacotesPage = lazyPage(async () => (await import('./pacotes/pages/servico_pacotes_page')).ServicoPacotesPage, servicosData);
 const ServicoPromocoesPage = lazyPage(async () => (await import('./promocoes/pages/servico_promocoes_page')).ServicoPromocoesPage, servicosData);
@@ -35,7 +35,7 @@ const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendiment
 const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage, servicosData);
 const OrdensServicoPage = lazyPage(async () => (await import('./ordem_servico/pages/ordens_servico_page')).OrdensServicoPage, servicosData);
 const OrdemServicoDetalhesPage = lazyPage(async () => (await import('./ordem_servico/pages/ordem_servico_detalhes_page')).OrdemServicoDetalhesPage, servicosData);
-const AvaliacaoAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage, servicosData, gestureDoor);
+const AvaliacaoAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage, servicosData, gestureDoor, partsDoor);
 
 /** The children of the service detail, in their order. */
 const servicoDetalheChildren: readonly PathRoute[] = [

@@ -2,6 +2,7 @@
 // its own fetched with the sign-up's data door.
 import React from 'react';
 import { ServiceLocator } from '../../core/di/service_locator';
+import { partsDoor } from '../../core/widgets/kits/kit_doors';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes } from '../../core/routes/route_types';
 import type { TipoFotoObrigatoria } from '../auth/models/tipo_foto_obrigatoria';
@@ -10,7 +11,7 @@ import { signUpData } from './sign_up_data_door';
 
 const h = React.createElement;
 
-const SignUpPage = lazyPage(async () => (await import('./pages/sign_up_page')).SignUpPage, signUpData);
+const SignUpPage = lazyPage(async () => (await import('./pages/sign_up_page')).SignUpPage, signUpData, partsDoor);
 const SignUpSuccessPage = lazyPage(async () => (await import('./pages/sign_up_success_page')).SignUpSuccessPage, signUpData);
 
 function heldConfig() {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes } from '../../core/routes/route_types';
-import { svgDoor } from '../../core/widgets/kits/kit_doors';
+import { partsDoor, svgDoor } from '../../core/widgets/kits/kit_doors';
 import { servicosData } from '../servicos/servicos_data_door';
 import { testConnectionPaths as p } from './paths';
 import { testConnectionData } from './test_connection_data_door';
@@ -20,6 +20,7 @@ const ConnectionTestStepsPage = lazyPage(
   servicosData,
   testConnectionKit,
   svgDoor,
+  partsDoor,
 );
 const PingTestPage = lazyPage(async () => (await import('./pages/ping_test_page')).PingTestPage, testConnectionData, testConnectionKit, svgDoor);
 

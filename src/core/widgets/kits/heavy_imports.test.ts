@@ -20,8 +20,13 @@ const doors: { what: RegExp; allowedIn: string[] }[] = [
   { what: /^@react-native-picker\/picker(\/|$)/, allowedIn: ['core/widgets/kits/list_kit.ts'] },
   // The phone's camera, only in its adapter (the camera page's chunk; the web has a stand-in).
   { what: /^react-native-(vision-camera|nitro-modules|nitro-image)(\/|$)/, allowedIn: ['core/platform/camera.tsx'] },
+  // The page parts several pages' chunks draw, only through their kit.
+  {
+    what: /\/(steps\/step_indicator|wizard\/step_indicator|wizard\/navigation_footer|photo\/photo_item|assinatura\/assinatura_(pendente|confirmada)_content|acoes_rapidas\/acoes_rapidas_widget)$/,
+    allowedIn: ['core/widgets/kits/parts_kit.ts'],
+  },
   // The kits and the pickers' sheets, in turn, only through their doors.
-  { what: /\/kits\/(gesture|svg|list)_kit$|^\.\/(gesture|svg|list)_kit$/, allowedIn: ['core/widgets/kits/kit_doors.ts', 'core/widgets/kits/kit_doors.web.ts'] },
+  { what: /\/kits\/(gesture|svg|list|parts)_kit$|^\.\/(gesture|svg|list|parts)_kit$/, allowedIn: ['core/widgets/kits/kit_doors.ts', 'core/widgets/kits/kit_doors.web.ts'] },
   // The animation documents only for the native player: the web stand-in shows an icon.
   { what: /(^|\/)animation_assets$/, allowedIn: ['core/widgets/lottie_view.tsx'] },
   {

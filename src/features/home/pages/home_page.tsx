@@ -1,4 +1,5 @@
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { AcoesRapidasWidget } from '../../../core/widgets/kits/parts';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
@@ -18,7 +19,6 @@ import { Toast } from '../../../core/services/toast_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
 import type { ThemeController } from '../../../core/theme/theme_controller';
 import { acaoRapida, type AcaoRapida } from '../../../core/widgets/acoes_rapidas/acao_rapida';
-import { AcoesRapidasWidget } from '../../../core/widgets/acoes_rapidas/acoes_rapidas_widget';
 import { AppBarAction } from '../../../core/widgets/app_bar_action';
 import { AppButton, AppButtonVariant } from '../../../core/widgets/app_button';
 import type { AppIconName } from '../../../core/widgets/app_icon';

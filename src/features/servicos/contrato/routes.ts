@@ -5,6 +5,7 @@ import React from 'react';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { recordOrLoad } from '../../../core/page_kit/handed_record';
 import { PdfViewPage } from '../../../core/routes/core_routes';
+import { partsDoor } from '../../../core/widgets/kits/kit_doors';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import { RouteResolver } from '../../../core/routes/route_resolver';
 import type { FeatureRoutes, PushedPage, RouteArgs } from '../../../core/routes/route_types';
@@ -20,7 +21,7 @@ import { servicosKit } from '../widgets/servicos_kit_door';
 const h = React.createElement;
 
 const ContratosPendentesPage = lazyPage(async () => (await import('./pages/contratos_pendentes_page')).ContratosPendentesPage, contratoData, contratoKit);
-const AssinarContratoRoute = lazyPage(async () => (await import('./pages/assinar_contrato_page')).AssinarContratoRoute, contratoData, servicosKit);
+const AssinarContratoRoute = lazyPage(async () => (await import('./pages/assinar_contrato_page')).AssinarContratoRoute, contratoData, servicosKit, partsDoor);
 const ServicoContratosPage = lazyPage(async () => (await import('./pages/servico_contratos_page')).ServicoContratosPage, contratoData, contratoKit);
 const ContratoViewer = lazyPage(async () => (await import('./pages/contrato_viewer_page')).ContratoViewer, contratoData);
 const AnexosViewer = lazyPage(async () => (await import('./pages/anexos_viewer_page')).AnexosViewer, contratoData);

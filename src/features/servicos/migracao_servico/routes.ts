@@ -3,6 +3,7 @@
 // its own and fetches the services' data door beside it.
 import React from 'react';
 import { buildComServicoDetalhado } from '../../../core/routes/build_com_servico_detalhado';
+import { partsDoor } from '../../../core/widgets/kits/kit_doors';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import type { PushedPage, RouteArgs } from '../../../core/routes/route_types';
 import { servicosData } from '../servicos_data_door';
@@ -12,7 +13,7 @@ import type { PreContratoViewerArgs } from './pages/pre_contrato_viewer_page';
 
 const h = React.createElement;
 
-const MigracaoServicoPage = lazyPage(async () => (await import('./pages/migracao_servico_page')).MigracaoServicoPage, servicosData, servicosKit);
+const MigracaoServicoPage = lazyPage(async () => (await import('./pages/migracao_servico_page')).MigracaoServicoPage, servicosData, servicosKit, partsDoor);
 const MigracaoPreContratosPage = lazyPage(async () => (await import('./pages/migracao_pre_contratos_page')).MigracaoPreContratosPage, servicosData);
 const PreContratoViewerPage = lazyPage(async () => (await import('./pages/pre_contrato_viewer_page')).PreContratoViewerPage);
 

@@ -3,6 +3,7 @@
 // page's own error block (nothing loaded yet), content (kept on screen while a reload runs, also when
 // the reload fails; pull to refresh shows its spinner meanwhile). A record handed along by the route
 // only titles the page until the full one arrives.
+import { AcoesRapidasWidget } from '../../../core/widgets/kits/parts';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
@@ -20,7 +21,6 @@ import { OverlappingContainer } from '../../../core/widgets/overlapping/overlapp
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../core/widgets/text_styles';
 import { acaoRapida, type AcaoRapida } from '../../../core/widgets/acoes_rapidas/acao_rapida';
-import { AcoesRapidasWidget } from '../../../core/widgets/acoes_rapidas/acoes_rapidas_widget';
 import { Servico } from '../models/servico';
 import { ServicoDetalhado } from '../models/servico_detalhado';
 import type { ServicoDetalheAcoes } from '../view_models/servico_detalhe_acoes';

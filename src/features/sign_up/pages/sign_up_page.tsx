@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { StepIndicator } from '../../../core/widgets/kits/parts';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
@@ -16,7 +17,6 @@ import { useAppTheme } from '../../../core/theme/app_theme';
 import type { ThemeController } from '../../../core/theme/theme_controller';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../core/widgets/app_button';
 import { useSafeInsets } from '../../../core/widgets/safe_insets';
-import { StepIndicator } from '../../../core/widgets/steps/step_indicator';
 import { ThemeModeWidget } from '../../../core/widgets/theme_mode_widget';
 import type { TipoFotoObrigatoria } from '../../auth/models/tipo_foto_obrigatoria';
 import type { PhotoFile, PhotoType } from '../models/photo_type';

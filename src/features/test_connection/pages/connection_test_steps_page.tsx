@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { NavigationFooter, WizardStepIndicator as StepIndicator } from '../../../core/widgets/kits/parts';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ChangeNotifier } from '../../../core/base/change_notifier';
 import { useNotifierSelector } from '../../../core/base/use_notifier';
@@ -8,8 +9,6 @@ import { goPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
 import { AppSpinner } from '../../../core/widgets/app_spinner';
 import { StandardScaffold } from '../../../core/widgets/standard_scaffold';
-import { NavigationFooter } from '../../../core/widgets/wizard/navigation_footer';
-import { StepIndicator } from '../../../core/widgets/wizard/step_indicator';
 import type { DnsConfig } from '../models/dns_config';
 import { testConnectionData } from '../test_connection_data_door';
 import { InitialConnectionTestViewModel } from '../view_models/initial_connection_test_view_model';

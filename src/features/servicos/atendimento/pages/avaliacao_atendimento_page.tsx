@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { NavigationFooter, WizardStepIndicator as StepIndicator } from '../../../../core/widgets/kits/parts';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useMounted } from '../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
@@ -9,8 +10,6 @@ import { useAppTheme } from '../../../../core/theme/app_theme';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles, lineHeightOf } from '../../../../core/widgets/text_styles';
-import { NavigationFooter } from '../../../../core/widgets/wizard/navigation_footer';
-import { StepIndicator } from '../../../../core/widgets/wizard/step_indicator';
 import type { Atendimento } from '../models/atendimento';
 import type { QuestaoAvaliacao } from '../models/questao_avaliacao';
 import { AvaliacaoAtendimentoViewModel } from '../view_models/avaliacao_atendimento_view_model';

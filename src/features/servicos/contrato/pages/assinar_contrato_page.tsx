@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { StepIndicator } from '../../../../core/widgets/kits/parts';
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMounted } from '../../../../core/base/use_mounted';
@@ -17,7 +18,6 @@ import { Toast } from '../../../../core/services/toast_service';
 import { AppBottomSheet } from '../../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { EmptyState } from '../../../../core/widgets/empty/empty_state';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
-import { StepIndicator } from '../../../../core/widgets/steps/step_indicator';
 import { useBackWhileFocused } from '../../../../core/widgets/use_back_while_focused';
 import { contratoData } from '../contrato_data_door';
 import type { ContratoPendente } from '../models/contrato_pendente';

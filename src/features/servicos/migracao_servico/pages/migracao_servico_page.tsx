@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { StepIndicator } from '../../../../core/widgets/kits/parts';
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '../../../../core/base/use_mounted';
@@ -15,7 +16,6 @@ import { AppButton } from '../../../../core/widgets/app_button';
 import { AppSpinner } from '../../../../core/widgets/app_spinner';
 import { AppBottomSheet } from '../../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { AppBarBackButton, StandardScaffold } from '../../../../core/widgets/standard_scaffold';
-import { StepIndicator } from '../../../../core/widgets/steps/step_indicator';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
 import { useBackWhileFocused } from '../../../../core/widgets/use_back_while_focused';
 import type { ServicoDetalhado } from '../../models/servico_detalhado';

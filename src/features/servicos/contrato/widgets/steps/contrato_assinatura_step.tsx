@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { AssinaturaConfirmadaContent, AssinaturaPendenteContent } from '../../../../../core/widgets/kits/parts';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 import { useNotifierSelector } from '../../../../../core/base/use_notifier';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../../core/widgets/app_button';
-import { AssinaturaConfirmadaContent } from '../../../../../core/widgets/assinatura/assinatura_confirmada_content';
-import { AssinaturaPendenteContent } from '../../../../../core/widgets/assinatura/assinatura_pendente_content';
 import { nativeDriver } from '../../../../../core/widgets/native_driver';
 import type { AssinarContratoViewModel } from '../../view_models/assinar_contrato_view_model';
 

@@ -1,11 +1,11 @@
 import React from 'react';
+import { PhotoItem } from '../../../../../core/widgets/kits/parts';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '../../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../../core/base/use_notifier';
 import { Toast } from '../../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../../core/widgets/app_button';
-import { PhotoItem } from '../../../../../core/widgets/photo/photo_item';
 import { AppTextStyles } from '../../../../../core/widgets/text_styles';
 import type { AssinarContratoViewModel, FotoArquivo } from '../../view_models/assinar_contrato_view_model';
 import type { FotoSource } from './foto_source_bottom_sheet';

@@ -1,10 +1,9 @@
 import React from 'react';
+import { AssinaturaConfirmadaContent, AssinaturaPendenteContent } from '../../../../../core/widgets/kits/parts';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../../core/widgets/app_button';
 import { AppIcon } from '../../../../../core/widgets/app_icon';
-import { AssinaturaConfirmadaContent } from '../../../../../core/widgets/assinatura/assinatura_confirmada_content';
-import { AssinaturaPendenteContent } from '../../../../../core/widgets/assinatura/assinatura_pendente_content';
 import { AppTextStyles } from '../../../../../core/widgets/text_styles';
 import type { MigracaoServicoViewModel } from '../../view_models/migracao_servico_view_model';
 

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { PhotoItem } from '../../../../../core/widgets/kits/parts';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '../../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../../core/base/use_notifier';
@@ -8,7 +9,6 @@ import { Toast } from '../../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../../core/theme/app_theme';
 import { AppBottomSheet } from '../../../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../../core/widgets/app_button';
-import { PhotoItem } from '../../../../../core/widgets/photo/photo_item';
 import { AppTextStyles } from '../../../../../core/widgets/text_styles';
 import type { PhotoType } from '../../../models/photo_type';
 import { SignUpFormProvider } from '../../../providers/sign_up_form_provider';
