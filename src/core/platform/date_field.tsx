@@ -1,16 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { PlatformDateFieldProps } from './date_field_types';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface PlatformDateFieldProps {
-  value: Date | null;
-  onChange: (date: Date) => void;
-  minimumDate: Date;
-  maximumDate: Date;
-  accessibilityLabel: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}
+export type { PlatformDateFieldProps } from './date_field_types';
 
 type PickerModule = typeof import('@react-native-community/datetimepicker');
 

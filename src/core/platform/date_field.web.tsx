@@ -1,16 +1,8 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { PlatformDateFieldProps } from './date_field_types';
+import { View } from 'react-native';
 
-export interface PlatformDateFieldProps {
-  value: Date | null;
-  onChange: (date: Date) => void;
-  minimumDate: Date;
-  maximumDate: Date;
-  accessibilityLabel: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}
+export type { PlatformDateFieldProps } from './date_field_types';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

@@ -7,8 +7,7 @@ import { formatDate } from '../../../../core/utils/formatters/date_formatters';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppIcon } from '../../../../core/widgets/app_icon';
 import { AppBottomSheet, type SheetScrollController, useCloseBottomSheet } from '../../../../core/widgets/bottom_sheet/app_bottom_sheet';
-import { useKit } from '../../../../core/widgets/kits/kit_door';
-import { svgDoor } from '../../../../core/widgets/kits/kit_doors';
+import { QrCodeView } from '../../../../core/widgets/qr_code_view';
 import { AppTextStyles, withOpacity } from '../../../../core/widgets/text_styles';
 import type { Fatura } from '../models/fatura';
 
@@ -58,7 +57,6 @@ function InfoRow({ label, value, emphasis = false }: { label: string; value: str
 
 function PixBody({ fatura, codigo, controller, clipboard }: { fatura: Fatura; codigo: string; controller: SheetScrollController; clipboard: Clipboard }) {
   const { colors } = useAppTheme();
-  const kit = useKit(svgDoor);
   const validade = fatura.pixValidoAteDate;
   const divider = <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />;
   return (
@@ -71,7 +69,7 @@ function PixBody({ fatura, codigo, controller, clipboard }: { fatura: Fatura; co
       </View>
       <View style={styles.gap16} />
       <View testID="pix.qrCode" style={[styles.qrCard, { borderColor: colors.outlineVariant, shadowColor: colors.shadow }]}>
-        {kit === null ? <View style={styles.qrSize} /> : <kit.QRCode value={codigo} size={220} backgroundColor="#FFFFFF" color="#000000" />}
+        <QrCodeView value={codigo} size={220} />
       </View>
       <View style={styles.gap16} />
       <View style={[styles.infoBox, { backgroundColor: withOpacity(colors.primary, 0.06) }]}>
@@ -156,7 +154,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  qrSize: { width: 220, height: 220 },
   infoBox: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, gap: 12 },
   divider: { height: 1, alignSelf: 'stretch' },
