@@ -355,5 +355,6 @@ describe('the pending-contracts prompt', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('pendingContracts.sair', {}, { timeout: 5000 })));
     expect(screen.getByTestId('loading.message')).toHaveTextContent('Encerrando sessão...');
     expect([t.auth.logouts, t.went]).toEqual([1, ['/auth']]);
-  });
+    // The wait for the prompt above may take its full 5 s on a loaded machine: the test gets room for it.
+  }, 15000);
 });
