@@ -87,7 +87,7 @@ export const MesTabContent = React.memo(function MesTabContent(props: MesTabCont
           message={error}
           lottiePath="assets/animations/error/error.json"
           retryLabel="Tentar Novamente"
-          onRetry={() => onRetryMes(index)}
+          onRetry={() => void onRetryMes(index)}
         />
       </ScrollView>
     );
@@ -153,7 +153,7 @@ function TabStrip({ labels, tabIndex, onTabChange }: { labels: readonly { key: s
               key={key}
               testID={`historico.tab.${key}`}
               accessibilityRole="tab"
-              aria-selected={selected}
+              accessibilityState={{ selected }}
               onPress={() => onTabChange(i)}
               onLayout={(e: LayoutChangeEvent) => {
                 layouts.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
