@@ -1,0 +1,84 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fallbackLightTheme } from '../../../../core/theme/app_theme';
+import type { JsonObject } from '../../../../core/utils/strict_json';
+import { Carne } from '../models/carne';
+import { CarneView, type CarneViewProps } from './carne_page';
+
+const { colors } = fallbackLightTheme;
+const parcela = (id: number, extra: JsonObject = {}): JsonObject => ({
+  id_fatura: id,
+  id_cliente_servico: 42,
+  valor: 100.25,
+  data_vencimento: '2026-11-10',
+  ...extra,
+});
+const carne = (extra: JsonObject = {}) =>
+  Carne.fromJson({
+    id_carne: 5,
+    valor: '300.5',
+    valor_pendente: 0,
+    primeiro_vencimento: '10/10/2026',
+    ultimo_vencimento: '10/12/2026',
+    faturas: [parcela(501, { quitado: true, status: 'pago' }), parcela(502)],
+    ...extra,
+  });
+
+function view(state: CarneViewProps['state']) {
+  const props = { onRetry: jest.fn(), onVisualizar: jest.fn(), onPix: jest.fn(), onRecibo: jest.fn() };
+  render(<CarneView state={state} {...props} />);
+  return props;
+}
+
+const valor = (item: string) => screen.getByTestId(`carne.${item}.valor`);
+const colorOf = (item: string) => StyleSheet.flatten(valor(item).props.style).color;
+
+describe('CarneView', () => {
+  it('the skeleton while loading, under the title', () => {
+    view({ kind: 'loading' });
+    expect(screen.getByText('Faturas do Carnê')).toBeOnTheScreen();
+    expect(screen.getByTestId('carne.loading')).toBeOnTheScreen();
+  });
+
+  it('an error shows its text with a retry', () => {
+    const { onRetry } = view({ kind: 'error', message: 'Erro inesperado ao carregar parcelas do carnê' });
+    expect(screen.getByText('Oops! Algo deu errado.')).toBeOnTheScreen();
+    expect(screen.getByText('Erro inesperado ao carregar parcelas do carnê')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tentar Novamente'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('empty: no installments', () => {
+    view({ kind: 'empty', refreshing: false });
+    expect(screen.getByText('Nenhuma parcela encontrada')).toBeOnTheScreen();
+    expect(screen.getByText('Este carnê não possui parcelas registradas.')).toBeOnTheScreen();
+  });
+
+  it('the header: number, totals and dates; nothing pending is not highlighted', () => {
+    view({ kind: 'content', data: carne(), refreshing: false });
+    const header = within(screen.getByTestId('carne.header'));
+    expect(header.getByText('Carnê #5')).toBeOnTheScreen();
+    expect(
+      ['total', 'pendente', 'primeiroVencimento', 'ultimoVencimento'].map((item) =>
+        within(screen.getByTestId(`carne.${item}`))
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['Total', 'R$ 300,50'],
+      ['Pendente', 'R$ 0,00'],
+      ['Primeiro Vencimento', '10/10/2026'],
+      ['Último Vencimento', '10/12/2026'],
+    ]);
+    expect(colorOf('pendente')).toBe(colors.onSurface);
+    expect(colorOf('total')).toBe(colors.onSurface);
+  });
+
+  it('an amount pending is highlighted; a missing first due date shows empty', () => {
+    view({ kind: 'content', data: carne({ valor_pendente: 100.25, primeiro_vencimento: undefined }), refreshing: false });
+    expect(valor('pendente').props.children).toBe('R$ 100,25');
+    expect(colorOf('pendente')).toBe(colors.primary);
+    expect(valor('primeiroVencimento').props.children).toBe('');
+  });
+});
