@@ -12,6 +12,7 @@ import type { Fatura } from './models/fatura';
 import { pagamentoCartaoData } from './pagamento_cartao/pagamento_cartao_data_door';
 import { faturaPaths as p } from './paths';
 import { faturaKit } from './widgets/fatura_kit_door';
+import { faturasListaKit } from './widgets/faturas_lista_kit_door';
 
 const h = React.createElement;
 
@@ -19,7 +20,7 @@ const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_det
 const TermoQuitacaoPage = lazyPage(async () => (await import('./pages/termo_quitacao_page')).TermoQuitacaoPage, faturaData);
 const FaturaRecibo = lazyPage(async () => (await import('./pages/fatura_recibo_page')).FaturaRecibo, faturaData, pdfViewDoor);
 const ReciboViewer = lazyPage(async () => (await import('./pages/recibo_viewer_page')).ReciboViewer, faturaData, pdfViewDoor);
-const CarnePage = lazyPage(async () => (await import('./pages/carne_page')).CarnePage, faturaData, faturaKit, listDoor);
+const CarnePage = lazyPage(async () => (await import('./pages/carne_page')).CarnePage, faturaData, faturasListaKit, faturaKit, listDoor, svgDoor);
 const EnvioEmailFaturaPage = lazyPage(async () => (await import('./pages/envio_email_fatura_page')).EnvioEmailFaturaPage, faturaData);
 
 export const faturaRoutes = {

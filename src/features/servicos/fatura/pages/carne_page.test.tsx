@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fallbackLightTheme } from '../../../../core/theme/app_theme';
 import type { JsonObject } from '../../../../core/utils/strict_json';
+import { deferred } from '../../../../core/testing/promises';
+import { ok, type Result } from '../../../../core/utils/result';
 import { Carne } from '../models/carne';
-import { CarneView, type CarneViewProps } from './carne_page';
+import type { Fatura } from '../models/fatura';
+import { FaturaCardNavegacaoContext } from '../widgets/lista/fatura_historico_card';
+import { CarnePage, CarneView, type CarneViewProps } from './carne_page';
 
 const { colors } = fallbackLightTheme;
 const parcela = (id: number, extra: JsonObject = {}): JsonObject => ({
@@ -21,12 +25,15 @@ const carne = (extra: JsonObject = {}) =>
     valor_pendente: 0,
     primeiro_vencimento: '10/10/2026',
     ultimo_vencimento: '10/12/2026',
-    faturas: [parcela(501, { quitado: true, status: 'pago' }), parcela(502)],
+    faturas: [
+      parcela(501, { quitado: true, status: 'pago', id_carne: 5, recibos: [{ id_recibo: 50101 }], pix_ativo: { qr_code: '000201PAGO' } }),
+      parcela(502, { id_carne: 5, pix_ativo: { qr_code: '000201ABERTA' } }),
+    ],
     ...extra,
   });
 
 function view(state: CarneViewProps['state']) {
-  const props = { onRetry: jest.fn(), onVisualizar: jest.fn(), onPix: jest.fn(), onRecibo: jest.fn() };
+  const props = { onRetry: jest.fn(), onVisualizar: jest.fn(), onPix: jest.fn() };
   render(<CarneView state={state} {...props} />);
   return props;
 }
@@ -80,5 +87,74 @@ describe('CarneView', () => {
     expect(valor('pendente').props.children).toBe('R$ 100,25');
     expect(colorOf('pendente')).toBe(colors.primary);
     expect(valor('primeiroVencimento').props.children).toBe('');
+  });
+});
+
+describe('the installments', () => {
+  const botoes = (id: number) =>
+    within(screen.getByTestId(`faturaCard.${id}`))
+      .getAllByRole('button')
+      .map((b) => within(b).getByText(/./).props.children);
+
+  it('one card each, in order, without "Ver Carnê"; a paid one offers its receipts and no Pix', () => {
+    const recibos = jest.fn();
+    const props = { onRetry: jest.fn(), onVisualizar: jest.fn(), onPix: jest.fn() };
+    render(
+      <FaturaCardNavegacaoContext.Provider value={{ abrirCarne: jest.fn(), abrirRecibos: recibos }}>
+        <CarneView state={{ kind: 'content', data: carne(), refreshing: false }} {...props} />
+      </FaturaCardNavegacaoContext.Provider>,
+    );
+    expect(screen.getAllByTestId(/^faturaCard\.\d+$/).map((c) => c.props.testID)).toEqual(['faturaCard.501', 'faturaCard.502']);
+    expect(botoes(501)).toEqual(['Visualizar', 'Recibo']);
+    expect(botoes(502)).toEqual(['Pix', 'Visualizar']);
+    fireEvent.press(screen.getByTestId('faturaCard.501.recibo'));
+    expect(recibos).toHaveBeenCalledWith([{ id_recibo: 50101 }]);
+    fireEvent.press(screen.getByTestId('faturaCard.502.pix'));
+    fireEvent.press(screen.getByTestId('faturaCard.501.visualizar'));
+    expect(props.onPix.mock.calls.map(([f]: [Fatura]) => f.idFatura)).toEqual([502]);
+    expect(props.onVisualizar.mock.calls.map(([f]: [Fatura]) => f.idFatura)).toEqual([501]);
+  });
+});
+
+describe('CarnePage', () => {
+  function page() {
+    const asked: number[] = [];
+    const detalhe: ReturnType<typeof deferred<unknown>>[] = [];
+    const abrirPix = jest.fn(async (_f: Fatura) => undefined);
+    const deps = {
+      carneService: {
+        getInfoCarne: async (id: number): Promise<Result<Carne | null>> => {
+          asked.push(id);
+          return ok(carne());
+        },
+      },
+      abrirDetalhe: () => {
+        const d = deferred<unknown>();
+        detalhe.push(d);
+        return d.promise;
+      },
+      abrirPix,
+    };
+    render(<CarnePage idCarne={5} deps={deps} />);
+    return { asked, detalhe, abrirPix };
+  }
+
+  it.each<[string, unknown, number[]]>([
+    ['the detail closing with true (the installment is gone) reloads the booklet', true, [5, 5]],
+    ['back from the detail does not', undefined, [5]],
+  ])('%s', async (_name, answer, expected) => {
+    const { asked, detalhe } = page();
+    await screen.findByText('Carnê #5');
+    fireEvent.press(screen.getByTestId('faturaCard.502.visualizar'));
+    await act(async () => detalhe[0].resolve(answer));
+    await screen.findByText('Carnê #5');
+    expect(asked).toEqual(expected);
+  });
+
+  it('"Pix" opens the Pix sheet for that installment', async () => {
+    const { abrirPix } = page();
+    await screen.findByText('Carnê #5');
+    fireEvent.press(screen.getByTestId('faturaCard.502.pix'));
+    expect(abrirPix.mock.calls.map(([f]) => f.idFatura)).toEqual([502]);
   });
 });

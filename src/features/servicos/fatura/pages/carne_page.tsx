@@ -1,6 +1,6 @@
 // "/carne/:idCarne": one payment booklet, its totals and its installments as invoice cards.
 // `CarnePage` is wiring (view model, navigation, the Pix sheet); `CarneView` draws plain props.
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
@@ -16,9 +16,9 @@ import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import { AppTextStyles } from '../../../../core/widgets/text_styles';
 import type { Carne } from '../models/carne';
 import type { Fatura } from '../models/fatura';
-import { CarneViewModel } from '../view_models/carne_view_model';
+import { type CarneReader, CarneViewModel } from '../view_models/carne_view_model';
 import { PixPaymentDialog } from '../widgets/fatura_kit_door';
-import { ParcelaCard } from '../widgets/parcela_card';
+import { FaturaHistoricoCard } from '../widgets/faturas_lista_kit_door';
 import { ShimmerCarnePage } from '../widgets/shimmer/shimmer_carne_page';
 
 export interface CarneViewProps {
@@ -27,7 +27,6 @@ export interface CarneViewProps {
   /** "Visualizar" on an installment: its detail. */
   onVisualizar: (fatura: Fatura) => void;
   onPix: (fatura: Fatura) => void;
-  onRecibo: (fatura: Fatura) => void;
 }
 
 /** The booklet as it is drawn from plain state. */
@@ -51,7 +50,7 @@ export function CarneView({ state, onRetry, ...acoes }: CarneViewProps): React.J
 type Acoes = Omit<CarneViewProps, 'state' | 'onRetry'>;
 
 /** The header band with the booklet's totals and dates, then its installments. */
-function CarneContent({ carne, onVisualizar, onPix, onRecibo }: { carne: Carne } & Acoes): React.JSX.Element {
+function CarneContent({ carne, onVisualizar, onPix }: { carne: Carne } & Acoes): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View style={styles.flex}>
@@ -72,8 +71,10 @@ function CarneContent({ carne, onVisualizar, onPix, onRecibo }: { carne: Carne }
         style={styles.flex}
         data={carne.faturas}
         keyExtractor={(f, i) => `${f.idFatura}-${i}`}
+        itemGap={12}
         refreshing={false}
-        renderItem={(fatura) => <ParcelaCard fatura={fatura} onVisualizar={onVisualizar} onPix={onPix} onRecibo={onRecibo} />}
+        // The card's own "Recibo" opens the receipts of a paid installment; "Ver Carnê" is off here.
+        renderItem={(fatura) => <FaturaHistoricoCard fatura={fatura} onVisualizar={onVisualizar} onPix={onPix} mostrarCarne={false} />}
       />
     </View>
   );
@@ -92,31 +93,47 @@ function SummaryItem({ label, value, highlight = false, testID }: { label: strin
   );
 }
 
+export interface CarnePageProps {
+  idCarne: number;
+  /** Tests hand in their own service and the pages it opens. */
+  deps?: {
+    carneService?: CarneReader;
+    /** Opens an installment's detail; resolves with what the detail answered. */
+    abrirDetalhe?: (fatura: Fatura) => Promise<unknown>;
+    abrirPix?: (fatura: Fatura) => Promise<void>;
+  };
+}
+
 /** "/carne/:idCarne". */
-export function CarnePage({ idCarne }: { idCarne: number }): React.JSX.Element {
-  const vm = useLoadViewModel(() => new CarneViewModel(ServiceLocator.carneService, idCarne));
+export function CarnePage({ idCarne, deps = {} }: CarnePageProps): React.JSX.Element {
+  const vm = useLoadViewModel(() => new CarneViewModel(deps.carneService ?? ServiceLocator.carneService, idCarne));
   const state = useNotifierSelector(vm, (v) => v.state);
   const mounted = useMounted();
-  return (
-    <CarneView
-      state={state}
-      onRetry={() => void vm.loadCarne()}
-      onVisualizar={(fatura) => {
-        void pushPage<boolean>('FaturaDetalhePage', { fatura }).then((removida) => {
-          // The installment is gone at the back end: the booklet changed.
-          if (removida === true && mounted()) void vm.loadCarne();
-        });
-      }}
-      onPix={(fatura) => {
-        if (!fatura.temPixDisponivel) {
-          Toast.showInfo('PIX não disponível para esta fatura');
-          return;
-        }
-        void PixPaymentDialog.show(fatura);
-      }}
-      onRecibo={(fatura) => void pushPage('FaturaRecibo', { recibos: fatura.recibos ?? [] })}
-    />
+  const { abrirDetalhe, abrirPix } = deps;
+
+  // Stable, so that the memoised cards are not drawn again for nothing.
+  const onVisualizar = useCallback(
+    (fatura: Fatura) => {
+      const abrir = abrirDetalhe ?? ((f: Fatura) => pushPage<boolean>('FaturaDetalhePage', { fatura: f }));
+      void abrir(fatura).then((answer) => {
+        // Only the detail's own "this invoice is gone" reloads the booklet; back does not.
+        if (answer === true && mounted()) void vm.loadCarne();
+      });
+    },
+    [abrirDetalhe, mounted, vm],
   );
+  const onPix = useCallback(
+    (fatura: Fatura) => {
+      if (!fatura.temPixDisponivel) {
+        Toast.showInfo('PIX não disponível para esta fatura');
+        return;
+      }
+      void (abrirPix ?? ((f: Fatura) => PixPaymentDialog.show(f)))(fatura);
+    },
+    [abrirPix],
+  );
+
+  return <CarneView state={state} onRetry={vm.load} onVisualizar={onVisualizar} onPix={onPix} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../../../core/theme/app_theme';
 import { AppShimmer } from '../../../../../core/widgets/shimmer/app_shimmer';
 import { ShimmerBone } from '../../../../../core/widgets/shimmer/shimmer_bone';
+import { FaturaHistoricoCardSkeleton } from '../faturas_lista_kit_door';
 
 /** The booklet while it loads: the header's title and four summaries, a divider, four installment cards. */
 export function ShimmerCarnePage(): React.JSX.Element {
@@ -22,7 +23,7 @@ export function ShimmerCarnePage(): React.JSX.Element {
         <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
         <View style={styles.list}>
           {[0, 1, 2, 3].map((i) => (
-            <ShimmerBone key={i} height={120} radius={12} />
+            <FaturaHistoricoCardSkeleton key={i} />
           ))}
         </View>
       </AppShimmer>
