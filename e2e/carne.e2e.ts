@@ -56,3 +56,23 @@ test('"/carne/5a" is the not-found page, and nothing is asked', async () => {
   await journey.page.getByText('Página não encontrada', { exact: true }).waitFor({ timeout: 20000 });
   expect(await booklets(journey)).toEqual([]);
 });
+
+test('"/carne/6": the pending amount, an open installment\'s Pix sheet with its code, a paid one\'s receipts', async () => {
+  const journey = await openLoggedIn('/carne/6');
+  const { page } = journey;
+  await page.getByText('Carnê #6', { exact: true }).waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('carne.pendente.valor').innerText()).toBe('R$ 150,25');
+  // Only the open installment offers Pix; neither offers the booklet again.
+  expect(await page.getByText('Ver Carnê', { exact: true }).count()).toBe(0);
+  expect(await page.getByTestId('faturaCard.601.pix').count()).toBe(0);
+
+  await page.getByTestId('faturaCard.602.pix').click();
+  await page.getByText('Pagamento via PIX', { exact: true }).waitFor({ timeout: 20000 });
+  expect(await page.getByText(/^00020101021226850014br\.gov\.bcb\.pix.*c4rne602/).count()).toBe(1);
+  await page.getByTestId('bottomSheet.barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByText('Pagamento via PIX', { exact: true }).waitFor({ state: 'detached', timeout: 20000 });
+
+  await page.getByTestId('faturaCard.601.recibo').click();
+  await page.getByText('Recibos da Fatura', { exact: true }).waitFor({ timeout: 20000 });
+  expect(await page.getByText('Recibo: 60101', { exact: true }).count()).toBe(1);
+});
