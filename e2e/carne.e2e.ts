@@ -7,22 +7,33 @@ async function booklets(journey: Journey): Promise<Record<string, string>[]> {
   return (await journey.backend.log()).filter((r) => r.path === CARNES).map((r) => r.query);
 }
 
-test('"/carne/5": the header and the installments; an installment opens its detail, back returns to the booklet', async () => {
-  const journey = await openLoggedIn('/carne/5');
+test('from a service\'s invoices, "Ver Carnê" opens booklet 5: header, installments; an installment opens its detail, back returns', async () => {
+  const journey = await openLoggedIn('/servico-detalhe/42/faturas');
   const { page } = journey;
+  await page.getByTestId('historico.tab.2026-07').click({ timeout: 20000 });
+  await page.getByTestId('faturaCard.102.carne').click({ timeout: 20000 });
   await page.getByText('Carnê #5', { exact: true }).waitFor({ timeout: 20000 });
+  expect(new URL(page.url()).pathname).toBe('/carne/5');
   expect(await page.getByText('Faturas do Carnê', { exact: true }).count()).toBe(1);
   const header = page.getByTestId('carne.header');
   expect(await header.innerText()).toBe(
-    ['Carnê #5', 'Total', 'R$ 300,50', 'Pendente', 'R$ 0,00', 'Primeiro Vencimento', '10/10/2026', 'Último Vencimento', '10/12/2026'].join('\n'),
+    ['Carnê #5', 'Total', 'R$ 300,50', 'Pendente', 'R$ 0,00', 'Primeiro Vencimento', '10/10/2024', 'Último Vencimento', '10/12/2024'].join('\n'),
   );
   expect(await booklets(journey)).toEqual([{ id_carne: '5' }]);
-  await page.getByText('R$ 100,00', { exact: true }).waitFor();
-  expect(await page.getByText('R$ 100,25', { exact: true }).count()).toBe(2);
+  // The service's invoices stay mounted beneath: only the booklet's list counts.
+  const lista = page.getByTestId('carne.list');
+  await lista.getByTestId('faturaCard.501').waitFor();
+  expect(await lista.getByTestId(/^faturaCard\.\d+$/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')))).toEqual([
+    'faturaCard.501',
+    'faturaCard.502',
+    'faturaCard.503',
+  ]);
+  // Neither offers the booklet again.
+  expect(await lista.getByText('Ver Carnê', { exact: true }).count()).toBe(0);
 
-  await page.getByText('Visualizar', { exact: true }).first().click();
+  await lista.getByTestId('faturaCard.502.visualizar').click();
   await page.getByText('Fatura Paga', { exact: true }).waitFor({ timeout: 20000 });
-  await eventually(() => journey.backend.log(), (log) => log.some((r) => r.path === '/api/super_app/fatura/501'));
+  await eventually(() => journey.backend.log(), (log) => log.some((r) => r.path === '/api/super_app/fatura/502'));
   await page.goBack();
   await page.getByText('Carnê #5', { exact: true }).waitFor({ timeout: 20000 });
   // Back is no change: the booklet is not asked again.

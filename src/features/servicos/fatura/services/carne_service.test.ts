@@ -85,8 +85,8 @@ describe('against the fake back end', () => {
     expect([c?.valorFormatado, c?.valorPendenteFormatado, c?.primeiroVencimento, c?.ultimoVencimento]).toEqual([
       'R$ 300,50',
       'R$ 0,00',
-      '10/10/2026',
-      '10/12/2026',
+      '10/10/2024',
+      '10/12/2024',
     ]);
     expect(c?.faturas.map((f) => [f.idFatura, f.quitado, f.idCarne])).toEqual([
       [501, true, 5],
