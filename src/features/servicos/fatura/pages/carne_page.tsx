@@ -41,6 +41,7 @@ export function CarneView({ state, onRetry, ...acoes }: CarneViewProps): React.J
         empty={{ title: 'Nenhuma parcela encontrada', message: 'Este carnê não possui parcelas registradas.' }}
         onRetry={onRetry}
       >
+        {/* No booklet is the empty view: content always holds one. */}
         {(carne) => (carne === null ? <View /> : <CarneContent carne={carne} {...acoes} />)}
       </LoadBody>
     </StandardScaffold>
