@@ -1,6 +1,7 @@
 import { registerAtendimentosRoutes } from './routes/atendimentos';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBootstrapRoutes } from './routes/bootstrap';
+import { registerCarnesRoutes } from './routes/carnes';
 import { registerCentralRoutes } from './routes/central';
 import { registerContratosRoutes } from './routes/contratos';
 import { registerCpeRoutes } from './routes/cpe';
@@ -52,4 +53,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerFaturasRoutes,
   registerFaturasAgrupadasRoutes,
   registerHomeRoutes,
+  registerCarnesRoutes,
 ];

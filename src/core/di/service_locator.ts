@@ -23,6 +23,7 @@ import type { NetworkInfoService } from '../../features/test_connection/services
 import type { PingService } from '../../features/test_connection/services/ping_service';
 import type { CartaoService } from '../../features/cartao/services/cartao_service';
 import type { FaturaService } from '../../features/servicos/fatura/services/fatura_service';
+import type { CarneService } from '../../features/servicos/fatura/services/carne_service';
 import type { PagamentoCartaoService } from '../../features/servicos/fatura/pagamento_cartao/services/pagamento_cartao_service';
 import type { RenegociacaoService } from '../../features/renegociacao/services/renegociacao_service';
 import type { RenegociacaoNovaService } from '../../features/renegociacao/services/renegociacao_nova_service';
@@ -299,6 +300,10 @@ export class ServiceLocator {
 
   static get faturaService(): FaturaService {
     return ServiceLocator._get('FaturaService');
+  }
+
+  static get carneService(): CarneService {
+    return ServiceLocator._get('CarneService');
   }
 
   static get pagamentoCartaoService(): PagamentoCartaoService {

@@ -11,13 +11,14 @@ describe('isServedLocation', () => {
     ['/alertas', true],
     ['/servico-detalhe/42', true],
     ['/renegociacoes', true],
+    ['/carne/5', true],
     // Held by the table for an area not built yet: only the not-found page.
     ['/faturas-agrupadas', false],
-    ['/carne/5', false],
     // Not in the table at all.
     ['/confirmar-faturas-renegociacao', false],
     ['/servico', false],
     ['/servico-detalhe/abc', false],
+    ['/carne/5a', false],
   ])('%s: %s', (location, served) => {
     expect(isServedLocation(location)).toBe(served);
   });
