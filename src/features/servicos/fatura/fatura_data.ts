@@ -2,3 +2,4 @@
 // (through `faturaData`), so that the start does not carry it.
 export { FaturaService } from './services/fatura_service';
 export { Fatura } from './models/fatura';
+export { FaturaAgrupadaResponse } from './models/fatura_agrupada_response';
