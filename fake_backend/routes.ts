@@ -5,6 +5,7 @@ import { registerCentralRoutes } from './routes/central';
 import { registerContratosRoutes } from './routes/contratos';
 import { registerCpeRoutes } from './routes/cpe';
 import { registerFaturasRoutes } from './routes/faturas';
+import { registerFaturasDocumentosRoutes } from './routes/faturas_documentos';
 import { registerPagamentoCartaoRoutes } from './routes/pagamento_cartao';
 import { registerCartoesRoutes } from './routes/cartoes';
 import { registerContaRoutes } from './routes/conta';
@@ -48,6 +49,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerPagamentoCartaoRoutes,
   registerCartoesRoutes,
   registerRenegociacaoRoutes,
+  registerFaturasDocumentosRoutes,
   registerFaturasRoutes,
   registerHomeRoutes,
 ];
