@@ -18,7 +18,7 @@ const CLIENTES = {
 type Lado = keyof typeof CLIENTES;
 
 /** An invoice card of the month history, as the page draws it on the web. */
-const CARTAO = '[data-testid^="faturaHistoricoCard."]';
+const CARTAO = '[data-testid^="faturaCard."]';
 
 interface Pagina {
   nome: string;

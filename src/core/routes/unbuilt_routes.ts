@@ -6,6 +6,5 @@ import type { FeatureRoutes } from './route_types';
 export const unbuiltRoutes = {
   routes: [
     { name: 'CarnePage', path: p.carne },
-    { name: 'FaturasAgrupadasPage', path: p.faturasAgrupadas },
   ],
 } satisfies FeatureRoutes;

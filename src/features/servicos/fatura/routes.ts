@@ -1,16 +1,20 @@
-// The invoices: the detail, pushed with the invoice its caller holds, and sending an invoice by
-// e-mail. Each page is a chunk of its own, with the invoices' data and the kits it draws.
+// The invoices: the detail, pushed with the invoice its caller holds, sending an invoice by e-mail, and
+// all the customer's invoices by month. Each page is a chunk of its own, with the invoices' data and the
+// kits it draws.
 import React from 'react';
 import { pdfViewDoor } from '../../../core/pages/pdf_view_door';
+import { unbuiltPaths } from '../../../core/routes/core_paths';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import type { FeatureRoutes, PushedPage } from '../../../core/routes/route_types';
 import type { JsonObject } from '../../../core/utils/strict_json';
-import { svgDoor } from '../../../core/widgets/kits/kit_doors';
+import { listDoor, svgDoor } from '../../../core/widgets/kits/kit_doors';
+import { homeData } from '../../home/home_data_door';
 import { faturaData } from './fatura_data_door';
 import type { Fatura } from './models/fatura';
 import { pagamentoCartaoData } from './pagamento_cartao/pagamento_cartao_data_door';
 import { faturaPaths as p } from './paths';
 import { faturaKit } from './widgets/fatura_kit_door';
+import { faturasListaKit } from './widgets/faturas_lista_kit_door';
 
 const h = React.createElement;
 
@@ -18,6 +22,18 @@ const FaturaDetalhePage = lazyPage(async () => (await import('./pages/fatura_det
 const TermoQuitacaoPage = lazyPage(async () => (await import('./pages/termo_quitacao_page')).TermoQuitacaoPage, faturaData);
 const FaturaRecibo = lazyPage(async () => (await import('./pages/fatura_recibo_page')).FaturaRecibo, faturaData, pdfViewDoor);
 const ReciboViewer = lazyPage(async () => (await import('./pages/recibo_viewer_page')).ReciboViewer, faturaData, pdfViewDoor);
+// The customer-wide reads are the home service's; the cards open the Pix sheet (with its QR code), the
+// share opens the PDF page.
+const FaturasAgrupadasPage = lazyPage(
+  async () => (await import('./pages/faturas_agrupadas_page')).FaturasAgrupadasPage,
+  faturaData,
+  homeData,
+  faturasListaKit,
+  faturaKit,
+  listDoor,
+  svgDoor,
+  pdfViewDoor,
+);
 const EnvioEmailFaturaPage = lazyPage(async () => (await import('./pages/envio_email_fatura_page')).EnvioEmailFaturaPage, faturaData);
 
 export const faturaRoutes = {
@@ -29,6 +45,8 @@ export const faturaRoutes = {
       below: 'HomePage',
       build: ({ int, answer }) => h(EnvioEmailFaturaPage, { idFatura: int('idFatura'), answer }),
     },
+    // Opened by its address, the page stands on the home, which links to it.
+    { name: 'FaturasAgrupadasPage', path: unbuiltPaths.faturasAgrupadas, below: 'HomePage', build: () => h(FaturasAgrupadasPage) },
   ],
   pushed: {
     // Closes with true when the invoice no longer exists: its caller reloads.
