@@ -11,8 +11,8 @@ describe('isServedLocation', () => {
     ['/alertas', true],
     ['/servico-detalhe/42', true],
     ['/renegociacoes', true],
+    ['/faturas-agrupadas', true],
     // Held by the table for an area not built yet: only the not-found page.
-    ['/faturas-agrupadas', false],
     ['/carne/5', false],
     // Not in the table at all.
     ['/confirmar-faturas-renegociacao', false],

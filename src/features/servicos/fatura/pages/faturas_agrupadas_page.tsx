@@ -171,7 +171,7 @@ function FaturasAgrupadas({ deps = {}, kit }: FaturasAgrupadasPageProps & { kit:
     void showFaturasAgrupadasActionsSheet({
       exibirTermo: flags.permiteTermo,
       onCompartilhar: () => void compartilhar(),
-      onGerarTermo: () => void (deps.abrirTermo ?? (() => pushPage('TermoQuitacaoPage', {})))(),
+      onGerarTermo: () => void (deps.abrirTermo ?? (() => pushPage('TermoQuitacaoPage', undefined)))(),
     });
   }, [flags.permiteTermo, compartilhar, deps.abrirTermo]);
 

@@ -32,14 +32,12 @@ describe('FaturasAgrupadasViewModel', () => {
     ['months without a current invoice are content', { faturas_agrupadas: { '2025-03': { display: 'Março' } } }, 'content'],
   ])('%s', async (_name, json, kind) => {
     const { vm } = vmWith([resposta(json)]);
-    vm.start();
     await vm.carregarFaturas();
     expect(vm.state.kind).toBe(kind);
   });
 
   it('reads the months newest first and fetches the initial month by its key through the customer-wide read', async () => {
     const { vm, calls } = vmWith([resposta({ initial_month: '2025-01', faturas_agrupadas: { '2025-01': {}, '2025-03': {}, '2024-12': {} } })]);
-    vm.start();
     await vm.carregarFaturas();
     expect([vm.meses, vm.initialIndex, vm.tabIndex]).toEqual([['2025-03', '2025-01', '2024-12'], 1, 1]);
     await Promise.resolve();
