@@ -10,8 +10,10 @@ async function acoes(page: Page): Promise<void> {
 }
 
 test('sharing the pending invoices: the progress dialog, which back does not close, then the PDF page', async () => {
-  const journey = await openLoggedIn('/faturas-agrupadas', { scenario: 'documentos_lentos' });
+  // Opened from the home, so the browser's back is the app's own.
+  const journey = await openLoggedIn('/home', { scenario: 'documentos_lentos' });
   const { page } = journey;
+  await page.getByText('2ª via de Boleto', { exact: true }).click({ timeout: 20000 });
   await acoes(page);
   expect(await page.getByText('Gera e compartilha todas as faturas em aberto', { exact: true }).count()).toBe(1);
   await page.getByText('Compartilhar faturas pendentes', { exact: true }).click();
@@ -48,7 +50,8 @@ test('the discharge term of 2023: "Ações", the year, then the PDF page; back s
   await page.getByTestId('termoQuitacao.ano.2023').click();
   await page.getByText('Gerar Termo de Quitação', { exact: true }).click();
   await page.getByText('Ano 2023', { exact: true }).waitFor({ timeout: 20000 });
-  expect(await page.getByText('Termo de Quitação', { exact: true }).count()).toBeGreaterThan(0);
+  // The PDF page's title, over the term page it was opened from.
+  expect(await page.locator('text="Termo de Quitação" >> visible=true').count()).toBe(1);
   await page.getByTestId('pdf.frame').waitFor({ state: 'attached' });
   const pedidos = (await journey.backend.log()).filter((r) => r.path === '/api/super_app/fatura/termo_quitacao');
   expect(pedidos.map((r) => r.query)).toEqual([{ periodo: '2023' }]);

@@ -59,6 +59,7 @@ export const faturaRoutes = {
     ReciboViewer: {
       build: (args: { idRecibo: unknown; numeroRecibo: string }) => h(ReciboViewer, { idRecibo: args.idRecibo, numeroRecibo: args.numeroRecibo }),
     } satisfies PushedPage<{ idRecibo: unknown; numeroRecibo: string }>,
-    TermoQuitacaoPage: { build: () => h(TermoQuitacaoPage) } satisfies PushedPage<Record<string, never>>,
+    // Pushed with `{}`: a pushed page without its arguments (a reloaded tab) is the not-found page.
+    TermoQuitacaoPage: { build: (_args: Record<string, never>) => h(TermoQuitacaoPage) } satisfies PushedPage<Record<string, never>>,
   },
 } satisfies FeatureRoutes;

@@ -171,13 +171,12 @@ describe('FaturasAgrupadasPage', () => {
     await act(async () => fireEvent.press(screen.getByText('Compartilhar faturas pendentes')));
     await settle();
     expect(screen.queryByText('Ações')).toBeNull();
-    expect(dialogo().props.visible).toBe(true);
     expect(screen.getByText('Gerando arquivo de faturas...')).toBeOnTheScreen();
     act(() => dialogo().props.onRequestClose());
-    expect(dialogo().props.visible).toBe(true);
+    expect(screen.getByText('Gerando arquivo de faturas...')).toBeOnTheScreen();
     const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
     await act(async () => t.pendentes[0].resolve(ok(pdf)));
-    expect(dialogo().props.visible).toBe(false);
+    expect(screen.queryByText('Gerando arquivo de faturas...')).toBeNull();
     expect(t.pdfs).toEqual([{ url: '', bytes: pdf, title: 'Faturas Pendentes', subtitle: 'Todas as faturas pendentes' }]);
     expect(t.calls.filter((c) => c === 'pdf')).toHaveLength(1);
   });
@@ -189,7 +188,7 @@ describe('FaturasAgrupadasPage', () => {
     await act(async () => fireEvent.press(screen.getByText('Compartilhar faturas pendentes')));
     await settle();
     await act(async () => t.pendentes[0].resolve(err('Não foi possível gerar o arquivo das faturas no momento.')));
-    expect(dialogo().props.visible).toBe(false);
+    expect(screen.queryByText('Gerando arquivo de faturas...')).toBeNull();
     expect(screen.getByText('Não foi possível gerar o arquivo das faturas no momento.')).toBeOnTheScreen();
     expect(t.pdfs).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import React, { useCallback, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMounted } from '../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
@@ -41,6 +42,7 @@ export interface FaturasAgrupadasPageProps {
 }
 
 const TITULO_PDF = 'Faturas Pendentes';
+const VOLTAR = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 const SUBTITULO_PDF = 'Todas as faturas pendentes';
 
 /** "Minhas Faturas": every invoice of the customer, of all services, by month. */
@@ -101,6 +103,14 @@ function ShimmerFaturasAgrupadasPage({ kit }: { kit: FaturasListaKit }): React.J
 function useCompartilhar(compartilhar: () => Promise<Result<Uint8Array>>, abrirPdf: (bytes: Uint8Array) => Promise<unknown>) {
   const mounted = useMounted();
   const [gerando, setGerando] = useState(false);
+  const navigation = useContext(NavigationContext);
+  // Back (the browser's too) does not leave the page while the file is made; a reset (a logout) does.
+  useEffect(() => {
+    if (!gerando || navigation === undefined) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (VOLTAR.has(e.data.action.type)) e.preventDefault();
+    });
+  }, [gerando, navigation]);
   const iniciar = useCallback(async () => {
     setGerando(true);
     let result: Result<Uint8Array>;
@@ -171,7 +181,7 @@ function FaturasAgrupadas({ deps = {}, kit }: FaturasAgrupadasPageProps & { kit:
     void showFaturasAgrupadasActionsSheet({
       exibirTermo: flags.permiteTermo,
       onCompartilhar: () => void compartilhar(),
-      onGerarTermo: () => void (deps.abrirTermo ?? (() => pushPage('TermoQuitacaoPage', undefined)))(),
+      onGerarTermo: () => void (deps.abrirTermo ?? (() => pushPage('TermoQuitacaoPage', {})))(),
     });
   }, [flags.permiteTermo, compartilhar, deps.abrirTermo]);
 
@@ -221,7 +231,7 @@ function FaturasAgrupadas({ deps = {}, kit }: FaturasAgrupadasPageProps & { kit:
           </View>
         )}
       </LoadBody>
-      <GerandoArquivoDialog visible={gerando} />
+      {gerando ? <GerandoArquivoDialog /> : null}
     </Frame>
   );
 }

@@ -17,6 +17,8 @@ export interface FaturasAgrupadasAcoes {
 
 type Acao = 'compartilhar' | 'termo';
 
+const GERANDO = 'Gerando arquivo de faturas...';
+
 function ActionTile({ icon, title, subtitle, testID, onPress }: { icon: AppIconName; title: string; subtitle: string; testID: string; onPress: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
@@ -69,16 +71,16 @@ export async function showFaturasAgrupadasActionsSheet({ onCompartilhar, onGerar
 
 /**
  * The progress of a file being made: modal, and neither a tap outside nor the back action closes it.
- * Drawn by the page, so it can never outlive it.
+ * Drawn by the page while the file is on its way, so it can never outlive the page.
  */
-export function GerandoArquivoDialog({ visible }: { visible: boolean }): React.JSX.Element {
+export function GerandoArquivoDialog(): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent aria-label={GERANDO}>
       <View style={styles.backdrop}>
-        <View testID="faturasAgrupadas.gerando" accessibilityRole="progressbar" aria-busy style={[styles.dialog, { backgroundColor: colors.surface }]}>
-          <AppSpinner color={colors.primary} accessibilityLabel="Gerando arquivo de faturas..." />
-          <Text style={[AppTextStyles.bodyLarge, styles.flex, { color: colors.onSurface }]}>Gerando arquivo de faturas...</Text>
+        <View testID="faturasAgrupadas.gerando" style={[styles.dialog, { backgroundColor: colors.surface }]}>
+          <AppSpinner color={colors.primary} accessibilityLabel={GERANDO} />
+          <Text style={[AppTextStyles.bodyLarge, styles.flex, { color: colors.onSurface }]}>{GERANDO}</Text>
         </View>
       </View>
     </Modal>
