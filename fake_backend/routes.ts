@@ -6,6 +6,7 @@ import { registerContratosRoutes } from './routes/contratos';
 import { registerCpeRoutes } from './routes/cpe';
 import { registerFaturasRoutes } from './routes/faturas';
 import { registerFaturasDocumentosRoutes } from './routes/faturas_documentos';
+import { registerFaturasAgrupadasRoutes } from './routes/faturas_agrupadas';
 import { registerPagamentoCartaoRoutes } from './routes/pagamento_cartao';
 import { registerCartoesRoutes } from './routes/cartoes';
 import { registerContaRoutes } from './routes/conta';
@@ -51,5 +52,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerRenegociacaoRoutes,
   registerFaturasDocumentosRoutes,
   registerFaturasRoutes,
+  registerFaturasAgrupadasRoutes,
   registerHomeRoutes,
 ];
