@@ -171,3 +171,31 @@ describe('HomeService grouped invoices of the customer', () => {
     expect(message(await service.carregarFaturasPorMesGlobal('2025-03'))).toBe(text);
   });
 });
+
+describe('HomeService grouped invoices against the fake back end', () => {
+  const fake = setupFakeBackend();
+  beforeEach(() => captureConsole('log', 'warn'));
+  afterEach(() => jest.restoreAllMocks());
+  const maria = () => new HomeService(loggedInApiClient(fake, 1001));
+
+  it('every service of Maria with no query; a month asked with "mesReferencia" alone', async () => {
+    const todas = await maria().carregarFaturasAgrupadasGlobal();
+    if (todas.kind !== 'ok') throw new Error(todas.error.message);
+    expect([todas.value.initialMonth, todas.value.faturaAtual?.idFatura, todas.value.faturasAgrupadas.size]).toEqual(['2027-01', 5, 24]);
+    const mes = await maria().carregarFaturasPorMesGlobal('2026-10');
+    if (mes.kind !== 'ok') throw new Error(mes.error.message);
+    expect(mes.value.faturas.map((f) => f.idFatura)).toEqual([8, 100, 101]);
+    expect(fake.requests().filter((r) => r.path.startsWith('/api/super_app/faturas/')).map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', '/api/super_app/faturas/agrupadas', {}],
+      ['GET', '/api/super_app/faturas/agrupadas/mes', { mesReferencia: '2026-10' }],
+    ]);
+  });
+
+  it('a refusal in a 200 and a failing month are errors with the back end\'s text', async () => {
+    const mes = await maria().carregarFaturasPorMesGlobal('2026-08');
+    expect(mes.kind === 'error' ? mes.error.message : 'ok').toBe('Não foi possível consultar as faturas deste mês.');
+    fake.scenario = 'faturas_agrupadas_erro';
+    const todas = await maria().carregarFaturasAgrupadasGlobal();
+    expect(todas.kind === 'error' ? todas.error.message : 'ok').toBe('Consulta de faturas indisponível no momento.');
+  });
+});
