@@ -14,6 +14,13 @@ test('sharing the pending invoices: the progress dialog, which back does not clo
   const journey = await openLoggedIn('/home', { scenario: 'documentos_lentos' });
   const { page } = journey;
   await page.getByText('2ª via de Boleto', { exact: true }).click({ timeout: 20000 });
+  // Every service's invoices: the current one on its card, the initial month's under its tab.
+  await page.getByTestId('faturaCard.11').waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('faturaAtual.card').count()).toBe(1);
+  expect(await page.locator('[data-testid="historico.tab.2027-01"]').innerText()).toBe('Janeiro 2027');
+  expect(await page.getByText('Ver Carnê', { exact: true }).count()).toBe(0);
+  const lidas = (await journey.backend.log()).filter((r) => r.path.startsWith('/api/super_app/faturas/agrupadas'));
+  expect(lidas.map((r) => [r.path, r.query])).toEqual([['/api/super_app/faturas/agrupadas', {}]]);
   await acoes(page);
   expect(await page.getByText('Gera e compartilha todas as faturas em aberto', { exact: true }).count()).toBe(1);
   await page.getByText('Compartilhar faturas pendentes', { exact: true }).click();
@@ -59,4 +66,15 @@ test('the discharge term of 2023: "Ações", the year, then the PDF page; back s
   await page.getByTestId('appBar.back').last().click();
   await page.getByText('Selecione o ano', { exact: true }).waitFor();
   expect(await page.getByTestId('termoQuitacao.ano.2023').getAttribute('aria-checked')).toBe('true');
+});
+
+// Lúcia Ferreira Campos has 1,000 invoices in her initial month: the month's list draws only what is near
+// the screen (a month page of unknown height would draw every card at once).
+test('a month of 1,000 invoices draws only the cards near the screen', async () => {
+  const { page } = await openLoggedIn('/faturas-agrupadas', { cpfCnpj: '271.836.495-55' });
+  await page.getByTestId('faturaCard.600001').waitFor({ timeout: 20000 });
+  expect(await page.getByText('Janeiro 2027', { exact: true }).count()).toBeGreaterThan(0);
+  const cards = await page.locator('[data-testid^="faturaCard."]').evaluateAll((els) => els.filter((e) => /^faturaCard\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
+  expect(cards).toBeGreaterThan(3);
+  expect(cards).toBeLessThan(50);
 });

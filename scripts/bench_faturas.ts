@@ -1,78 +1,59 @@
 // `npx tsx scripts/bench_faturas.ts [runs]`: the invoice lists for a customer with 1,000 invoices in the
 // initial month and for one with 10, in headless Chromium at 4x CPU slowdown. Each run signs in, waits for
-// the home, then opens the page from inside the app ("/faturas-agrupadas" through the home's "2ª via de
-// Boleto", a service's "faturas" through its detail's "Faturas") and times, in the page, from the tap to
-// the first frame that shows an invoice card. Runs alternate between the customers so machine noise hits
+// the home, then opens "/faturas-agrupadas" or the service's ".../faturas" inside the app (no reload) and
+// times, in the page, from the navigation to the first frame that shows an invoice card of the month. Runs alternate between the customers so machine noise hits
 // both alike; the medians and their ratio are printed as one JSON line. Not part of `npm test`.
 // It builds the web export and starts the fake back end the way the journeys do (e2e/.artifacts).
-import type { Page } from 'playwright-core';
 import { closeBrowser, type Journey, newJourney } from '../e2e/support/app';
 import globalSetup from '../e2e/support/global_setup';
 import { currentLoginEntries, issueLogin, seedSecureStore } from '../e2e/support/login_seed';
 
-/** The two customers of the fake back end, by document, and the service whose invoices each has. */
+/** The two customers of the fake back end (A's fixtures), by document, with the service of their invoices. */
 const CLIENTES = {
-  faturas_10: { documento: '000.000.000-00', idClienteServico: 0 },
-  faturas_1000: { documento: '000.000.000-00', idClienteServico: 0 },
+  faturas_10: { documento: '364.059.182-89', idClienteServico: 61 },
+  faturas_1000: { documento: '271.836.495-55', idClienteServico: 60 },
 } as const;
 type Lado = keyof typeof CLIENTES;
 
 /** An invoice card of the month history, as the page draws it on the web. */
 const CARTAO = '[data-testid^="faturaCard."]';
 
-interface Pagina {
-  nome: string;
-  /** Where the run starts, once signed in. */
-  inicio: (lado: Lado) => string;
-  /** What is on screen when the start page is ready. */
-  pronto: (page: Page) => Promise<void>;
-  /** The tap that opens the invoice list. */
-  abrir: (page: Page) => Promise<void>;
-}
+const PAGINAS: Record<string, (lado: Lado) => string> = {
+  faturas_agrupadas: () => '/faturas-agrupadas',
+  faturas_servico: (lado) => `/servico-detalhe/${CLIENTES[lado].idClienteServico}/faturas`,
+};
 
-const PAGINAS: readonly Pagina[] = [
-  {
-    nome: 'faturas_agrupadas',
-    inicio: () => '/home',
-    pronto: (page) => page.getByText('2ª via de Boleto', { exact: true }).first().waitFor({ timeout: 60_000 }),
-    abrir: (page) => page.getByText('2ª via de Boleto', { exact: true }).first().click(),
-  },
-  {
-    nome: 'faturas_servico',
-    inicio: (lado) => `/servico-detalhe/${CLIENTES[lado].idClienteServico}`,
-    pronto: (page) => page.getByText('Faturas', { exact: true }).first().waitFor({ timeout: 60_000 }),
-    abrir: (page) => page.getByText('Faturas', { exact: true }).first().click(),
-  },
-];
-
-// Armed before the tap: the tap's time, then the first animation frame after a card enters the page.
-const ARMAR = `(() => {
-  window.__firstCard = new Promise((resolve) => {
-    let t0;
-    addEventListener('pointerdown', () => { t0 ??= performance.now(); }, { capture: true, once: true });
+// In the page: the app is sent to the path as the browser's forward button would (the router's own
+// history listener takes it, no reload), and the time runs from there to the first animation frame after
+// an invoice card entered the page.
+function abrirNoApp(path: string): string {
+  return `new Promise((resolve) => {
     const seen = () => document.querySelector(${JSON.stringify(CARTAO)}) !== null;
+    const t0 = performance.now();
     const observer = new MutationObserver(() => {
-      if (t0 === undefined || !seen()) return;
+      if (!seen()) return;
       observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now() - t0));
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  });
-})()`;
+    history.pushState(null, '', ${JSON.stringify(path)});
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  })`;
+}
 
-async function once(pagina: Pagina, lado: Lado): Promise<number> {
+async function once(pagina: string, lado: Lado): Promise<number> {
   const journey: Journey = await newJourney();
   try {
     const login = await issueLogin(journey.backend, CLIENTES[lado].documento);
     await journey.open('/intro');
     await seedSecureStore(journey.page, currentLoginEntries(login));
-    await journey.open(pagina.inicio(lado));
-    await pagina.pronto(journey.page);
+    await journey.open('/home');
+    await journey.page.getByText('Início').first().waitFor({ timeout: 60_000 });
     const cdp = await journey.context.newCDPSession(journey.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await journey.page.evaluate(ARMAR);
-    await pagina.abrir(journey.page);
-    const ms = (await journey.page.evaluate('window.__firstCard')) as number;
+    const ms = (await journey.page.evaluate(abrirNoApp(PAGINAS[pagina](lado)))) as number;
+    // The card is there: the first frame with cards was timed in the page.
+    if ((await journey.page.locator(CARTAO).count()) === 0) throw new Error(`${pagina} ${lado}: nenhum cartão de fatura`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return Math.round(ms);
   } finally {
@@ -87,14 +68,12 @@ async function main(): Promise<void> {
   await globalSetup();
   const medidas: Record<string, Record<Lado, number[]>> = {};
   try {
-    for (const p of PAGINAS) medidas[p.nome] = { faturas_10: [], faturas_1000: [] };
-    // A first, unmeasured round warms the export's chunks in the browser's cache for both sides.
-    for (const p of PAGINAS) for (const lado of Object.keys(CLIENTES) as Lado[]) await once(p, lado);
+    for (const p of Object.keys(PAGINAS)) medidas[p] = { faturas_10: [], faturas_1000: [] };
     for (let i = 0; i < runs; i++) {
-      for (const p of PAGINAS) {
+      for (const p of Object.keys(PAGINAS)) {
         // Interleaved, and the side that goes first alternates.
         const lados: Lado[] = i % 2 === 0 ? ['faturas_10', 'faturas_1000'] : ['faturas_1000', 'faturas_10'];
-        for (const lado of lados) medidas[p.nome][lado].push(await once(p, lado));
+        for (const lado of lados) medidas[p][lado].push(await once(p, lado));
       }
     }
   } finally {
