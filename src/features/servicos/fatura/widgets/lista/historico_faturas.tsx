@@ -153,6 +153,7 @@ function TabStrip({ labels, tabIndex, onTabChange }: { labels: readonly { key: s
               key={key}
               testID={`historico.tab.${key}`}
               accessibilityRole="tab"
+              aria-selected={selected}
               accessibilityState={{ selected }}
               onPress={() => onTabChange(i)}
               onLayout={(e: LayoutChangeEvent) => {
@@ -167,7 +168,7 @@ function TabStrip({ labels, tabIndex, onTabChange }: { labels: readonly { key: s
         })}
       </ScrollView>
       {/* More tabs follow to the right. */}
-      <View pointerEvents="none" style={[styles.chevron, { backgroundColor: colors.surface }]}>
+      <View pointerEvents="none" style={[styles.chevron, { backgroundColor: colors.surfaceContainerHigh }]}>
         <AppIcon name="chevron-right" size={22} color={colors.onSurfaceVariant} />
       </View>
       <View style={[styles.rule, { backgroundColor: colors.outlineVariant }]} />
