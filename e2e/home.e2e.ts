@@ -63,8 +63,12 @@ test('"Ver todos" opens the alerts with every alert card; a served screen opens 
     'A fatura de novembro venceu em 10/11. Regularize para evitar a suspensão.',
     'Ver detalhes',
   ]);
-  // The invoices' page is not built yet: no target.
-  expect(await page.getByTestId('heroAlert.verDetalhes').getAttribute('aria-disabled')).toBe('true');
+  // The invoice alert leads to all the customer's invoices.
+  expect(await page.getByTestId('heroAlert.verDetalhes').getAttribute('aria-disabled')).toBeNull();
+  await page.getByTestId('heroAlert.verDetalhes').click();
+  await page.waitForURL((u) => u.pathname === '/faturas-agrupadas');
+  await see(page, 'Minhas Faturas');
+  await page.goBack();
   await page.getByTestId('heroAlert.verTodos').click();
   await page.waitForURL((u) => u.pathname === '/alertas');
   await see(page, '6 pendentes');

@@ -6,6 +6,7 @@ import { registerCentralRoutes } from './routes/central';
 import { registerContratosRoutes } from './routes/contratos';
 import { registerCpeRoutes } from './routes/cpe';
 import { registerFaturasRoutes } from './routes/faturas';
+import { registerFaturasDocumentosRoutes } from './routes/faturas_documentos';
 import { registerFaturasAgrupadasRoutes } from './routes/faturas_agrupadas';
 import { registerPagamentoCartaoRoutes } from './routes/pagamento_cartao';
 import { registerCartoesRoutes } from './routes/cartoes';
@@ -50,6 +51,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerPagamentoCartaoRoutes,
   registerCartoesRoutes,
   registerRenegociacaoRoutes,
+  registerFaturasDocumentosRoutes,
   registerFaturasRoutes,
   registerFaturasAgrupadasRoutes,
   registerHomeRoutes,

@@ -404,8 +404,8 @@ export function popToFirstPage(): void {
 }
 
 /**
- * Whether a page of the table serves the location: a path the table does not hold, or holds for an
- * area not built yet, would only show the not-found page.
+ * Whether a page of the table serves the location: a path the table does not hold, or holds without
+ * a page, would only show the not-found page.
  */
 export function isServedLocation(location: string): boolean {
   const top = parse(normalise(location));

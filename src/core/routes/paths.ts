@@ -17,7 +17,7 @@ import { cartaoPaths } from '../../features/cartao/paths';
 import { speedTestPaths } from '../../features/speed_test/paths';
 import { testConnectionPaths } from '../../features/test_connection/paths';
 import { webviewPaths } from '../../features/webview/paths';
-import { corePaths, unbuiltPaths } from './core_paths';
+import { corePaths } from './core_paths';
 
 export const paths = {
   ...corePaths,
@@ -37,5 +37,4 @@ export const paths = {
   ...faturaPaths,
   ...pagamentoCartaoPaths,
   ...cartaoPaths,
-  ...unbuiltPaths,
 };

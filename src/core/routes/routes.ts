@@ -18,7 +18,6 @@ import { testConnectionRoutes } from '../../features/test_connection/routes';
 import { webviewRoutes } from '../../features/webview/routes';
 import { coreRoutes } from './core_routes';
 import { assembleRoutes } from './route_table';
-import { unbuiltRoutes } from './unbuilt_routes';
 
 const parts = [
   introRoutes,
@@ -38,7 +37,6 @@ const parts = [
   pagamentoCartaoRoutes,
   cartaoRoutes,
   coreRoutes,
-  unbuiltRoutes,
 ] as const;
 
 export const routeTable = assembleRoutes(parts);

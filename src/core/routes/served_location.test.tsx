@@ -12,8 +12,7 @@ describe('isServedLocation', () => {
     ['/servico-detalhe/42', true],
     ['/renegociacoes', true],
     ['/carne/5', true],
-    // Held by the table for an area not built yet: only the not-found page.
-    ['/faturas-agrupadas', false],
+    ['/faturas-agrupadas', true],
     // Not in the table at all.
     ['/confirmar-faturas-renegociacao', false],
     ['/servico', false],

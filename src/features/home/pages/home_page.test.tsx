@@ -201,7 +201,7 @@ describe('HomeView', () => {
   it.each([
     ['"Servico"', 'Servico', 'ALERTA'],
     ['a screen no page serves yet', 'ConfirmarIgnorarFaturasRenegociacao', 'ATENÇÃO'],
-    ['"Fatura" while its page is not built', 'Fatura', 'FATURA PENDENTE'],
+    ['"Fatura" where no page serves its target', 'Fatura', 'FATURA PENDENTE'],
   ])('an alert of %s has "Ver detalhes" disabled and takes no tap', async (_name, screenName, badge) => {
     const t = await started([home({ cards: [{ title: 'Aviso', screen: screenName }] })]);
     expect(texts('heroAlert')).toEqual([badge, 'Aviso', 'Ver detalhes']);

@@ -3,16 +3,27 @@ import { readAnswer } from '../../../core/http/answer_reader';
 import { failureText } from '../../../core/http/failure_text';
 import type { HttpClient } from '../../../core/http/http_types';
 import { loadOrderedJson } from '../../../core/utils/ordered_json_door';
-import { err, type Result } from '../../../core/utils/result';
-import { isJsonObject, type JsonObject } from '../../../core/utils/strict_json';
+import { AppException, err, ok, type Result } from '../../../core/utils/result';
+import { isJsonObject, jsonObjectOf, type JsonObject } from '../../../core/utils/strict_json';
+import type { FaturaAgrupadaResponse } from '../../servicos/fatura/models/fatura_agrupada_response';
+import type { MesAgrupado } from '../../servicos/fatura/models/mes_agrupado';
+import type * as FaturaData from '../../servicos/fatura/fatura_data';
+import { faturaData } from '../../servicos/fatura/fatura_data_door';
 import { HomeData } from '../models/home_data';
 
 export const HomePaths = {
   home: '/api/super_app/home',
+  faturasAgrupadas: '/api/super_app/faturas/agrupadas',
+  faturasAgrupadasMes: '/api/super_app/faturas/agrupadas/mes',
 } as const;
 
 export const ERRO_HOME = 'Erro ao carregar dados da home';
 export const ERRO_INESPERADO_HOME = 'Erro inesperado ao carregar dados da home';
+const ERRO_AGRUPADAS = 'Erro ao carregar faturas agrupadas';
+const ERRO_INESPERADO_AGRUPADAS = 'Erro inesperado ao carregar faturas agrupadas';
+const ERRO_MES = 'Erro ao carregar faturas do mês especificado';
+const ERRO_INESPERADO_MES = 'Erro inesperado ao carregar faturas do mês';
+const MES_SEM_RESULTADO = 'Erro ao mapear o resultado dessa referência de mês.';
 
 const TAG = 'HomeService';
 
@@ -56,5 +67,57 @@ export class HomeService {
       decode,
       parse: (body) => HomeData.fromJson(body),
     });
+  }
+
+  /**
+   * Every invoice of the customer, all services, grouped by month. An answer marked "status" "error"
+   * is a failure with its "msg": read as no months it would tell the customer nothing is owed.
+   */
+  async carregarFaturasAgrupadasGlobal(): Promise<Result<FaturaAgrupadaResponse>> {
+    const leitor = await leitorDeAgrupadas(ERRO_INESPERADO_AGRUPADAS);
+    if (leitor.kind === 'error') return leitor;
+    const { FaturaAgrupadaResponse: Resposta } = leitor.value;
+    return readAnswer(() => this._dio.get<unknown>(HomePaths.faturasAgrupadas), {
+      log: { tag: TAG, failure: 'Erro ao carregar faturas agrupadas do cliente', unexpected: 'Erro inesperado ao carregar faturas agrupadas do cliente' },
+      decode: agrupadasDe,
+      parse: (body) => Resposta.fromJson(body),
+      fallback: ERRO_AGRUPADAS,
+      unexpected: ERRO_INESPERADO_AGRUPADAS,
+      expired: 'unlessMsg',
+    });
+  }
+
+  /** One month (YYYY-MM) of the customer's grouped invoices: the first month the answer lists. */
+  async carregarFaturasPorMesGlobal(mesReferencia: string): Promise<Result<MesAgrupado>> {
+    const leitor = await leitorDeAgrupadas(ERRO_INESPERADO_MES);
+    if (leitor.kind === 'error') return leitor;
+    const { FaturaAgrupadaResponse: Resposta } = leitor.value;
+    return readAnswer(() => this._dio.get<unknown>(HomePaths.faturasAgrupadasMes, { params: { mesReferencia } }), {
+      log: { tag: TAG, failure: `Erro ao carregar faturas do mês ${mesReferencia}`, unexpected: `Erro inesperado ao carregar faturas do mês ${mesReferencia}` },
+      decode: agrupadasDe,
+      parse: (body) => {
+        const primeiro = Resposta.fromJson(body).faturasAgrupadas.values().next();
+        if (primeiro.done) throw new AppException(MES_SEM_RESULTADO);
+        return primeiro.value;
+      },
+      fallback: ERRO_MES,
+      unexpected: ERRO_INESPERADO_MES,
+      expired: 'unlessMsg',
+    });
+  }
+}
+
+/** A body that is not an object is no months (the back end writes an empty map as []). */
+function agrupadasDe(data: unknown): JsonObject {
+  return jsonObjectOf(data) ?? {};
+}
+
+// The grouped records live with the invoices' data, fetched beside the pages that show them.
+async function leitorDeAgrupadas(inesperado: string): Promise<Result<typeof FaturaData>> {
+  try {
+    return ok(await faturaData.load());
+  } catch (e) {
+    console.warn(`[${TAG}] registros de faturas indisponíveis: ${failureText(e)}`);
+    return err(inesperado);
   }
 }

@@ -3,3 +3,4 @@
 export { FaturaService } from './services/fatura_service';
 export { Fatura } from './models/fatura';
 export { CarneService } from './services/carne_service';
+export { FaturaAgrupadaResponse } from './models/fatura_agrupada_response';

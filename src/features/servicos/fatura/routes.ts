@@ -1,12 +1,13 @@
-// The invoices: the detail, pushed with the invoice its caller holds, and sending an invoice by
-// e-mail. Each page is a chunk of its own, with the invoices' data and the kits it draws.
+// The invoices: the detail, pushed with the invoice its caller holds, sending an invoice by e-mail, and
+// all the customer's invoices by month. Each page is a chunk of its own, with the invoices' data and the
+// kits it draws.
 import React from 'react';
 import { pdfViewDoor } from '../../../core/pages/pdf_view_door';
-import { unbuiltPaths } from '../../../core/routes/core_paths';
 import { lazyPage } from '../../../core/routes/lazy_page';
 import type { FeatureRoutes, PushedPage } from '../../../core/routes/route_types';
 import type { JsonObject } from '../../../core/utils/strict_json';
 import { listDoor, svgDoor } from '../../../core/widgets/kits/kit_doors';
+import { homeData } from '../../home/home_data_door';
 import { faturaData } from './fatura_data_door';
 import type { Fatura } from './models/fatura';
 import { pagamentoCartaoData } from './pagamento_cartao/pagamento_cartao_data_door';
@@ -21,6 +22,18 @@ const TermoQuitacaoPage = lazyPage(async () => (await import('./pages/termo_quit
 const FaturaRecibo = lazyPage(async () => (await import('./pages/fatura_recibo_page')).FaturaRecibo, faturaData, pdfViewDoor);
 const ReciboViewer = lazyPage(async () => (await import('./pages/recibo_viewer_page')).ReciboViewer, faturaData, pdfViewDoor);
 const CarnePage = lazyPage(async () => (await import('./pages/carne_page')).CarnePage, faturaData, faturasListaKit, faturaKit, listDoor, svgDoor);
+// The customer-wide reads are the home service's; the cards open the Pix sheet (with its QR code), the
+// share opens the PDF page.
+const FaturasAgrupadasPage = lazyPage(
+  async () => (await import('./pages/faturas_agrupadas_page')).FaturasAgrupadasPage,
+  faturaData,
+  homeData,
+  faturasListaKit,
+  faturaKit,
+  listDoor,
+  svgDoor,
+  pdfViewDoor,
+);
 const EnvioEmailFaturaPage = lazyPage(async () => (await import('./pages/envio_email_fatura_page')).EnvioEmailFaturaPage, faturaData);
 
 export const faturaRoutes = {
@@ -33,7 +46,9 @@ export const faturaRoutes = {
       build: ({ int, answer }) => h(EnvioEmailFaturaPage, { idFatura: int('idFatura'), answer }),
     },
     // Opened from a service's invoices; by its address it stands on the home.
-    { name: 'CarnePage', path: unbuiltPaths.carne, below: 'HomePage', build: ({ int }) => h(CarnePage, { idCarne: int('idCarne') }) },
+    { name: 'CarnePage', path: p.carne, below: 'HomePage', build: ({ int }) => h(CarnePage, { idCarne: int('idCarne') }) },
+    // Opened by its address, the page stands on the home, which links to it.
+    { name: 'FaturasAgrupadasPage', path: p.faturasAgrupadas, below: 'HomePage', build: () => h(FaturasAgrupadasPage) },
   ],
   pushed: {
     // Closes with true when the invoice no longer exists: its caller reloads.
@@ -46,6 +61,7 @@ export const faturaRoutes = {
     ReciboViewer: {
       build: (args: { idRecibo: unknown; numeroRecibo: string }) => h(ReciboViewer, { idRecibo: args.idRecibo, numeroRecibo: args.numeroRecibo }),
     } satisfies PushedPage<{ idRecibo: unknown; numeroRecibo: string }>,
-    TermoQuitacaoPage: { build: () => h(TermoQuitacaoPage) } satisfies PushedPage<Record<string, never>>,
+    // Pushed with `{}`: a pushed page without its arguments (a reloaded tab) is the not-found page.
+    TermoQuitacaoPage: { build: (_args: Record<string, never>) => h(TermoQuitacaoPage) } satisfies PushedPage<Record<string, never>>,
   },
 } satisfies FeatureRoutes;

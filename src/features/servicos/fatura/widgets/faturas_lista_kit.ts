@@ -13,3 +13,4 @@ export {
 } from './lista/shimmer_faturas';
 export { FaturasMesesViewModel } from '../view_models/faturas_meses_view_model';
 export { FaturasServicoViewModel } from '../view_models/faturas_servico_view_model';
+export { FaturasAgrupadasViewModel } from '../view_models/faturas_agrupadas_view_model';

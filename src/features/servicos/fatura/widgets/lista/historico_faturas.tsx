@@ -184,7 +184,9 @@ export function HistoricoFaturas(props: HistoricoFaturasProps): React.JSX.Elemen
   const { response, meses, tabIndex, onTabChange, loadingMeses, errorMeses } = props;
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
-  const [size, setSize] = useState({ width: window.width, height: 0 });
+  // Bounded from the first render (the window's height until the pager is measured): a month page of
+  // unknown height would let its list grow to all its invoices and draw every card at once.
+  const [size, setSize] = useState({ width: window.width, height: window.height });
   const pager = useRef<ScrollView>(null);
   const [visitados, setVisitados] = useState<ReadonlySet<string>>(() => new Set());
   // The page a programmatic scroll is heading for: the pages it passes are not selections.
