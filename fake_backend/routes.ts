@@ -5,6 +5,7 @@ import { registerCentralRoutes } from './routes/central';
 import { registerContratosRoutes } from './routes/contratos';
 import { registerCpeRoutes } from './routes/cpe';
 import { registerFaturasRoutes } from './routes/faturas';
+import { registerFaturasAgrupadasRoutes } from './routes/faturas_agrupadas';
 import { registerPagamentoCartaoRoutes } from './routes/pagamento_cartao';
 import { registerCartoesRoutes } from './routes/cartoes';
 import { registerContaRoutes } from './routes/conta';
@@ -49,5 +50,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registerCartoesRoutes,
   registerRenegociacaoRoutes,
   registerFaturasRoutes,
+  registerFaturasAgrupadasRoutes,
   registerHomeRoutes,
 ];

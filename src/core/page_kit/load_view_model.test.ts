@@ -320,3 +320,21 @@ test('"quiet-error": the list stays while a refresh runs, and a failed refresh i
     { kind: 'loading' },
   ]);
 });
+
+test('clearData forgets what was shown: the skeleton until the next answer, and a later refresh is a load', async () => {
+  class StartsOver extends LoadViewModel<readonly string[]> {
+    readonly startOver = () => this.clearData();
+  }
+  const s = scripted<readonly string[]>();
+  const vm = new StartsOver({ refresh: 'quiet', fetch: s.fetch });
+  vm.start();
+  s.calls[0].resolve(ok(['a']));
+  await flush();
+  vm.startOver();
+  expect([vm.state, vm.data]).toEqual([{ kind: 'loading' }, undefined]);
+  void vm.refresh();
+  expect(vm.isLoading).toBe(true);
+  s.calls[1].resolve(ok(['b']));
+  await flush();
+  expect(vm.state).toEqual({ kind: 'content', data: ['b'], refreshing: false });
+});

@@ -165,6 +165,16 @@ export class LoadViewModel<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Forgets what was loaded (a page that starts over): the skeleton shows until the next answer, and
+   * `data` is undefined meanwhile.
+   */
+  protected clearData(): void {
+    this._data = undefined;
+    this._error = undefined;
+    this.notifyListeners();
+  }
+
   /** The request; override it, or pass `fetch` in the options. */
   protected fetch(): Promise<Result<T>> {
     if (this._options.fetch === undefined) return Promise.resolve(err('Nada a carregar.'));

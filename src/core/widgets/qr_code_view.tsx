@@ -14,7 +14,8 @@ export interface QrCodeViewProps {
 export function QrCodeView({ value, size, testID }: QrCodeViewProps): React.JSX.Element {
   const kit = useKit(svgDoor);
   return (
-    <View testID={testID} accessibilityLabel="QR Code" style={{ width: size, height: size }}>
+    // A labelled image: a label on a plain box is not allowed to screen readers on the web.
+    <View testID={testID} role="img" accessibilityLabel="QR Code" style={{ width: size, height: size }}>
       {kit === null ? null : <kit.QRCode value={value} size={size} backgroundColor="#FFFFFF" color="#000000" ecl="M" />}
     </View>
   );

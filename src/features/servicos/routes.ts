@@ -6,10 +6,13 @@ import { buildComServicoDetalhado } from '../../core/routes/build_com_servico_de
 import { PdfViewPage } from '../../core/routes/core_routes';
 import { lazyPage } from '../../core/routes/lazy_page';
 import type { FeatureRoutes, PathRoute, PushedPage } from '../../core/routes/route_types';
-import { gestureDoor, listDoor, partsDoor } from '../../core/widgets/kits/kit_doors';
+import { gestureDoor, listDoor, partsDoor, svgDoor } from '../../core/widgets/kits/kit_doors';
 import type { Atendimento } from './atendimento/models/atendimento';
 import type { PdfUrlViewerArgs } from './nota_fiscal/pages/pdf_url_viewer';
 import { buildServicoContratos } from './contrato/routes';
+import { faturaData } from './fatura/fatura_data_door';
+import { faturaKit } from './fatura/widgets/fatura_kit_door';
+import { faturasListaKit } from './fatura/widgets/faturas_lista_kit_door';
 import { buildMigracaoServico, migracaoPushed } from './migracao_servico/routes';
 import { servicosPaths as p } from './paths';
 import { recorrenciaData } from './recorrencia/recorrencia_data_door';
@@ -35,6 +38,8 @@ const ServicoAtendimentosPage = lazyPage(async () => (await import('./atendiment
 const AdicionarAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/adicionar_atendimento_page')).AdicionarAtendimentoPage, servicosData);
 const OrdensServicoPage = lazyPage(async () => (await import('./ordem_servico/pages/ordens_servico_page')).OrdensServicoPage, servicosData);
 const OrdemServicoDetalhesPage = lazyPage(async () => (await import('./ordem_servico/pages/ordem_servico_detalhes_page')).OrdemServicoDetalhesPage, servicosData);
+// The invoices' lists, their kit, and the Pix sheet (with its QR code) that a card opens.
+const ServicoFaturasPage = lazyPage(async () => (await import('./fatura/pages/servico_faturas_page')).ServicoFaturasPage, faturaData, faturasListaKit, faturaKit, listDoor, svgDoor);
 const AvaliacaoAtendimentoPage = lazyPage(async () => (await import('./atendimento/pages/avaliacao_atendimento_page')).AvaliacaoAtendimentoPage, servicosData, gestureDoor, partsDoor);
 
 /** The children of the service detail, in their order. */
@@ -50,7 +55,7 @@ const servicoDetalheChildren: readonly PathRoute[] = [
     path: p.servicoSuspender,
     build: (args) => buildComServicoDetalhado(args, (servico) => h(SuspenderServicoPage, { servico })),
   },
-  { name: 'ServicoFaturasPage', path: p.servicoFaturas },
+  { name: 'ServicoFaturasPage', path: p.servicoFaturas, build: ({ int }) => h(ServicoFaturasPage, { idClienteServico: int('idClienteServico') }) },
   { name: 'TelefoniaPage', path: p.servicoTelefonia, build: ({ int }) => h(TelefoniaPage, { idClienteServico: int('idClienteServico') }) },
   {
     name: 'TelefoniaExtratoPage',
