@@ -90,7 +90,10 @@ class SheetMotion {
     Animated.parallel([
       Animated.timing(this.translateY, { toValue: 0, duration: enterMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }),
       Animated.timing(this.barrier, { toValue: 1, duration: enterMs, useNativeDriver: nativeDriver }),
-    ]).start(up);
+    ]).start(({ finished }) => {
+      // Stopped by a drag it is up too; stopped by its closing it is going (a render now would slow the slide away).
+      if (finished || !this.closed) up();
+    });
   }
 
   /** What the user does to leave the sheet (a tap outside, back, a drag); refused while it is locked. */
