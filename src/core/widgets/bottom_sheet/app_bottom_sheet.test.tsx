@@ -76,6 +76,7 @@ describe('AppBottomSheet.show', () => {
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
     expect(screen.getByText('Remover conta')).toBeOnTheScreen();
+    expect(screen.getByTestId('bottomSheet.barrier')).toBeEnabled();
 
     fireGestureHandler(getByGestureTestId('bottomSheet.drag'), [
       { state: State.BEGAN, translationY: 0 },
