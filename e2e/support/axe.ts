@@ -71,6 +71,29 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
   return page.evaluate<AxeViolation[]>(RUN_AXE);
 }
 
+// Whether the document changed since the last `WATCH_CHANGES` (a toast that starts fading while axe
+// reads the page is judged at half its opacity).
+const WATCH_CHANGES = `(() => {
+  window.__axeMoved?.disconnect();
+  const o = new MutationObserver(() => { o.moved = true; });
+  o.moved = false;
+  o.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  window.__axeMoved = o;
+})()`;
+const CHANGED = `(() => { const o = window.__axeMoved; o?.disconnect(); return o?.moved ?? true; })()`;
+
+/** Runs axe on a settled page until a run saw it stand still throughout (a few tries at most). */
+async function runAxeWhileStill(page: Page): Promise<AxeViolation[]> {
+  let violations: AxeViolation[] = [];
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    if (attempt > 0) await waitForQuiet(page);
+    await page.evaluate(WATCH_CHANGES);
+    violations = await runAxe(page);
+    if (!(await page.evaluate<boolean>(CHANGED))) break;
+  }
+  return violations;
+}
+
 function pathOf(url: string): string | undefined {
   try {
     const u = new URL(url);
@@ -109,7 +132,7 @@ export class PageAudit {
     await waitForQuiet(this._page);
     // Moved on meanwhile: that page has a check of its own queued.
     if (this._page.url() !== url) return;
-    const violations = await runAxe(this._page);
+    const violations = await runAxeWhileStill(this._page);
     if (this._page.url() !== url) return;
     this._checked.add(path);
     this._record(path, violations);
@@ -134,7 +157,7 @@ export class PageAudit {
     if (this._page.isClosed() || path === undefined) return;
     await this._page.emulateMedia({ colorScheme: 'dark' });
     await waitForQuiet(this._page);
-    this._record(`${path} (escuro)`, await runAxe(this._page));
+    this._record(`${path} (escuro)`, await runAxeWhileStill(this._page));
   }
 
   private _record(path: string, violations: readonly AxeViolation[]): void {
