@@ -40,7 +40,13 @@ const RUN_AXE = `(async () => {
     { id: 'target-size', options: { minSize: ${MIN_TARGET_PX} } },
     { id: 'target-offset', options: { minOffset: ${MIN_TARGET_PX} } },
   ] });
-  const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
+  // Mid-fade (an animated opacity strictly between 0 and 1, written inline): judged once it rests.
+  const fading = [...document.querySelectorAll('[style*="opacity"]')].filter((e) => {
+    const o = Number(e.style.opacity);
+    return e.style.opacity !== '' && o > 0 && o < 1;
+  });
+  const context = fading.length === 0 ? document : { exclude: fading };
+  const result = await axe.run(context, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
   return result.violations.map((v) => ({
     id: v.id,
     impact: v.impact,
