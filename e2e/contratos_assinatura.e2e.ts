@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import type { MultipartPartLog } from '../fake_backend/types';
 import type { Journey } from './support/app';
 import { openLoggedIn } from './support/logged_in';
+import { assinar, fotografar } from './support/wizard_steps';
 
+const TIRAR = 'Tirar a foto';
 const ASSINATURA = '/api/super_app/servico/assinatura';
 const PENDENTES = '/api/super_app/servico/contratos/pendentes';
 
@@ -10,28 +12,6 @@ async function listaPendentes(journey: Journey): Promise<Page> {
   const { page } = journey;
   await page.getByTestId('contratoPendente.9101').waitFor({ timeout: 20000 });
   return page;
-}
-
-/** Draws a stroke on the signature page, saves it and accepts the terms. */
-async function assinar(page: Page): Promise<void> {
-  await page.getByTestId('assinatura.pendente.tocar').click();
-  await page.getByText('Entendi', { exact: true }).click({ timeout: 20000 });
-  await page.getByText('Entendi', { exact: true }).waitFor({ state: 'detached' });
-  const box = (await page.getByTestId('assinatura.area').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.5 + (i % 2) * 0.15), box.y + box.height * (0.3 + i * 0.03));
-  await page.mouse.up();
-  await page.getByTestId('assinatura.salvar').click();
-  await page.getByTestId('terms.accept').click({ timeout: 20000 });
-  await page.getByTestId('assinatura.confirmada').waitFor({ timeout: 20000 });
-}
-
-async function fotografar(page: Page, instrucao: string): Promise<void> {
-  await page.getByText('Tirar a foto', { exact: true }).click();
-  await page.getByText(instrucao, { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByTestId('camera.shutter').click();
-  await page.getByText('Usar foto', { exact: true }).click();
 }
 
 test('two pending contracts signed with photos and a signature: the parts the back end received, in order', async () => {
@@ -56,13 +36,13 @@ test('two pending contracts signed with photos and a signature: the parts the ba
   const rows = page.getByTestId(/^fotos\.foto_/);
   expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['fotos.foto_documento_frente', 'fotos.foto_selfie']);
   expect((await rows.allTextContents()).map((t) => t.replace(/^\W+/u, ''))).toEqual(['Documento de identidade (frente) *', 'Selfie com o documento *']);
-  await fotografar(page, 'Posicione a frente do documento no quadro');
+  await fotografar(page, TIRAR, 'Posicione a frente do documento no quadro');
   await page.getByText('O documento contém o número?', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Não, vou enviar uma foto separada', { exact: true }).click();
   await page.getByText('Foto do documento com número *', { exact: true }).waitFor();
   // The number photo comes after the base photos.
-  await fotografar(page, 'Segure o documento ao lado do rosto e sorria');
-  await fotografar(page, 'Posicione o documento com o número visível');
+  await fotografar(page, TIRAR, 'Segure o documento ao lado do rosto e sorria');
+  await fotografar(page, TIRAR, 'Posicione o documento com o número visível');
   await page.getByTestId('fotos.tirar').waitFor({ state: 'detached' });
 
   await page.getByText('Continuar', { exact: true }).click();

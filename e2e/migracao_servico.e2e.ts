@@ -1,29 +1,9 @@
-import type { Page } from 'playwright-core';
 import type { MultipartPartLog } from '../fake_backend/types';
 import { openLoggedIn } from './support/logged_in';
+import { assinar, fotografar } from './support/wizard_steps';
 
+const TIRAR = 'TIRAR A FOTO';
 const ENVIO = '/api/super_app/servico_migracao';
-
-async function assinar(page: Page): Promise<void> {
-  await page.getByTestId('assinatura.pendente.tocar').click();
-  await page.getByText('Entendi', { exact: true }).click({ timeout: 20000 });
-  await page.getByText('Entendi', { exact: true }).waitFor({ state: 'detached' });
-  const box = (await page.getByTestId('assinatura.area').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.5 + (i % 2) * 0.15), box.y + box.height * (0.3 + i * 0.03));
-  await page.mouse.up();
-  await page.getByTestId('assinatura.salvar').click();
-  await page.getByTestId('terms.accept').click({ timeout: 20000 });
-  await page.getByTestId('assinatura.confirmada').waitFor({ timeout: 20000 });
-}
-
-async function fotografar(page: Page, instrucao: string): Promise<void> {
-  await page.getByText('TIRAR A FOTO', { exact: true }).click();
-  await page.getByText(instrucao, { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByTestId('camera.shutter').click();
-  await page.getByText('Usar foto', { exact: true }).click();
-}
 
 test('from a service, to a discounted plan with one optional package, signed, photographed and confirmed with the password', async () => {
   const journey = await openLoggedIn('/servico-detalhe/42', { scenario: 'contratos_fotos' });
@@ -53,9 +33,9 @@ test('from a service, to a discounted plan with one optional package, signed, ph
   await page.getByText('Continuar', { exact: true }).click();
 
   await page.getByText('Tire as fotos dos documentos para concluir a solicitação.', { exact: true }).waitFor();
-  await fotografar(page, 'Posicione a frente do documento no quadro');
+  await fotografar(page, TIRAR, 'Posicione a frente do documento no quadro');
   await page.getByText('Sim, contém o número', { exact: true }).click({ timeout: 20000 });
-  await fotografar(page, 'Segure o documento ao lado do rosto e sorria');
+  await fotografar(page, TIRAR, 'Segure o documento ao lado do rosto e sorria');
   await page.getByTestId('migracaoFotos.tirar').waitFor({ state: 'detached' });
   await page.getByText('Continuar', { exact: true }).click();
 

@@ -79,9 +79,11 @@ test('a 401 ends the login: no success, the sign-in with the session-expired toa
   await page.getByText('Toque para selecionar', { exact: true }).click({ timeout: 20000 });
   await new DatePickerSheet(page).confirm();
   await page.getByTestId('suspender.confirmar').click();
+  // The toast comes before the logout and lasts 3 s: watched from before the tap, not after "/auth".
+  const expirada = page.getByText('Sessão expirada. Por favor, faça login novamente para continuar.', { exact: true }).waitFor();
   await page.getByTestId('confirmarSuspensao.confirmar').click();
+  await expirada;
   await page.waitForURL((u) => u.pathname === '/auth');
-  await page.getByText('Sessão expirada. Por favor, faça login novamente para continuar.', { exact: true }).waitFor();
   expect(await page.getByText('Serviço suspenso com sucesso!', { exact: true }).count()).toBe(0);
 });
 

@@ -83,9 +83,12 @@ test('the ping page: idle, then 20 echoes to "Teste concluído"', async () => {
   await page.getByText('Teste (Ping)', { exact: true }).waitFor({ timeout: 20000 });
   for (const text of ['Teste de tempo de resposta', 'Iniciar!', 'Quanto mais baixo o tempo em milissegundos, melhor!', '...'])
     expect(await page.getByText(text, { exact: true }).count()).toBe(1);
+  // "1 / 20" shows for about a second: watched from before the start, so a runner that comes back late
+  // still sees it.
+  const primeiro = page.getByText('1 / 20', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByTestId('ping.start').click();
   await page.getByText('192.168.0.1', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByText('1 / 20', { exact: true }).waitFor({ timeout: 10000 });
+  await primeiro;
   await page.getByText('Teste concluído', { exact: true }).waitFor({ timeout: 45000 });
   expect(await page.getByText('20 / 20', { exact: true }).count()).toBe(1);
   expect(await page.getByTestId('ping.statistics').textContent()).toMatch(/^Min: \d+ ms \| Max: \d+ ms \| Média: \d+\.\d ms$/);

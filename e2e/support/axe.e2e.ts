@@ -24,3 +24,22 @@ test('a page with an unchecked checkbox and an unnamed image is reported; an emp
   ]);
   await page.close();
 });
+
+test('an element half-way through a fade is left for when it rests; the same text at rest is judged', async () => {
+  const journey = await newJourney();
+  const page = await journey.context.newPage();
+  const audit = new PageAudit(page);
+  await page.goto(`${e2eEnv().webUrl}/intro`);
+  await page.getByText('Pular', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.evaluate(`(() => {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:9999;background:#fff';
+    box.innerHTML = '<div data-testid="fade.half" style="opacity: 0.5"><p style="color:#bbb;background:#fff;margin:0">Saindo</p></div>'
+      + '<div data-testid="fade.rest" style="opacity: 1"><p style="color:#bbb;background:#fff;margin:0">Parado</p></div>';
+    document.body.appendChild(box);
+  })()`);
+  const findings = await audit.finish();
+  const contrast = findings.filter((f) => f.rule === 'color-contrast' && f.path === '/intro');
+  expect(contrast.map((f) => f.targets.map((t) => t.split(' ')[0]))).toEqual([['[fade.rest]']]);
+  await page.close();
+});

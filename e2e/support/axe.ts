@@ -40,7 +40,13 @@ const RUN_AXE = `(async () => {
     { id: 'target-size', options: { minSize: ${MIN_TARGET_PX} } },
     { id: 'target-offset', options: { minOffset: ${MIN_TARGET_PX} } },
   ] });
-  const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
+  // Mid-fade (an animated opacity strictly between 0 and 1, written inline): judged once it rests.
+  const fading = [...document.querySelectorAll('[style*="opacity"]')].filter((e) => {
+    const o = Number(e.style.opacity);
+    return e.style.opacity !== '' && o > 0 && o < 1;
+  });
+  const context = fading.length === 0 ? document : { exclude: fading };
+  const result = await axe.run(context, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
   return result.violations.map((v) => ({
     id: v.id,
     impact: v.impact,
@@ -69,6 +75,29 @@ export interface AxeViolation {
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate("typeof window.axe !== 'undefined'"))) await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate<AxeViolation[]>(RUN_AXE);
+}
+
+// Whether the document changed since the last `WATCH_CHANGES` (a toast that starts fading while axe
+// reads the page is judged at half its opacity).
+const WATCH_CHANGES = `(() => {
+  window.__axeMoved?.disconnect();
+  const o = new MutationObserver(() => { o.moved = true; });
+  o.moved = false;
+  o.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  window.__axeMoved = o;
+})()`;
+const CHANGED = `(() => { const o = window.__axeMoved; o?.disconnect(); return o?.moved ?? true; })()`;
+
+/** Runs axe on a settled page until a run saw it stand still throughout (a few tries at most). */
+async function runAxeWhileStill(page: Page): Promise<AxeViolation[]> {
+  let violations: AxeViolation[] = [];
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    if (attempt > 0) await waitForQuiet(page);
+    await page.evaluate(WATCH_CHANGES);
+    violations = await runAxe(page);
+    if (!(await page.evaluate<boolean>(CHANGED))) break;
+  }
+  return violations;
 }
 
 function pathOf(url: string): string | undefined {
@@ -109,7 +138,7 @@ export class PageAudit {
     await waitForQuiet(this._page);
     // Moved on meanwhile: that page has a check of its own queued.
     if (this._page.url() !== url) return;
-    const violations = await runAxe(this._page);
+    const violations = await runAxeWhileStill(this._page);
     if (this._page.url() !== url) return;
     this._checked.add(path);
     this._record(path, violations);
@@ -134,7 +163,7 @@ export class PageAudit {
     if (this._page.isClosed() || path === undefined) return;
     await this._page.emulateMedia({ colorScheme: 'dark' });
     await waitForQuiet(this._page);
-    this._record(`${path} (escuro)`, await runAxe(this._page));
+    this._record(`${path} (escuro)`, await runAxeWhileStill(this._page));
   }
 
   private _record(path: string, violations: readonly AxeViolation[]): void {

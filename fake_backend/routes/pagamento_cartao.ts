@@ -18,7 +18,8 @@ import { cartoesDoCliente, comEnderecoDoLogo } from './cartoes';
 // Scenarios of the pay request: "pagamento_recusado" ({"status":"error","msg":"Cartão recusado"}),
 // "pagamento_recusado_sem_msg", "pagamento_status_recusado" ({"status":"recusado"}), "pagamento_sem_status",
 // "pagamento_vazio" (an empty 200), "pagamento_html" (a proxy's page with 200), "pagamento_cobra_e_silencia"
-// (the charge goes through and the answer never comes).
+// (the charge goes through and the answer never comes). GET "/teste/pagamento_cartao/cobrancas" lists
+// the run's charges.
 
 interface Fixtures {
   inicio: Json;
@@ -153,6 +154,9 @@ export function registerPagamentoCartaoRoutes(app: RouteRegistrar): void {
       return sucesso({ fatura: { ...structuredClone(fatura), quitado: true, status: 'pago' } });
     }),
   );
+
+  // The run's charges, for the journeys to count (a test control: what a provider's back office would show).
+  app.route('GET', '/teste/pagamento_cartao/cobrancas', (_req, ctx): FakeResponse => ({ body: cobrancas(ctx.run) }));
 
   // The gateway's anti-fraud script, on this machine.
   app.route('GET', '/antifraude/gateway.js', () => ({ body: 'window.__antifraude = "carregado";', headers: { 'Content-Type': 'application/javascript' } }));

@@ -8,22 +8,12 @@ export async function copyToClipboard(text: string): Promise<void> {
   if (!copied) throw new Error('área de transferência indisponível');
 }
 
-export const copyText = copyToClipboard;
-
 /** The system clipboard, for code that is handed one (tests hand a fake). */
 export interface Clipboard {
-  /** Puts the text on the clipboard, whole. */
+  /** Puts the text on the clipboard, whole; rejects when the system refuses it. */
   setText(text: string): Promise<void>;
 }
 
 export function createClipboard(): Clipboard {
   return { setText: copyToClipboard };
 }
-
-/** The same clipboard as a port that tests replace. */
-export interface ClipboardPort {
-  /** Puts the text on the clipboard; rejects when the system refuses it. */
-  copy(text: string): Promise<void>;
-}
-
-export const systemClipboard: ClipboardPort = { copy: copyToClipboard };

@@ -8,6 +8,7 @@ import { AppBottomSheet, AppBottomSheetLottieLayout, useCloseBottomSheet, useShe
 import { dragDismisses } from './bottom_sheet_frames';
 import { BottomSheetHost } from './bottom_sheet_host';
 import { bottomSheetStore } from './bottom_sheet_store';
+import { sheetUp, tapOutsideSheet } from '../../testing/sheets';
 
 function openConfirm(): Promise<boolean | undefined> {
   let answer!: Promise<boolean | undefined>;
@@ -45,9 +46,15 @@ describe('AppBottomSheet.show', () => {
     expect(screen.queryByText('Remover conta')).toBeNull();
   });
 
-  it('resolves with nothing on a tap outside the sheet', async () => {
+  it('resolves with nothing on a tap outside the sheet once it is up; while it slides in (the second tap of a double tap) it stays', async () => {
     const answer = openConfirm();
+    const settled = jest.fn();
+    answer.then(settled);
     fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
+    await act(async () => undefined);
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByText('Remover conta')).toBeOnTheScreen();
+    await tapOutsideSheet();
     await expect(answer).resolves.toBeUndefined();
   });
 
@@ -58,14 +65,18 @@ describe('AppBottomSheet.show', () => {
     });
     const settled = jest.fn();
     answer.then(settled);
-    fireGestureHandler(getByGestureTestId('bottomSheet.drag'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 60 },
-      { state: State.END, translationY: 60, velocityY: 100 },
-    ]);
+    // The drag stops the sheet's entry, which then counts it as up.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('bottomSheet.drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 60 },
+        { state: State.END, translationY: 60, velocityY: 100 },
+      ]),
+    );
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
     expect(screen.getByText('Remover conta')).toBeOnTheScreen();
+    expect(screen.getByTestId('bottomSheet.barrier')).toBeEnabled();
 
     fireGestureHandler(getByGestureTestId('bottomSheet.drag'), [
       { state: State.BEGAN, translationY: 0 },
@@ -77,6 +88,7 @@ describe('AppBottomSheet.show', () => {
 
   it('answers only the first close', async () => {
     const answer = openConfirm();
+    await sheetUp();
     fireEvent.press(screen.getByText('Confirmar'));
     fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
     await expect(answer).resolves.toBe(true);
@@ -123,7 +135,7 @@ describe('a sheet its content locks', () => {
     const settled = jest.fn();
     answer.then(settled);
     fireEvent(screen.getByTestId('bottomSheet.frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
-    fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
+    fireEvent.press(await sheetUp());
     expect(bottomSheetStore.dismissTop()).toBe(true);
     fireGestureHandler(getByGestureTestId('bottomSheet.drag'), [
       { state: State.BEGAN, translationY: 0 },

@@ -85,11 +85,15 @@ class SheetMotion {
     this.sheetHeight = height;
   }
 
-  enter(): void {
+  /** Slides the sheet in; `up` runs once it is in place. */
+  enter(up: () => void): void {
     Animated.parallel([
       Animated.timing(this.translateY, { toValue: 0, duration: enterMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }),
       Animated.timing(this.barrier, { toValue: 1, duration: enterMs, useNativeDriver: nativeDriver }),
-    ]).start();
+    ]).start(({ finished }) => {
+      // Stopped by a drag it is up too; stopped by its closing it is going (a render now would slow the slide away).
+      if (finished || !this.closed) up();
+    });
   }
 
   /** What the user does to leave the sheet (a tap outside, back, a drag); refused while it is locked. */
@@ -196,8 +200,11 @@ function SheetFrameView({ entry }: { entry: SheetEntry }): React.JSX.Element {
   const { colors } = useAppTheme();
   const { height: screenHeight } = useWindowDimensions();
   const [motion] = useState(() => new SheetMotion(entry, screenHeight));
+  // Until the sheet is up, a tap outside is the rest of the tap that opened it (the second half of a
+  // double tap lands on the barrier the first half put there), not a wish to close it.
+  const [up, setUp] = useState(false);
 
-  useEffect(() => motion.enter(), [motion]);
+  useEffect(() => motion.enter(() => setUp(true)), [motion]);
   // A locked sheet still takes the back action, so that it does not reach the page beneath.
   useEffect(() => bottomSheetStore.setDismisser(entry.id, () => motion.dismiss()), [entry.id, motion]);
 
@@ -209,6 +216,7 @@ function SheetFrameView({ entry }: { entry: SheetEntry }): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel="Fechar"
           style={styles.fill}
+          disabled={!up}
           onPress={() => motion.dismiss()}
         />
       </Animated.View>

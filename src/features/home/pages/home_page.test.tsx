@@ -6,7 +6,6 @@ import { ConnectivityContext } from '../../../core/pages/no_internet_gate';
 import type { Connectivity, ConnectionKind } from '../../../core/platform/connectivity';
 import { InMemoryPreferences } from '../../../core/platform/testing/in_memory_preferences';
 import { CentralConfigService } from '../../../core/services/central_config_service';
-import { LoadingService } from '../../../core/services/loading_service';
 import { deferred } from '../../../core/testing/promises';
 import { ScriptedHttp } from '../../../core/testing/scripted_http';
 import { ThemeController } from '../../../core/theme/theme_controller';
@@ -149,12 +148,9 @@ describe('buildAcoesRapidas', () => {
 });
 
 describe('HomeView', () => {
-  afterEach(async () => {
-    await act(async () => {
-      await LoadingService.hide();
-    });
-    jest.restoreAllMocks();
-  });
+  // No hide of a shown overlay here: it would wait out the overlay's minimum time on the real clock,
+  // which a loaded machine stretches past the hook's limit. The tree's unmount after each test ends it.
+  afterEach(() => jest.restoreAllMocks());
 
   it('greets with the first name under the hour\'s greeting and shows the default quick actions', async () => {
     await started([home({ cliente: { nome_razaosocial: 'MARIA DA SILVA' } })], 12);
@@ -307,12 +303,9 @@ describe('the pending-contracts prompt', () => {
       return { remove: () => (backHandlers = backHandlers.filter((x) => x !== h)) };
     });
   });
-  afterEach(async () => {
-    await act(async () => {
-      await LoadingService.hide();
-    });
-    jest.restoreAllMocks();
-  });
+  // No hide of a shown overlay here: it would wait out the overlay's minimum time on the real clock,
+  // which a loaded machine stretches past the hook's limit. The tree's unmount after each test ends it.
+  afterEach(() => jest.restoreAllMocks());
 
   const pendente = (obrigatorio: boolean, config: JsonObject = {}) =>
     home({ contratos_sem_assinatura: [{ id: 1 }], central: { configuracoes: { aceite_contrato_obrigatorio: obrigatorio } }, config });
@@ -351,10 +344,11 @@ describe('the pending-contracts prompt', () => {
   it.each([false, true])('"Sair desta conta" shows "Encerrando sessão..." and goes to "/auth" (logout fails: %s)', async (fails) => {
     const t = await started([pendente(true)]);
     t.auth.logoutFails = fails;
-    // The prompt comes a frame after the load; a loaded machine can take longer than the default second.
-    await act(async () => fireEvent.press(await screen.findByTestId('pendingContracts.sair', {}, { timeout: 5000 })));
+    // Found outside the act: inside one, the prompt's render (a frame after the load) would wait for
+    // the act to end, and the act for the prompt.
+    const sair = await screen.findByTestId('pendingContracts.sair');
+    await act(async () => fireEvent.press(sair));
     expect(screen.getByTestId('loading.message')).toHaveTextContent('Encerrando sessão...');
     expect([t.auth.logouts, t.went]).toEqual([1, ['/auth']]);
-    // The wait for the prompt above may take its full 5 s on a loaded machine: the test gets room for it.
-  }, 15000);
+  });
 });

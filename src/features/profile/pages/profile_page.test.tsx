@@ -142,14 +142,14 @@ describe('copyWithToast', () => {
   ])('puts the value on the clipboard and says "%s copiado!"', async (caption, toast) => {
     const copied: string[] = [];
     const toaster = new RecordingToaster();
-    await copyWithToast({ copy: async (t) => void copied.push(t) }, caption, 'valor', toaster);
+    await copyWithToast({ setText: async (t) => void copied.push(t) }, caption, 'valor', toaster);
     expect([copied, toaster.shown]).toEqual([['valor'], [`success: ${toast}`]]);
   });
 
   it('a copy the system refuses is told as a failure, never as copied', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const toaster = new RecordingToaster();
-    await copyWithToast({ copy: () => Promise.reject(new Error('negado')) }, 'Email', 'maria@exemplo.com.br', toaster);
+    await copyWithToast({ setText: () => Promise.reject(new Error('negado')) }, 'Email', 'maria@exemplo.com.br', toaster);
     expect(toaster.shown).toEqual(['error: Não foi possível copiar']);
     jest.restoreAllMocks();
   });

@@ -5,7 +5,7 @@ import { useNotifierSelector } from '../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../core/di/service_locator';
 import { LoadBody } from '../../../core/page_kit/load_body';
 import { useLoadViewModel } from '../../../core/page_kit/use_load_view_model';
-import { type ClipboardPort, systemClipboard } from '../../../core/platform/clipboard';
+import { type Clipboard, createClipboard } from '../../../core/platform/clipboard';
 import { pushPage, pushPath } from '../../../core/routes/navigation';
 import { paths } from '../../../core/routes/paths';
 import { Toast } from '../../../core/services/toast_service';
@@ -30,8 +30,8 @@ export interface ProfileActions {
 }
 
 /** Puts a shown value on the clipboard and says so; a refused copy is told as such. */
-export function copyWithToast(clipboard: ClipboardPort, caption: string, value: string, toast: Pick<typeof Toast, 'showSuccess' | 'showError'> = Toast): Promise<void> {
-  return clipboard.copy(value).then(
+export function copyWithToast(clipboard: Clipboard, caption: string, value: string, toast: Pick<typeof Toast, 'showSuccess' | 'showError'> = Toast): Promise<void> {
+  return clipboard.setText(value).then(
     () => toast.showSuccess(`${caption} copiado!`),
     (e: unknown) => {
       console.warn(`[ProfilePage] cópia recusada: ${e instanceof Error ? e.message : 'erro desconhecido'}`);
@@ -73,7 +73,7 @@ export function ProfilePage(): React.JSX.Element {
   );
   const mounted = useMounted();
   const actions: ProfileActions = {
-    copy: (caption, value) => void copyWithToast(systemClipboard, caption, value),
+    copy: (caption, value) => void copyWithToast(createClipboard(), caption, value),
     changePassword: () => {
       const args = vm.buildPasswordResetArgs();
       if (args !== null) void pushPage('ForgotPasswordProfilePage', args);

@@ -5,6 +5,7 @@ import { deferred } from '../../../core/testing/promises';
 import { BottomSheetHost } from '../../../core/widgets/bottom_sheet/bottom_sheet_host';
 import { bottomSheetStore } from '../../../core/widgets/bottom_sheet/bottom_sheet_store';
 import { showLogoutSheet } from '../pages/profile_page';
+import { sheetUp, tapOutsideSheet } from '../../../core/testing/sheets';
 
 function open(logout: () => Promise<boolean>, mounted = true) {
   const toaster = new RecordingToaster();
@@ -35,7 +36,7 @@ describe('the logout sheet', () => {
 
   it('a tap outside closes the idle sheet', async () => {
     const { closed } = open(async () => true);
-    fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
+    await tapOutsideSheet();
     await expect(closed).resolves.toBeUndefined();
   });
 
@@ -46,7 +47,7 @@ describe('the logout sheet', () => {
     fireEvent.press(screen.getByText('Sair'));
     expect(screen.getByText('Encerrando sessão com segurança...')).toBeOnTheScreen();
     for (const t of ['Sair da Conta', 'Deseja realmente sair da sua conta?', 'Cancelar', 'Sair']) expect(screen.queryByText(t)).toBeNull();
-    fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
+    fireEvent.press(await sheetUp());
     // The back action is taken (it must not reach the page beneath) but the sheet stays.
     expect(bottomSheetStore.dismissTop()).toBe(true);
     await act(async () => undefined);
@@ -69,6 +70,6 @@ describe('the logout sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('Sair')));
     expect([settled.mock.calls.length, toaster.shown]).toEqual([0, []]);
     expect(screen.getByText('Deseja realmente sair da sua conta?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('bottomSheet.barrier'));
+    await tapOutsideSheet();
   });
 });

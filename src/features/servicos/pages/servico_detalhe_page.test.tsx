@@ -12,6 +12,7 @@ import { Servico } from '../models/servico';
 import { ServicoDetalhado } from '../models/servico_detalhado';
 import { InformacoesServicoCard } from '../widgets/informacoes_servico_card';
 import { ServicoDetalhePage } from './servico_detalhe_page';
+import { tapOutsideSheet } from '../../../core/testing/sheets';
 
 const FIBRA: JsonObject = {
   id_cliente_servico: 42,
@@ -216,7 +217,7 @@ describe('ServicoDetalhePage push-notification bell', () => {
     expect(screen.getByText('Erro ao salvar a configuração de notificações.')).toBeOnTheScreen();
     expect(calls).toEqual(['GET 42', 'PUT 901 false']);
 
-    await act(async () => fireEvent.press(screen.getByTestId('bottomSheet.barrier')));
+    await tapOutsideSheet();
     await openSheet();
     expect(screen.queryByText('Erro ao salvar a configuração de notificações.')).toBeNull();
   });

@@ -21,6 +21,7 @@ import { PhotosStep } from '../widgets/steps/photos/photos_step';
 import { SignUpPage, wizardSteps } from './sign_up_page';
 import { SignUpSuccessPage } from './sign_up_success_page';
 import { signUpRoutes } from '../routes';
+import { tapOutsideSheet } from '../../../core/testing/sheets';
 
 beforeAll(() => signUpData.load());
 afterEach(() => {
@@ -235,7 +236,7 @@ describe('PhotosStep', () => {
     expect(screen.getByText('Atenção')).toBeOnTheScreen();
     expect(screen.getByText('O documento informado contém o número do documento?')).toBeOnTheScreen();
     expect(screen.getByText('NÃO, vou enviar outra foto')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('bottomSheet.barrier')));
+    await tapOutsideSheet();
     expect(form.form.documentoContemNumero).toBe(false);
     expect(screen.getByLabelText('Foto do documento com número')).toBeOnTheScreen();
     const sheets = jest.spyOn(AppBottomSheet, 'show');

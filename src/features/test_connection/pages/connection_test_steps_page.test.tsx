@@ -87,6 +87,29 @@ describe('ConnectionTestStepsView', () => {
     expect(onHome).toHaveBeenCalledTimes(2);
     steps.dispose();
   });
+
+  it('the footer\'s slide to a step passes the pages between without showing them; a swipe still moves the step', async () => {
+    const { steps } = setup(Promise.resolve(ok([])));
+    const pager = screen.getByTestId('connectionTest.pager');
+    const next = () => screen.getByTestId('navigationFooter.next');
+    const scrollTo = (x: number) => act(() => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    act(() => fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } }));
+    await act(async () => fireEvent.press(next()));
+    // On its way from the first page: still step 1, so a tap now leads to step 2.
+    scrollTo(80);
+    expect(within(next()).getByText('DNS Primário')).toBeOnTheScreen();
+    scrollTo(400);
+    await act(async () => fireEvent.press(next()));
+    // Back over the page it left, on the way to the third.
+    scrollTo(560);
+    expect(steps.current).toBe(2);
+    scrollTo(800);
+    // A swipe back from there shows the page it reaches.
+    scrollTo(420);
+    expect(steps.current).toBe(1);
+    expect(within(next()).getByText('DNS Primário')).toBeOnTheScreen();
+    steps.dispose();
+  });
 });
 
 describe('ping destinations', () => {

@@ -96,12 +96,20 @@ export function ConnectionTestStepsView({ vm, steps, onHome }: ConnectionTestSte
   const current = useNotifierSelector(steps, (s) => s.current);
   const pings = useNotifierSelector(steps, (s) => s.pings);
 
+  // The step the footer sent the pager to, while it slides there: the pages it passes on the way are
+  // not shown steps (the footer would flick back to the previous one, and a tap then lead there).
+  const sliding = useRef<number | null>(null);
   const moveTo = (step: number) => {
+    sliding.current = step;
     pager.current?.scrollTo({ x: step * width, animated: true });
     steps.show(step);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (sliding.current !== null) {
+      if (index === sliding.current) sliding.current = null;
+      return;
+    }
     if (index !== steps.current) steps.show(index);
   };
   const isLast = current === STEP_LABELS.length - 1;

@@ -12,8 +12,7 @@ import { createImagePicker } from '../../../../core/platform/image_picker';
 import { pushPage, pushPath } from '../../../../core/routes/navigation';
 import { paths } from '../../../../core/routes/paths';
 import { RouteResolver } from '../../../../core/routes/route_resolver';
-import { GeolocalizacaoService } from '../../../../core/services/geolocalizacao_service';
-import { LoadingService } from '../../../../core/services/loading_service';
+import { envioComLocalizacao } from '../../../../core/services/envio_com_localizacao';
 import { Toast } from '../../../../core/services/toast_service';
 import { AppBottomSheet } from '../../../../core/widgets/bottom_sheet/app_bottom_sheet';
 import { EmptyState } from '../../../../core/widgets/empty/empty_state';
@@ -116,12 +115,7 @@ export function AssinarContratoPage({ contratos, answer }: { contratos: readonly
   };
 
   const onEnviar = async () => {
-    const result = await vm.enviarAssinatura({
-      mostrarCarregando: (texto) => LoadingService.show(texto),
-      esconderCarregando: () => void LoadingService.hide(),
-      obterLocalizacao: () => new GeolocalizacaoService().obterLocalizacao(),
-      dispositivo: deviceDescription,
-    });
+    const result = await vm.enviarAssinatura({ ...envioComLocalizacao(), dispositivo: deviceDescription });
     if (result === null) return;
     if (result.kind === 'ok') {
       Toast.showSuccess(ASSINADOS_COM_SUCESSO);

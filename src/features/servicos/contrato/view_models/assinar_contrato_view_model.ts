@@ -1,12 +1,15 @@
 import { BaseViewModel } from '../../../../core/base/base_view_model';
 import { displayMessage } from '../../../../core/extensions/exception_extension';
+import { deveExibirEtapaFotos, type FotoArquivo, FotosDocumento, type RegrasFotos } from '../../../../core/models/fotos_documento';
 import type { MultipartPart } from '../../../../core/platform/form_data_types';
+import { type EnvioComLocalizacao, VALIDANDO_LOCALIZACAO } from '../../../../core/services/envio_com_localizacao';
 import type { GeolocalizacaoResultado } from '../../../../core/services/geolocalizacao_resultado';
 import { bytesToBase64 } from '../../../../core/utils/base64';
 import { AppException, err, type Result } from '../../../../core/utils/result';
-import type { TipoFotoObrigatoria } from '../../../auth/models/tipo_foto_obrigatoria';
 import type { ContratoPendente, ContratoPendenteServico } from '../models/contrato_pendente';
 import type { ContratoService } from '../services/contrato_service';
+
+export type { FotoArquivo } from '../../../../core/models/fotos_documento';
 
 export enum ContratoStep {
   assinatura = 'assinatura',
@@ -14,29 +17,18 @@ export enum ContratoStep {
   finalizar = 'finalizar',
 }
 
-export const FOTOS_BASE = ['foto_documento_frente', 'foto_documento_verso', 'foto_selfie', 'foto_comprovante_endereco'] as const;
-export const FOTO_CPF = 'foto_cpf';
-
 export const ASSINATURA_OBRIGATORIA = 'Assinatura obrigatória.';
 export const FOTOS_OBRIGATORIAS = 'Todas as fotos são obrigatórias.';
 
-/** A photo the wizard holds: the platform's file (its path); its bytes are read only by the upload. */
-export interface FotoArquivo {
-  readonly path: string;
-}
-
 /** The central configuration as the wizard saw it when it opened. */
-export interface AssinaturaConfig {
-  readonly tiposFotoObrigatoria: readonly TipoFotoObrigatoria[];
+export interface AssinaturaConfig extends RegrasFotos {
   readonly permiteAnexarFotosContratoAssinatura: boolean;
-  readonly exibirAnexosOpcionais: boolean;
 }
 
 /** What the submission needs besides the view model: the overlay, the position and the device text. */
-export interface EnvioContexto {
-  mostrarCarregando(texto: string): void;
+export interface EnvioContexto extends EnvioComLocalizacao {
+  /** Not waited for: the answer is shown as the overlay goes. */
   esconderCarregando(): void;
-  obterLocalizacao(): Promise<GeolocalizacaoResultado>;
   dispositivo(): string;
 }
 
@@ -48,12 +40,9 @@ export class AssinarContratoViewModel extends BaseViewModel {
   readonly contratos: readonly ContratoPendente[];
   private _currentStep = 0;
   private _assinatura: Uint8Array | undefined;
-  private readonly _fotos = new Map<string, FotoArquivo>();
-  private _documentoContemNumero: boolean | undefined;
+  private readonly _fotos: FotosDocumento;
   private _enviando = false;
   private _submetendo = false;
-  /** Every file the wizard was handed, also those replaced or dropped since. */
-  private readonly _arquivos = new Set<string>();
   private _steps: readonly ContratoStep[] | undefined;
   private _version = 0;
 
@@ -61,10 +50,11 @@ export class AssinarContratoViewModel extends BaseViewModel {
     private readonly _service: Pick<ContratoService, 'assinarContratos'>,
     contratos: readonly ContratoPendente[],
     private readonly _config: AssinaturaConfig,
-    private readonly _apagarArquivo: (path: string) => Promise<void>,
+    apagarArquivo: (path: string) => Promise<void>,
   ) {
     super();
     this.contratos = Object.freeze([...contratos]);
+    this._fotos = new FotosDocumento(_config, apagarArquivo);
   }
 
   /** Changes at every notification: the wizard's views are rebuilt each time. */
@@ -81,10 +71,9 @@ export class AssinarContratoViewModel extends BaseViewModel {
     return this._config.permiteAnexarFotosContratoAssinatura;
   }
 
-  // Rule 1: the photos step.
+  // The photos step.
   get deveExibirEtapaFotos(): boolean {
-    const { exibirAnexosOpcionais, tiposFotoObrigatoria } = this._config;
-    return exibirAnexosOpcionais || tiposFotoObrigatoria.length === 0 || tiposFotoObrigatoria.some((t) => t.utilizado);
+    return deveExibirEtapaFotos(this._config);
   }
 
   private get steps(): readonly ContratoStep[] {
@@ -125,7 +114,7 @@ export class AssinarContratoViewModel extends BaseViewModel {
   }
 
   get documentoContemNumero(): boolean | undefined {
-    return this._documentoContemNumero;
+    return this._fotos.documentoContemNumero;
   }
 
   get enviando(): boolean {
@@ -134,53 +123,40 @@ export class AssinarContratoViewModel extends BaseViewModel {
 
   /** The prefixes of the stored photos, in the order each was first stored. */
   get fotos(): readonly string[] {
-    return [...this._fotos.keys()];
+    return this._fotos.prefixos;
   }
 
   fotoParaPrefixo(prefixo: string): FotoArquivo | undefined {
-    return this._fotos.get(prefixo);
+    return this._fotos.foto(prefixo);
   }
 
-  // Rule 2.
   isFotoObrigatoria(prefixo: string): boolean {
-    if (prefixo === FOTO_CPF) return this._documentoContemNumero === false;
-    const tipos = this._config.tiposFotoObrigatoria;
-    if (tipos.length === 0) return (FOTOS_BASE as readonly string[]).includes(prefixo);
-    return tipos.some((t) => t.utilizado && (t.prefixo === 'foto_documento' ? 'foto_documento_frente' : t.prefixo) === prefixo);
+    return this._fotos.isObrigatoria(prefixo);
   }
 
-  // Rule 3.
   get fotosVisiveis(): readonly string[] {
-    const todas: string[] = [...FOTOS_BASE, ...(this._documentoContemNumero === false ? [FOTO_CPF] : [])];
-    if (this._config.exibirAnexosOpcionais || this._config.tiposFotoObrigatoria.length === 0) return todas;
-    return todas.filter((p) => this.isFotoObrigatoria(p));
+    return this._fotos.visiveis;
   }
 
-  // Rule 4.
   get proximaFotoObrigatoria(): string | undefined {
-    return this.fotosVisiveis.find((p) => this.isFotoObrigatoria(p) && !this._fotos.has(p));
+    return this._fotos.proximaObrigatoria;
   }
 
-  // Rule 5.
   get devePerguntarSeNumeroNoDocumento(): boolean {
-    return this._fotos.has('foto_documento_frente') && this._documentoContemNumero === undefined;
+    return this._fotos.devePerguntarSeNumeroNoDocumento;
   }
 
-  // Rule 6.
   setDocumentoContemNumero(contem: boolean): void {
-    this._documentoContemNumero = contem;
-    if (contem) this._fotos.delete(FOTO_CPF);
+    this._fotos.setDocumentoContemNumero(contem);
     this.notifyListeners();
   }
 
-  // Rule 7: a retake keeps its place in the order.
   setFoto(prefixo: string, foto: FotoArquivo): void {
     this._fotos.set(prefixo, foto);
-    this._arquivos.add(foto.path);
     this.notifyListeners();
   }
 
-  // Rule 8: "foto_documento" does not stand for the front here.
+  // "foto_documento" does not stand for the front here.
   labelParaPrefixo(prefixo: string): string {
     return this._config.tiposFotoObrigatoria.find((t) => t.prefixo === prefixo)?.descricao ?? prefixo;
   }
@@ -225,7 +201,7 @@ export class AssinarContratoViewModel extends BaseViewModel {
     this.contratos.forEach((c, i) =>
       partes.push({ kind: 'text', name: `contratos[${i}][id_cliente_servico_contrato]`, value: String(c.idClienteServicoContrato) }),
     );
-    for (const [prefixo, foto] of this._fotos) {
+    for (const [prefixo, foto] of this._fotos.fotos) {
       partes.push({ kind: 'file', name: `files[${prefixo}]`, path: foto.path, fileName: `${prefixo}.jpg` });
     }
     return partes;
@@ -256,7 +232,7 @@ export class AssinarContratoViewModel extends BaseViewModel {
     this._setEnviando(true);
     let mostrado = false;
     try {
-      ctx.mostrarCarregando('Validando sua Localização');
+      ctx.mostrarCarregando(VALIDANDO_LOCALIZACAO);
       mostrado = true;
       const geo = await ctx.obterLocalizacao();
       ctx.mostrarCarregando('Compactando suas Fotos');
@@ -266,23 +242,15 @@ export class AssinarContratoViewModel extends BaseViewModel {
     } catch (e) {
       return err(`Erro ao enviar: ${displayMessage(e)}`);
     } finally {
-      if (mostrado) ctx.esconderCarregando();
+      if (mostrado) void ctx.esconderCarregando();
       this._submetendo = false;
       this._setEnviando(false);
     }
   }
 
   /** Deletes every photo file the wizard was handed; the page calls it when it closes. */
-  async descartarFotos(): Promise<void> {
-    const paths = [...this._arquivos];
-    this._arquivos.clear();
-    for (const path of paths) {
-      try {
-        await this._apagarArquivo(path);
-      } catch {
-        // A file the system already removed, or one that is not ours to delete: nothing to keep.
-      }
-    }
+  descartarFotos(): Promise<void> {
+    return this._fotos.descartar();
   }
 
   private _setEnviando(value: boolean): void {

@@ -9,8 +9,7 @@ import { ServiceLocator } from '../../../../core/di/service_locator';
 import { deleteLocalFile } from '../../../../core/platform/files';
 import { pushPage, pushPath } from '../../../../core/routes/navigation';
 import { paths } from '../../../../core/routes/paths';
-import { GeolocalizacaoService } from '../../../../core/services/geolocalizacao_service';
-import { LoadingService } from '../../../../core/services/loading_service';
+import { envioComLocalizacao } from '../../../../core/services/envio_com_localizacao';
 import { Toast } from '../../../../core/services/toast_service';
 import { AppButton } from '../../../../core/widgets/app_button';
 import { AppSpinner } from '../../../../core/widgets/app_spinner';
@@ -160,12 +159,7 @@ export function MigracaoServicoPage({ servico, answer }: { servico: ServicoDetal
   };
 
   const onFinalizar = async () => {
-    const result = await vm.finalizar({
-      mostrarCarregando: (t) => LoadingService.show(t),
-      esconderCarregando: () => LoadingService.hide(),
-      obterLocalizacao: () => new GeolocalizacaoService().obterLocalizacao(),
-      pedirSenha,
-    });
+    const result = await vm.finalizar({ ...envioComLocalizacao(), pedirSenha });
     if (result?.kind === 'ok' && mounted()) answer(undefined);
   };
 

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../../../core/base/change_notifier';
 import { displayMessage } from '../../../../core/extensions/exception_extension';
+import { deveExibirEtapaFotos, type FotoArquivo, FotosDocumento } from '../../../../core/models/fotos_documento';
+import { type EnvioComLocalizacao, VALIDANDO_LOCALIZACAO } from '../../../../core/services/envio_com_localizacao';
 import type { GeolocalizacaoResultado } from '../../../../core/services/geolocalizacao_resultado';
 import { bytesToBase64 } from '../../../../core/utils/base64';
 import { fixed2 } from '../../../../core/utils/formatters/number_formatters';
@@ -11,15 +13,11 @@ import type { MigracaoDados, MigracaoStep } from '../models/migracao_dados';
 import type { PlanoMigracao } from '../models/plano_migracao';
 import type { MigracaoServicoService } from '../services/migracao_servico_service';
 
+export type { FotoArquivo } from '../../../../core/models/fotos_documento';
+
 export type MigrationState = 'loading' | 'exibindoPlanos' | 'erro';
 
-const FOTOS_BASE = ['foto_documento_frente', 'foto_documento_verso', 'foto_selfie', 'foto_comprovante_endereco'] as const;
-const FOTO_CPF = 'foto_cpf';
 export const NENHUM_PLANO = 'Nenhum plano selecionado.';
-
-export interface FotoArquivo {
-  readonly path: string;
-}
 
 /** The toasts the submission shows. */
 export interface Avisos {
@@ -28,10 +26,7 @@ export interface Avisos {
 }
 
 /** What the finishing sequence needs besides the view model. */
-export interface FinalizacaoContexto {
-  mostrarCarregando(texto: string): void;
-  esconderCarregando(): Promise<void> | void;
-  obterLocalizacao(): Promise<GeolocalizacaoResultado>;
+export interface FinalizacaoContexto extends EnvioComLocalizacao {
   /** The password typed in the sheet; undefined when the sheet is closed otherwise. */
   pedirSenha(): Promise<string | undefined>;
 }
@@ -54,9 +49,7 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
   private _extrasPedidos: number | null = null;
   private readonly _pacotes = new Set<number>();
   private readonly _promocoes = new Set<number>();
-  private readonly _fotos = new Map<string, FotoArquivo>();
-  private readonly _arquivos = new Set<string>();
-  private _documentoContemNumero: boolean | null = null;
+  private readonly _fotos: FotosDocumento;
   private _assinatura: Uint8Array | null = null;
   private _isSaving = false;
   private _salvarEmCurso = false;
@@ -68,9 +61,10 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
     private readonly _exibirAnexosOpcionais: boolean,
     private readonly _tiposFotoObrigatoria: readonly TipoFotoObrigatoria[],
     private readonly _avisos: Avisos,
-    private readonly _apagarArquivo: (path: string) => Promise<void> = async () => {},
+    apagarArquivo: (path: string) => Promise<void> = async () => {},
   ) {
     super();
+    this._fotos = new FotosDocumento({ exibirAnexosOpcionais: _exibirAnexosOpcionais, tiposFotoObrigatoria: _tiposFotoObrigatoria }, apagarArquivo);
   }
 
   override notifyListeners(): void {
@@ -117,7 +111,7 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
   }
 
   get deveExibirEtapaFotos(): boolean {
-    this._deveExibirEtapaFotos ??= this._exibirAnexosOpcionais || this._tiposFotoObrigatoria.length === 0 || this._tiposFotoObrigatoria.some((t) => t.utilizado);
+    this._deveExibirEtapaFotos ??= deveExibirEtapaFotos({ exibirAnexosOpcionais: this._exibirAnexosOpcionais, tiposFotoObrigatoria: this._tiposFotoObrigatoria });
     return this._deveExibirEtapaFotos;
   }
 
@@ -293,19 +287,15 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
   // Photos.
 
   isFotoObrigatoria(prefixo: string): boolean {
-    if (prefixo === FOTO_CPF) return this._documentoContemNumero === false;
-    if (this._tiposFotoObrigatoria.length === 0) return (FOTOS_BASE as readonly string[]).includes(prefixo);
-    return this._tiposFotoObrigatoria.some((t) => t.utilizado && (t.prefixo === 'foto_documento' ? 'foto_documento_frente' : t.prefixo) === prefixo);
+    return this._fotos.isObrigatoria(prefixo);
   }
 
   get fotosVisiveis(): string[] {
-    const todas: string[] = [...FOTOS_BASE, ...(this._documentoContemNumero === false ? [FOTO_CPF] : [])];
-    if (this._exibirAnexosOpcionais || this._tiposFotoObrigatoria.length === 0) return todas;
-    return todas.filter((p) => this.isFotoObrigatoria(p));
+    return this._fotos.visiveis;
   }
 
   get proximaFotoObrigatoria(): string | null {
-    return this.fotosVisiveis.find((p) => this.isFotoObrigatoria(p) && !this._fotos.has(p)) ?? null;
+    return this._fotos.proximaObrigatoria ?? null;
   }
 
   get fotosStepValido(): boolean {
@@ -314,21 +304,19 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
 
   setFoto(prefixo: string, foto: FotoArquivo): void {
     this._fotos.set(prefixo, foto);
-    this._arquivos.add(foto.path);
     this.notifyListeners();
   }
 
   fotoParaPrefixo(prefixo: string): FotoArquivo | null {
-    return this._fotos.get(prefixo) ?? null;
+    return this._fotos.foto(prefixo) ?? null;
   }
 
   get devePerguntarSeNumeroNoDocumento(): boolean {
-    return this._fotos.has('foto_documento_frente') && this._documentoContemNumero === null;
+    return this._fotos.devePerguntarSeNumeroNoDocumento;
   }
 
   setDocumentoContemNumero(contem: boolean): void {
-    this._documentoContemNumero = contem;
-    if (contem) this._fotos.delete(FOTO_CPF);
+    this._fotos.setDocumentoContemNumero(contem);
     this.notifyListeners();
   }
 
@@ -358,7 +346,7 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
       const result = await this._service.salvar({
         assinatura: this._assinatura === null ? null : bytesToBase64(this._assinatura),
         coordenadas: JSON.stringify(localizacao.coordenadasJson ?? null),
-        fotos: new Map(this._fotos),
+        fotos: this._fotos.fotos,
         idClienteServico: this.servico.idClienteServico,
         idPacotes: this.idPacotesSelecionados,
         idPromocoes: this.idPromocoesSelecionadas,
@@ -388,7 +376,7 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
     this._setSaving(true);
     let geo: GeolocalizacaoResultado;
     try {
-      ctx.mostrarCarregando('Validando sua Localização');
+      ctx.mostrarCarregando(VALIDANDO_LOCALIZACAO);
       try {
         geo = await ctx.obterLocalizacao();
       } finally {
@@ -409,16 +397,8 @@ export class MigracaoServicoViewModel extends ChangeNotifier {
   }
 
   /** Deletes every photo file the wizard was handed; the page calls it when it closes. */
-  async descartarFotos(): Promise<void> {
-    const paths = [...this._arquivos];
-    this._arquivos.clear();
-    for (const path of paths) {
-      try {
-        await this._apagarArquivo(path);
-      } catch {
-        // Already gone: nothing to keep.
-      }
-    }
+  descartarFotos(): Promise<void> {
+    return this._fotos.descartar();
   }
 
   private _setSaving(value: boolean): void {

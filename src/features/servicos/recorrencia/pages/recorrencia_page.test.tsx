@@ -8,8 +8,8 @@ import { CartaoItemModel } from '../../../cartao/models/cartao_item_model';
 import { RecorrenciaEditResponse } from '../models/recorrencia_edit_response';
 import { RecorrenciaPage } from './recorrencia_page';
 
-jest.mock('../../../../core/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-const { copyText } = jest.requireMock('../../../../core/platform/clipboard') as { copyText: jest.Mock };
+jest.mock('../../../../core/platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }));
+const { copyToClipboard } = jest.requireMock('../../../../core/platform/clipboard') as { copyToClipboard: jest.Mock };
 
 const CARTOES = [
   { id_cliente_cartao: 7, exibicao: '**** 7', exibicao_display: 'Visa final 4242' },
@@ -101,7 +101,7 @@ test('automatic Pix pending: the bank manages it, the QR encodes the exact code,
   await act(async () => {
     fireEvent.press(screen.getByText('Copiar código PIX'));
   });
-  expect(copyText).toHaveBeenCalledWith(code);
+  expect(copyToClipboard).toHaveBeenCalledWith(code);
   expect(Toast.showSuccess).toHaveBeenCalledWith('Código PIX copiado!');
 });
 

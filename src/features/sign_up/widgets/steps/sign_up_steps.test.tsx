@@ -16,6 +16,7 @@ import { PersonalDataStep } from './personal_data/personal_data_step';
 import { PickerFormField } from './personal_data/picker_sheet';
 import { PlanoCard } from './plan_selection/plan_card';
 import { PlanSelectionStep } from './plan_selection/plan_selection_step';
+import { tapOutsideSheet } from '../../../../core/testing/sheets';
 
 beforeAll(() => signUpData.load());
 
@@ -155,7 +156,7 @@ describe('PickerFormField', () => {
     expect(screen.getByText('Selecione')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('picker')));
     expect(screen.getByText('Nenhuma opção disponível')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('bottomSheet.barrier')));
+    await tapOutsideSheet();
     expect(notifier.value).toBeNull();
   });
 

@@ -3,18 +3,14 @@ import { PhotoItem } from '../../../../../core/widgets/kits/parts';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '../../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../../core/base/use_notifier';
-import { Toast } from '../../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../../core/widgets/app_button';
+import { type CameraPedido, pedidoDeCamera, tirarFotoDocumento } from '../../../../../core/widgets/photo/foto_documento_captura';
 import { AppTextStyles } from '../../../../../core/widgets/text_styles';
 import type { AssinarContratoViewModel, FotoArquivo } from '../../view_models/assinar_contrato_view_model';
 import type { FotoSource } from './foto_source_bottom_sheet';
 
-/** The camera page's inputs for a photo. */
-export interface CameraPedido {
-  instruction: string;
-  overlayType: 'none' | 'document' | 'selfie';
-}
+export type { CameraPedido } from '../../../../../core/widgets/photo/foto_documento_captura';
 
 /** What taking a photo needs of the page: the sheets, the camera page and the gallery. */
 export interface FotosPorts {
@@ -24,14 +20,6 @@ export interface FotosPorts {
   perguntarNumero(): Promise<boolean | undefined>;
 }
 
-const INSTRUCOES: Record<string, string> = {
-  foto_documento_frente: 'Posicione a frente do documento no quadro',
-  foto_documento_verso: 'Posicione o verso do documento no quadro',
-  foto_selfie: 'Segure o documento ao lado do rosto e sorria',
-  foto_comprovante_endereco: 'Posicione o comprovante de endereço no quadro',
-  foto_cpf: 'Posicione o documento com o número visível',
-};
-
 const LABELS: Record<string, string> = {
   foto_documento_frente: 'Documento de identificação (frente)',
   foto_documento_verso: 'Documento de identificação (verso)',
@@ -39,15 +27,6 @@ const LABELS: Record<string, string> = {
   foto_comprovante_endereco: 'Foto do comprovante de endereço',
   foto_cpf: 'Foto do documento com número',
 };
-
-export function instrucaoParaPrefixo(prefixo: string): string {
-  return INSTRUCOES[prefixo] ?? 'Posicione o documento no quadro';
-}
-
-export function guiaParaPrefixo(prefixo: string): CameraPedido['overlayType'] {
-  if (prefixo === 'foto_selfie') return 'selfie';
-  return prefixo === 'foto_comprovante_endereco' ? 'none' : 'document';
-}
 
 /** The central description, or the fixed label when no type names the prefix. */
 export function labelDaFoto(viewModel: AssinarContratoViewModel, prefixo: string): string {
@@ -63,24 +42,19 @@ export function ContratoFotosStep({ viewModel, ports }: { viewModel: AssinarCont
   useNotifierSelector(viewModel, (v) => v.version);
   const proxima = viewModel.proximaFotoObrigatoria;
 
-  const tirarFoto = async (prefixo: string) => {
-    try {
-      let source: FotoSource | undefined = 'camera';
-      if (viewModel.permiteAnexarFotosContratoAssinatura) source = await ports.escolherFonte();
-      if (source === undefined || !mounted()) return;
-      const foto =
-        source === 'camera'
-          ? await ports.abrirCamera({ instruction: instrucaoParaPrefixo(prefixo), overlayType: guiaParaPrefixo(prefixo) })
-          : await ports.abrirGaleria();
-      if (foto === undefined || !mounted()) return;
-      viewModel.setFoto(prefixo, foto);
-      if (!viewModel.devePerguntarSeNumeroNoDocumento) return;
-      const contem = await ports.perguntarNumero();
-      if (mounted()) viewModel.setDocumentoContemNumero(contem === true);
-    } catch (e) {
-      if (mounted()) Toast.showError(e instanceof Error ? e.message : String(e));
-    }
-  };
+  const tirarFoto = (prefixo: string) =>
+    tirarFotoDocumento(
+      viewModel,
+      prefixo,
+      async () => {
+        let source: FotoSource | undefined = 'camera';
+        if (viewModel.permiteAnexarFotosContratoAssinatura) source = await ports.escolherFonte();
+        if (source === undefined || !mounted()) return undefined;
+        return source === 'camera' ? ports.abrirCamera(pedidoDeCamera(prefixo)) : ports.abrirGaleria();
+      },
+      ports.perguntarNumero,
+      mounted,
+    );
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

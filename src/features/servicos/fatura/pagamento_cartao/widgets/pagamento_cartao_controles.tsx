@@ -77,7 +77,7 @@ export function BotaoConfirmarPagamento({ viewModel }: { viewModel: PagamentoCar
 export function PagamentoSucessoDialog({ visible, onClose }: { visible: boolean; onClose: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined} aria-label="Pagamento realizado!">
       <View style={styles.backdrop}>
         <View testID="pagamentoCartao.sucesso" accessibilityRole="alert" style={[styles.dialog, { backgroundColor: colors.surface }]}>
           <AppAnimation path="assets/animations/credit_card/credit_card.json" width={120} height={120} loop={false} />

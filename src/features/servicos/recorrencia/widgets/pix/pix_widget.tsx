@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { copyText } from '../../../../../core/platform/clipboard';
+import { copyToClipboard } from '../../../../../core/platform/clipboard';
 import { Toast } from '../../../../../core/services/toast_service';
 import { useAppTheme } from '../../../../../core/theme/app_theme';
 import { AppButton, AppButtonSize, AppButtonVariant } from '../../../../../core/widgets/app_button';
@@ -87,7 +87,7 @@ export function PixQrCodeSection({ qrCode }: { qrCode: string }): React.JSX.Elem
         size={AppButtonSize.page}
         fullWidth
         onPress={() => {
-          copyText(qrCode).then(
+          copyToClipboard(qrCode).then(
             () => Toast.showSuccess('Código PIX copiado!'),
             () => Toast.showError('Não foi possível copiar o código PIX.'),
           );
