@@ -261,8 +261,15 @@ describe('InformacoesServicoCard', () => {
     await act(async () => fireEvent.press(screen.getByText('Ver Mais')));
     expect(await screen.findByText('Endereço Completo')).toBeOnTheScreen();
     expect(within(screen.getByTestId('enderecoCompleto.box')).getByText(endereco)).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByText('Fechar')));
-    // The sheet slides away on real timers first: a loaded machine needs more than the default second.
-    await waitFor(() => expect(screen.queryByText('Endereço Completo')).toBeNull(), { timeout: 5000 });
+    // The slide away on the test's own clock: on real frames a loaded machine stretched it past the limit.
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByText('Fechar')));
+      expect(screen.getByText('Endereço Completo')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Endereço Completo')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
