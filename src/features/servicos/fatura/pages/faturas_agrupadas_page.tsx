@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMounted } from '../../../../core/base/use_mounted';
 import { useNotifierSelector } from '../../../../core/base/use_notifier';
 import { ServiceLocator } from '../../../../core/di/service_locator';
@@ -14,13 +14,11 @@ import type { Result } from '../../../../core/utils/result';
 import { AppBarAction } from '../../../../core/widgets/app_bar_action';
 import { AppSpinner } from '../../../../core/widgets/app_spinner';
 import { useKit } from '../../../../core/widgets/kits/kit_door';
-import { OverlappingContainer } from '../../../../core/widgets/overlapping/overlapping_container';
 import { AppShimmer } from '../../../../core/widgets/shimmer/app_shimmer';
 import { StandardScaffold } from '../../../../core/widgets/standard_scaffold';
 import type { Fatura } from '../models/fatura';
 import type { FaturaService } from '../services/fatura_service';
 import type { FaturasAgrupadasViewModel, FaturasGlobaisLeitor } from '../view_models/faturas_agrupadas_view_model';
-import { PixPaymentDialog } from '../widgets/fatura_kit_door';
 import { GerandoArquivoDialog, showFaturasAgrupadasActionsSheet } from '../widgets/faturas_agrupadas_acoes';
 import { type FaturasListaKit, faturasListaKit } from '../widgets/faturas_lista_kit_door';
 
@@ -127,8 +125,6 @@ function useCompartilhar(compartilhar: () => Promise<Result<Uint8Array>>, abrirP
 }
 
 function FaturasAgrupadas({ deps = {}, kit }: FaturasAgrupadasPageProps & { kit: FaturasListaKit }): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const mounted = useMounted();
   const [flags] = useState(() => ({
     exibirDescricaoServico: deps.exibirDescricaoServico ?? ServiceLocator.centralConfigService.exibirDescricaoServico,
     permiteTermo: deps.permiteImprimirTermoQuitacao ?? ServiceLocator.centralConfigService.permiteImprimirTermoQuitacao,
@@ -140,36 +136,6 @@ function FaturasAgrupadas({ deps = {}, kit }: FaturasAgrupadasPageProps & { kit:
       ),
   );
   const state = useNotifierSelector(vm, (v) => v.state);
-  const meses = useNotifierSelector(vm, (v) => v.meses);
-  const tabIndex = useNotifierSelector(vm, (v) => v.tabIndex);
-  const loadingMeses = useNotifierSelector(vm, (v) => v.loadingMeses);
-  const errorMeses = useNotifierSelector(vm, (v) => v.errorMeses);
-  const faturaAtual = useNotifierSelector(vm, (v) => v.faturaAtual);
-
-  // A failed reload is told by the view model's toast; what is shown stays.
-  const recarregar = useCallback(() => void vm.recarregar(vm.tabIndex), [vm]);
-
-  const abrirFatura = useCallback(
-    async (fatura: Fatura) => {
-      const abrir = deps.abrirDetalhe ?? ((f: Fatura) => pushPage<boolean>('FaturaDetalhePage', { fatura: f }));
-      const answer = await abrir(fatura);
-      // Only the detail's own "this invoice is gone" reloads; back does not.
-      if (answer === true && mounted()) recarregar();
-    },
-    [deps.abrirDetalhe, mounted, recarregar],
-  );
-  const onVisualizar = useCallback((f: Fatura) => void abrirFatura(f), [abrirFatura]);
-
-  const onPix = useCallback(
-    (fatura: Fatura) => {
-      if (!fatura.temPixDisponivel) {
-        Toast.showInfo('PIX não disponível para esta fatura');
-        return;
-      }
-      void (deps.abrirPix ?? ((f: Fatura) => PixPaymentDialog.show(f)))(fatura);
-    },
-    [deps.abrirPix],
-  );
 
   const abrirPdf = useCallback(
     (bytes: Uint8Array) => (deps.abrirPdf ?? ((args: PdfViewPageArgs) => pushPage('PdfViewPage', args)))({ url: '', bytes, title: TITULO_PDF, subtitle: SUBTITULO_PDF }),
@@ -185,7 +151,7 @@ function FaturasAgrupadas({ deps = {}, kit }: FaturasAgrupadasPageProps & { kit:
     });
   }, [flags.permiteTermo, compartilhar, deps.abrirTermo]);
 
-  const { HistoricoFaturas, FaturaAtualCard } = kit;
+  const { FaturasMesesConteudo } = kit;
   return (
     <Frame onMaisOpcoes={maisOpcoes}>
       <LoadBody
@@ -197,38 +163,15 @@ function FaturasAgrupadas({ deps = {}, kit }: FaturasAgrupadasPageProps & { kit:
         onRetry={vm.resetar}
       >
         {(response, refreshing) => (
-          <View testID="faturasAgrupadas.content" style={styles.fill}>
-            {faturaAtual !== null ? (
-              <ScrollView
-                testID="faturasAgrupadas.atualScroll"
-                style={meses.length > 0 ? styles.atual : styles.fill}
-                alwaysBounceVertical
-                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={recarregar} colors={[colors.primary]} tintColor={colors.primary} />}
-              >
-                <OverlappingContainer bandHeight={40} overlap={25} horizontalPadding={16}>
-                  <FaturaAtualCard fatura={faturaAtual} onPix={onPix} onVisualizar={onVisualizar} mostrarServico={flags.exibirDescricaoServico} />
-                </OverlappingContainer>
-              </ScrollView>
-            ) : null}
-            {meses.length > 0 ? (
-              <View style={[styles.fill, faturaAtual !== null ? styles.overCard : null]}>
-                <HistoricoFaturas
-                  response={response}
-                  meses={meses}
-                  tabIndex={tabIndex}
-                  onTabChange={vm.selecionarMes}
-                  loadingMeses={loadingMeses}
-                  errorMeses={errorMeses}
-                  onRetryMes={vm.loadMonthIfNeeded}
-                  onVisualizar={onVisualizar}
-                  onPix={onPix}
-                  mostrarCarne={false}
-                  onRefresh={recarregar}
-                  refreshing={refreshing}
-                />
-              </View>
-            ) : null}
-          </View>
+          <FaturasMesesConteudo
+            vm={vm}
+            response={response}
+            refreshing={refreshing}
+            testID="faturasAgrupadas"
+            mostrarServico={flags.exibirDescricaoServico}
+            mostrarCarne={false}
+            acoes={deps}
+          />
         )}
       </LoadBody>
       {gerando ? <GerandoArquivoDialog /> : null}
@@ -242,7 +185,4 @@ const styles = StyleSheet.create({
   band: { height: 40 },
   overBand: { flex: 1, marginTop: -25 },
   shimmerPage: { paddingHorizontal: 16, gap: 16 },
-  atual: { flexGrow: 0 },
-  // The history is drawn over the card's empty bottom strip.
-  overCard: { marginTop: -15 },
 });

@@ -2,6 +2,7 @@
 // the customer's invoices and of a booklet share: reached only through `faturas_lista_kit_door`.
 export { HistoricoFaturas, MesTabContent } from './lista/historico_faturas';
 export { FaturaAtualCard } from './lista/fatura_atual_card';
+export { FaturasMesesConteudo } from './lista/faturas_meses_conteudo';
 export { FaturaCardNavegacaoContext, FaturaHistoricoCard } from './lista/fatura_historico_card';
 export { StatusChip, statusChipTexto } from './lista/status_chip';
 export {
