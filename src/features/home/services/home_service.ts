@@ -3,8 +3,8 @@ import { readAnswer } from '../../../core/http/answer_reader';
 import { failureText } from '../../../core/http/failure_text';
 import type { HttpClient } from '../../../core/http/http_types';
 import { loadOrderedJson } from '../../../core/utils/ordered_json_door';
-import { AppException, err, ok, type Result } from '../../../core/utils/result';
-import { isJsonObject, jsonObjectOf, type JsonObject } from '../../../core/utils/strict_json';
+import { err, ok, type Result } from '../../../core/utils/result';
+import { isJsonObject, type JsonObject } from '../../../core/utils/strict_json';
 import type { FaturaAgrupadaResponse } from '../../servicos/fatura/models/fatura_agrupada_response';
 import type { MesAgrupado } from '../../servicos/fatura/models/mes_agrupado';
 import type * as FaturaData from '../../servicos/fatura/fatura_data';
@@ -23,7 +23,6 @@ const ERRO_AGRUPADAS = 'Erro ao carregar faturas agrupadas';
 const ERRO_INESPERADO_AGRUPADAS = 'Erro inesperado ao carregar faturas agrupadas';
 const ERRO_MES = 'Erro ao carregar faturas do mês especificado';
 const ERRO_INESPERADO_MES = 'Erro inesperado ao carregar faturas do mês';
-const MES_SEM_RESULTADO = 'Erro ao mapear o resultado dessa referência de mês.';
 
 const TAG = 'HomeService';
 
@@ -79,7 +78,7 @@ export class HomeService {
     const { FaturaAgrupadaResponse: Resposta } = leitor.value;
     return readAnswer(() => this._dio.get<unknown>(HomePaths.faturasAgrupadas), {
       log: { tag: TAG, failure: 'Erro ao carregar faturas agrupadas do cliente', unexpected: 'Erro inesperado ao carregar faturas agrupadas do cliente' },
-      decode: agrupadasDe,
+      decode: Resposta.decode,
       parse: (body) => Resposta.fromJson(body),
       fallback: ERRO_AGRUPADAS,
       unexpected: ERRO_INESPERADO_AGRUPADAS,
@@ -94,22 +93,13 @@ export class HomeService {
     const { FaturaAgrupadaResponse: Resposta } = leitor.value;
     return readAnswer(() => this._dio.get<unknown>(HomePaths.faturasAgrupadasMes, { params: { mesReferencia } }), {
       log: { tag: TAG, failure: `Erro ao carregar faturas do mês ${mesReferencia}`, unexpected: `Erro inesperado ao carregar faturas do mês ${mesReferencia}` },
-      decode: agrupadasDe,
-      parse: (body) => {
-        const primeiro = Resposta.fromJson(body).faturasAgrupadas.values().next();
-        if (primeiro.done) throw new AppException(MES_SEM_RESULTADO);
-        return primeiro.value;
-      },
+      decode: Resposta.decode,
+      parse: (body) => Resposta.primeiroMesDe(body),
       fallback: ERRO_MES,
       unexpected: ERRO_INESPERADO_MES,
       expired: 'unlessMsg',
     });
   }
-}
-
-/** A body that is not an object is no months (the back end writes an empty map as []). */
-function agrupadasDe(data: unknown): JsonObject {
-  return jsonObjectOf(data) ?? {};
 }
 
 // The grouped records live with the invoices' data, fetched beside the pages that show them.

@@ -1,7 +1,9 @@
 import { orderedEntries } from '../../../../core/utils/ordered_keys';
+import { AppException } from '../../../../core/utils/result';
 import {
   anyToText,
   isJsonObject,
+  jsonObjectOf,
   JsonTypeError,
   member,
   optionalText,
@@ -49,6 +51,18 @@ export class FaturaAgrupadaResponse {
     /** In the answer's order; a month's request replaces its entry under the same key. */
     readonly faturasAgrupadas: Map<string, MesAgrupado>,
   ) {}
+
+  /** A grouped answer's body: one that is not an object is no months (the back end writes an empty map as []). */
+  static decode(data: unknown): JsonObject {
+    return jsonObjectOf(data) ?? {};
+  }
+
+  /** A month's answer: the first month it lists, whatever its key; none is an error. */
+  static primeiroMesDe(json: JsonObject): MesAgrupado {
+    const primeiro = FaturaAgrupadaResponse.fromJson(json).faturasAgrupadas.values().next();
+    if (primeiro.done) throw new AppException('Erro ao mapear o resultado dessa referência de mês.');
+    return primeiro.value;
+  }
 
   /** Throws (`JsonTypeError`) on a broken answer. */
   static fromJson(json: JsonObject): FaturaAgrupadaResponse {

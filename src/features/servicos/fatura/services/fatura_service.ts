@@ -39,11 +39,6 @@ export interface DestinatarioEmail {
   email: string;
 }
 
-/** A body that is not an object is no months (the back end writes an empty map as []). */
-function agrupadasDe(data: unknown): JsonObject {
-  return jsonObjectOf(data) ?? {};
-}
-
 /** A non-empty text "link", else none; a "link" of another type is a broken answer. */
 function linkDe(body: JsonObject): string | null {
   const link = optionalText(body, 'link');
@@ -73,7 +68,7 @@ export class FaturaService {
       () => this._apiClient.httpClient.get<unknown>(FaturaPaths.agrupadas, { params: { id_cliente_servico: idClienteServico } }),
       {
         log: { tag: TAG, failure: `Erro ao carregar faturas agrupadas (serviço ${idClienteServico})` },
-        decode: agrupadasDe,
+        decode: FaturaAgrupadaResponse.decode,
         parse: (body) => FaturaAgrupadaResponse.fromJson(body),
         fallback: 'Erro ao carregar faturas agrupadas',
         expired: 'unlessMsg',
@@ -90,13 +85,8 @@ export class FaturaService {
         }),
       {
         log: { tag: TAG, failure: `Erro ao carregar faturas do mês ${mesReferencia} (serviço ${idClienteServico})` },
-        decode: agrupadasDe,
-        parse: (body) => {
-          // The first month listed, whatever its key.
-          const primeiro = FaturaAgrupadaResponse.fromJson(body).faturasAgrupadas.values().next();
-          if (primeiro.done) throw new AppException('Erro ao mapear o resultado dessa referência de mês.');
-          return primeiro.value;
-        },
+        decode: FaturaAgrupadaResponse.decode,
+        parse: (body) => FaturaAgrupadaResponse.primeiroMesDe(body),
         fallback: 'Erro ao carregar faturas do mês especificado',
         expired: 'unlessMsg',
       },
